@@ -1,0 +1,68 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console lines and uncaught page errors, in order. */
+  readonly consoleLines: string[];
+  readonly pageErrors: string[];
+  close(): Promise<void>;
+}
+
+const PHONE = { width: 390, height: 844 };
+
+export const appUrl = (): string => inject('appUrl');
+export const apiUrl = (): string => inject('apiUrl');
+
+/** A phone-sized touch browser on the built app. `query` is appended to the app's address. */
+export async function openApp(options: { query?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(`${appUrl()}/${options.query ?? ''}`);
+  return {
+    browser,
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    close: () => browser.close(),
+  };
+}
+
+/** The names of the routes on the navigator's stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.$$eval('[data-route]', (nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''));
+}
+
+export async function api(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${apiUrl()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export async function resetApi(): Promise<void> {
+  const response = await api('/__test/reset', {});
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}

@@ -1,0 +1,31 @@
+// Every address and key the app needs is read here, once, from the build's environment.
+// The defaults point at the stand-in server of `npm start`, so a fresh checkout runs as is.
+
+function read(name: keyof ImportMetaEnv, fallback: string): string {
+  const value = import.meta.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface Settings {
+  readonly apiBaseUrl: string;
+  readonly publicSiteBaseUrl: string;
+  readonly hrCloudUrl: string;
+  readonly playStoreUrl: string;
+  readonly appStoreUrl: string;
+  readonly aesKey: string;
+  readonly aesIvHex: string;
+}
+
+export const settings: Settings = Object.freeze({
+  apiBaseUrl: withoutTrailingSlash(read('VITE_API_BASE_URL', 'http://localhost:8787')),
+  publicSiteBaseUrl: withoutTrailingSlash(read('VITE_PUBLIC_SITE_BASE_URL', 'http://localhost:8787/public-site')),
+  hrCloudUrl: read('VITE_HR_CLOUD_URL', 'http://localhost:8787/hr-cloud'),
+  playStoreUrl: read('VITE_PLAY_STORE_URL', 'http://localhost:8787/store/play'),
+  appStoreUrl: read('VITE_APP_STORE_URL', 'http://localhost:8787/store/app'),
+  aesKey: read('VITE_AES_KEY', 'DevKey0123456789'),
+  aesIvHex: read('VITE_AES_IV', '000102030405060708090a0b0c0d0e0f'),
+});

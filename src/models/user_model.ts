@@ -1,0 +1,57 @@
+import type { EmployeeInfo } from './employee_info';
+import { asObject, JsonShapeError, optionalString } from './json';
+
+/** The signed-in employee. Only the directory fields come from JSON; the rest is written by the app. */
+export class User {
+  name: string | null = null;
+  userName: string | null = null;
+  msisdn: string | null = null;
+  manager: string | null = null;
+  email: string | null = null;
+  department: string | null = null;
+  jobTitle: string | null = null;
+  location: string | null = null;
+  isSessionActive = true;
+  photo: Uint8Array | null = null;
+  employeeInfo: EmployeeInfo | null = null;
+  vacationBalance: string | null = null;
+  points: number | null = null;
+  wowCredit: number | null = null;
+  pendingRequestsCount: number | null = 0;
+  isRetailUser: boolean | null = false;
+
+  static fromJson(json: unknown): User {
+    const source = asObject(json, 'user');
+    const user = new User();
+    user.name = optionalString(source, 'name');
+    user.msisdn = optionalString(source, 'msisdn');
+    user.manager = optionalString(source, 'manager');
+    user.email = optionalString(source, 'email');
+    user.department = optionalString(source, 'department');
+    user.jobTitle = optionalString(source, 'jobTitle');
+    user.location = optionalString(source, 'location');
+    const photo = optionalString(source, 'photo');
+    user.photo = photo === null ? null : decodeBase64(photo);
+    return user;
+  }
+}
+
+/** The directory answer, which wraps the user under "user". */
+export class Userdata {
+  constructor(readonly user: User) {}
+
+  static fromJson(json: unknown): Userdata {
+    return new Userdata(User.fromJson(asObject(json, 'answer').user));
+  }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+export function decodeBase64(text: string): Uint8Array {
+  const compact = text.replace(/\s+/g, '');
+  if (!BASE64.test(compact)) throw new JsonShapeError('not valid Base64 text');
+  const binary = atob(compact);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

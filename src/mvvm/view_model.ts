@@ -1,0 +1,80 @@
+import { log } from '../services/logger';
+
+type Listener = () => void;
+
+/**
+ * Base of every page's view model: it owns the page's state, tells its view to redraw through
+ * `notifyListeners`, runs `init` once when its page is first shown and `dispose` when the page goes.
+ */
+export abstract class ViewModel {
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
+  private started = false;
+  private ended = false;
+  private attachments = 0;
+  private pendingEnd: ReturnType<typeof setTimeout> | undefined;
+
+  /** Start-up hook: runs once, after the view's first build. */
+  protected init(): void | Promise<void> {}
+
+  /** Disposal hook: runs once, when the page has left for good. */
+  protected dispose(): void {}
+
+  get isDisposed(): boolean {
+    return this.ended;
+  }
+
+  protected notifyListeners(): void {
+    if (this.ended) return;
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getRevision = (): number => this.revision;
+
+  /**
+   * Called by the binding hook on mount. React may mount, unmount and mount again at once
+   * (StrictMode, fast refresh): the end is deferred a tick so such a bounce neither disposes
+   * nor starts the model twice.
+   */
+  attach(): void {
+    if (this.ended) return;
+    this.attachments += 1;
+    if (this.pendingEnd !== undefined) {
+      clearTimeout(this.pendingEnd);
+      this.pendingEnd = undefined;
+    }
+    if (!this.started) {
+      this.started = true;
+      void Promise.resolve()
+        .then(() => this.init())
+        .catch((error: unknown) => this.onInitError(error));
+    }
+  }
+
+  detach(): void {
+    this.attachments = Math.max(0, this.attachments - 1);
+    if (this.attachments > 0 || this.ended) return;
+    this.pendingEnd = setTimeout(() => {
+      this.pendingEnd = undefined;
+      if (this.attachments === 0) this.end();
+    }, 0);
+  }
+
+  /** Ends the model now (tests, or owners that are not React views). */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.listeners.clear();
+    this.dispose();
+  }
+
+  protected onInitError(error: unknown): void {
+    log('init failed', error);
+  }
+}

@@ -1,0 +1,178 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { settings } from '../configurations/settings';
+import { navigatorKey } from '../navigation/navigator_key';
+import { Auth } from './auth_service';
+import { DeviceInfoService } from './device_info_service';
+import { Loading } from './loading_service';
+import { log, redact, redactBody } from './logger';
+import { ToastService } from './toast_service';
+
+export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
+
+/**
+ * A browser cannot bound the connection phase alone, so ordinary calls get a whole-request limit
+ * of the same length; uploads and downloads may take as long as they need.
+ */
+const REQUEST_TIME_OUT_MS = 90000;
+
+function fullAddress(config: InternalAxiosRequestConfig): string {
+  return axios.getUri(config);
+}
+
+function isTransfer(config: InternalAxiosRequestConfig): boolean {
+  const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+  return isForm || config.responseType === 'arraybuffer' || config.responseType === 'blob';
+}
+
+function withoutTransferLimit(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (isTransfer(config)) config.timeout = 0;
+  return config;
+}
+
+function hasBody(response: AxiosResponse | undefined): boolean {
+  if (!response) return false;
+  const data: unknown = response.data;
+  if (data === undefined || data === null || data === '') return false;
+  if (data instanceof ArrayBuffer) return data.byteLength > 0;
+  return true;
+}
+
+function asAxiosError(error: unknown): AxiosError {
+  return error instanceof AxiosError ? error : new AxiosError(String(error));
+}
+
+/** The app's one API client: a plain client for the sign-in calls and an authorized one for the rest. */
+export class WebService {
+  private static shared: WebService | null = null;
+
+  readonly apiBaseUrl: string;
+  readonly plainClient: AxiosInstance;
+  readonly authorizedClient: AxiosInstance;
+
+  constructor(apiBaseUrl: string = settings.apiBaseUrl) {
+    this.apiBaseUrl = apiBaseUrl;
+    this.plainClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
+    this.authorizedClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
+    void Auth.initializeBillingProfileId().catch((error: unknown) => log('session load failed', error));
+    DeviceInfoService.instance();
+    this.initializeInterceptors();
+  }
+
+  static instance(): WebService {
+    return (WebService.shared ??= new WebService());
+  }
+
+  /** Tests put a client for an in-process server in place. */
+  static useInstance(instance: WebService | null): void {
+    WebService.shared = instance;
+  }
+
+  /** Address of a picture or file of the API server, from the relative path the JSON gives. */
+  fileUrl(relativePath: string): string {
+    return `${this.apiBaseUrl}/ibrindova/rest/${relativePath}`;
+  }
+
+  /** Leaves exactly one set of hooks on each client, however often it runs. */
+  initializeInterceptors(): void {
+    for (const client of [this.plainClient, this.authorizedClient]) {
+      client.interceptors.request.clear();
+      client.interceptors.response.clear();
+    }
+    this.plainClient.interceptors.request.use((config) => this.onPlainRequest(config));
+    this.plainClient.interceptors.response.use(
+      (response) => this.onPlainResponse(response),
+      (error: unknown) => this.onPlainError(asAxiosError(error)),
+    );
+    this.authorizedClient.interceptors.request.use((config) => this.onAuthorizedRequest(config));
+    this.authorizedClient.interceptors.response.use(
+      (response) => this.onAuthorizedResponse(response),
+      (error: unknown) => this.onAuthorizedError(asAxiosError(error)),
+    );
+  }
+
+  private onPlainRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = DeviceInfoService.instance().deviceHeaders();
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+    log('send request ', fullAddress(config));
+    log('headers: ', redact(config.headers.toJSON()));
+    log('query parameters: ', config.params ?? {});
+    log('data: ', redactBody(config.data));
+    return withoutTransferLimit(config);
+  }
+
+  private onPlainResponse(response: AxiosResponse): AxiosResponse {
+    log(redactBody(response.data));
+    return response;
+  }
+
+  private onPlainError(error: AxiosError): Promise<never> {
+    Loading.dismiss();
+    const response = error.response;
+    log('path: ', error.config?.url ?? '');
+    log('response: ', response ? `HTTP ${response.status}` : 'none');
+    log('statusCode: ', response?.status ?? '');
+    log('data: ', redactBody(response?.data));
+    log('error ', error.name);
+    log('message ', error.message);
+    log('type ', error.code ?? '');
+    if (!response || response.status === 500) ToastService.showUnExpectedErrorToast();
+    return Promise.reject(error);
+  }
+
+  private onAuthorizedRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('Authorization', `Bearer ${Auth.token ?? ''}`);
+    const headers = redact(config.headers.toJSON());
+    log(headers);
+    log('send request ', fullAddress(config));
+    log('headers: ', headers);
+    log('query parameters: ', config.params ?? {});
+    log('Data: ', redactBody(config.data));
+    log('-'.repeat(47));
+    return withoutTransferLimit(config);
+  }
+
+  private onAuthorizedResponse(response: AxiosResponse): AxiosResponse {
+    log(redactBody(response.data));
+    if (response.status === 200) return response;
+    // Only 200 is an answer here; any other success status is handed over as a failure.
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+
+  private async onAuthorizedError(error: AxiosError): Promise<AxiosResponse> {
+    Loading.dismiss();
+    const response = error.response;
+    log(error.code ?? error.name, response?.status ?? '', redactBody(response?.data ?? ''));
+    if (response?.status === 400) return response;
+    let resolved: AxiosResponse | null = null;
+    if (response?.status === 401 && Auth.user.isSessionActive) {
+      await this.endSession();
+      resolved = response;
+    }
+    if (!hasBody(response)) ToastService.showErrorToast(NO_CONNECTION_TEXT);
+    if (resolved) return resolved;
+    throw error;
+  }
+
+  private async endSession(): Promise<void> {
+    // Marked first: a second 401 arriving while the store is busy must not end the session again.
+    Auth.user.isSessionActive = false;
+    try {
+      await Auth.clearStoredSessionKeepingUserName();
+    } catch (error) {
+      log('session clean-up failed', error);
+    }
+    log('go To Login');
+    void navigatorKey.pushNamedAlone('/login');
+  }
+}

@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { progressOverlayAdapter } from '../platform/progress_overlay';
+import { loadingStyle } from '../services/loading_service';
+
+/** Draws the modal progress overlay over every page while it is shown; the mask takes all touches. */
+export function ProgressOverlayHost() {
+  const overlay = progressOverlayAdapter.get();
+  const showing = useSyncExternalStore(
+    (listener) => overlay.subscribe(listener),
+    () => overlay.isShowing,
+  );
+  if (!showing) return null;
+  const style = loadingStyle();
+  return (
+    <div
+      className="progress-overlay"
+      role="progressbar"
+      aria-busy="true"
+      style={{ background: style.maskColor }}
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      <div className="progress-overlay__box" style={{ background: style.boxColor, borderRadius: style.boxRadius }}>
+        <IonSpinner
+          name="circular"
+          style={{ width: style.spinnerSize, height: style.spinnerSize, color: style.spinnerColor }}
+        />
+      </div>
+    </div>
+  );
+}
