@@ -1,0 +1,33 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { onRequestAsyncHookHandler } from 'fastify';
+
+const DEFAULT_FAILURE = { status: false, description: 'Injected failure' } as const;
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+/**
+ * Plays queued faults. It runs as an onRequest hook after CORS (so failures
+ * still carry CORS headers) and before any route guard.
+ */
+export const playFaults: onRequestAsyncHookHandler = async (request, reply) => {
+  if (request.method === 'OPTIONS') return;
+  const fault = request.server.state.faults.take(request.method, pathOf(request.url));
+  if (!fault) return;
+
+  switch (fault.kind) {
+    case 'status':
+      return reply.code(fault.status ?? 500).send(fault.body ?? DEFAULT_FAILURE);
+    case 'empty':
+      return reply.code(fault.status ?? 200).send();
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    case 'delay':
+      await sleep(fault.delayMs ?? 0);
+      return;
+  }
+};

@@ -1,0 +1,22 @@
+import { buildServer } from './server';
+
+const DEFAULT_PORT = 8787;
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`API_PORT must be a port number, got "${value}"`);
+  }
+  return port;
+}
+
+const app = await buildServer({ logger: process.env.API_LOG === '1' });
+const address = await app.listen({ host: '127.0.0.1', port: portFromEnv(process.env.API_PORT) });
+console.log(`mock API listening on ${address}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lastSms, login, newServer, ping, post, tokenFor } from '../test-support';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await newServer();
+});
+afterEach(() => app.close());
+
+describe('test routes', () => {
+  it('reset forgets tokens, codes, confirmed devices and faults', async () => {
+    const token = await tokenFor(app);
+    await login(app, 'omar.otp');
+    const code = (await lastSms(app, 'omar.otp'))!;
+    await post(app, '/ibrindova/rest/verification/validate', {
+      username: 'omar.otp',
+      deviceId: 'device-1',
+      verificationCode: code,
+    });
+    await login(app, 'omar.otp'); // a confirmed device gets a token, and texts nothing new
+    await post(app, '/__test/faults', { path: '/ibrindova/rest/authentication/login', kind: 'status', status: 500 });
+
+    const reset = await post(app, '/__test/reset');
+    expect(reset.statusCode).toBe(200);
+
+    expect((await ping(app, token)).statusCode).toBe(401);
+    expect(await lastSms(app, 'omar.otp')).toBeUndefined();
+    const again = await login(app, 'omar.otp');
+    expect(again.statusCode).toBe(200);
+    expect(again.json().userDetails).toEqual({});
+  });
+
+  it('last-sms needs a user name and answers 404 when nothing was sent', async () => {
+    expect((await app.inject({ method: 'GET', url: '/__test/last-sms' })).statusCode).toBe(400);
+    expect(await lastSms(app, 'ahmed.hassan')).toBeUndefined();
+    expect(await lastSms(app, 'nobody')).toBeUndefined();
+  });
+
+  it('revoke-tokens refuses a user name that is not a text', async () => {
+    expect((await post(app, '/__test/revoke-tokens', { username: 7 })).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,39 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { isPlainObject } from '../http/body';
+import { message } from '../http/envelope';
+import { badRequest } from '../http/http-error';
+import { parseFault } from '../faults/parse';
+
+/** Levers for tests: reset, fault injection, token revocation and a peek at texted codes. */
+export const testControlRoutes: FastifyPluginAsync = async (app) => {
+  const { state } = app;
+
+  app.post('/reset', async () => {
+    state.reset();
+    return { status: true };
+  });
+
+  app.post('/faults', async (request) => {
+    state.faults.add(parseFault(request.body));
+    return { status: true, pending: state.faults.pendingCount() };
+  });
+
+  app.post('/revoke-tokens', async (request) => {
+    const body: unknown = request.body ?? {};
+    if (!isPlainObject(body)) throw badRequest('Request body must be a JSON object');
+    const { username } = body;
+    if (username === undefined) return { status: true, revoked: state.sessions.revokeAll() };
+    if (typeof username !== 'string') throw badRequest('"username" must be a text');
+    const user = state.users.find(username);
+    return { status: true, revoked: user ? state.sessions.revokeAll(user.username) : 0 };
+  });
+
+  app.get<{ Querystring: { username?: unknown } }>('/last-sms', async (request, reply) => {
+    const { username } = request.query;
+    if (typeof username !== 'string') throw badRequest('"username" query parameter is required');
+    const user = state.users.find(username);
+    const code = user && state.codes.lastSentTo(user.username);
+    if (code === undefined) return reply.code(404).send(message('No code was sent to this user'));
+    return { code };
+  });
+};
