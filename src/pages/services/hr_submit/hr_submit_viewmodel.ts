@@ -1,0 +1,170 @@
+import { succeeded } from '../../../models/envelope';
+import { isObject } from '../../../models/json';
+import { ServiceParams, type Parameter } from '../../../models/hr/service_parameters';
+import { ViewModel } from '../../../mvvm/view_model';
+import { Loading } from '../../../services/loading_service';
+import { log } from '../../../services/logger';
+import { checkHrSubmitPath, REFUSED_SUBMIT_PATH_TEXT } from '../hr_submit_path';
+import { showRequestResult } from '../request_result_dialog';
+import { dateValue, fieldState, formTitle, timeNiceValue, timeValue, type FieldState, type TimeOfDay } from './form_fields';
+import { SubmitService } from './hr_submit_service';
+import { composeSubmission } from './submit_body';
+
+export const FORM_UNAVAILABLE_TEXT = "Sorry, this service can't be opened right now. Please try again later.";
+export const NO_RESULT_TEXT = 'Something went wrong';
+
+function describedRefusal(body: unknown): string | null {
+  if (!isObject(body) || body.status !== false) return null;
+  return typeof body.description === 'string' && body.description !== '' ? body.description : null;
+}
+
+/**
+ * The request form of one HR service, built from the description the server gives. The values
+ * live in the `Parameter`s; the form only keeps them until a submit is accepted.
+ */
+export class HrSubmitFieldsViewModel extends ViewModel {
+  private readonly service = new SubmitService();
+  private resultMessage: string | null = '';
+  private fields: Parameter[] = [];
+  private names: string[] = [];
+  private endPoint = '';
+  private loading = true;
+  private failure: string | null = null;
+
+  constructor(
+    private readonly onClose: () => void,
+    readonly code: string,
+    private readonly givenTitle: string,
+  ) {
+    super();
+  }
+
+  get title(): string {
+    return formTitle(this.code, this.givenTitle);
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** Set when the description could not be had; the view shows it with the back arrow instead of a spinner. */
+  get loadError(): string | null {
+    return this.failure;
+  }
+
+  get message(): string | null {
+    return this.resultMessage;
+  }
+
+  get parameters(): readonly Parameter[] {
+    return this.fields;
+  }
+
+  get submitParameters(): readonly string[] {
+    return this.names;
+  }
+
+  get submitEndPoint(): string {
+    return this.endPoint;
+  }
+
+  get fieldStates(): FieldState[] {
+    return this.fields.map(fieldState);
+  }
+
+  protected override init(): void {
+    void this.fetchSubmitForms();
+  }
+
+  async fetchSubmitForms(): Promise<void> {
+    try {
+      const response = await this.service.fetchSubmitForms(this.code);
+      try {
+        const details = ServiceParams.fromJson(response.data).responseDetails;
+        this.fields = [...details.parameters];
+        this.names = [...details.submitParameters];
+        this.endPoint = details.submitEndPoint;
+      } catch (error) {
+        log('service description unreadable', error);
+        this.failure = describedRefusal(response.data) ?? FORM_UNAVAILABLE_TEXT;
+      }
+    } catch (error) {
+      log('service description failed', error);
+      this.failure = FORM_UNAVAILABLE_TEXT;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  close(): void {
+    this.onClose();
+  }
+
+  private update(index: number, change: (parameter: Parameter) => void): void {
+    const parameter = this.fields[index];
+    if (!parameter) return;
+    change(parameter);
+    this.notifyListeners();
+  }
+
+  /** A choice of a list field, or the text of a text field. */
+  setValue(index: number, value: string): void {
+    this.update(index, (parameter) => parameter.setValue(value));
+  }
+
+  pickDate(index: number, date: Date): void {
+    this.update(index, (parameter) => parameter.setValue(dateValue(date)));
+  }
+
+  pickTime(index: number, time: TimeOfDay): void {
+    this.update(index, (parameter) => {
+      parameter.setValue(timeValue(time));
+      parameter.setNiceValue(timeNiceValue(time));
+    });
+  }
+
+  /**
+   * Checks the form and sends it; true when the service accepted it. `message` then holds what
+   * to show. Each attempt starts without a message, so a request that gets no answer never
+   * shows the text of an earlier attempt.
+   */
+  async submit(): Promise<boolean> {
+    this.resultMessage = null;
+    const submission = composeSubmission(this.fields, this.names);
+    if (!submission.ok) {
+      this.resultMessage = submission.message;
+      return false;
+    }
+    const path = checkHrSubmitPath(this.endPoint);
+    if (!path.ok) {
+      log(path.reason);
+      this.resultMessage = REFUSED_SUBMIT_PATH_TEXT;
+      return false;
+    }
+    log('submit body ', submission.body);
+    try {
+      const response = await this.service.submitEndPoint(submission.body, path.path);
+      const body = isObject(response.data) ? response.data : {};
+      const description = typeof body.description === 'string' ? body.description : null;
+      if (succeeded(response)) {
+        const action = isObject(body.responseDetails) ? body.responseDetails.action : undefined;
+        this.resultMessage = typeof action === 'string' ? action : description;
+        return true;
+      }
+      this.resultMessage = description;
+      return false;
+    } catch (error) {
+      log('submit failed', error);
+      return false;
+    }
+  }
+
+  /** The "Submit" button: the overlay while sending, then the result dialog; confirming a success closes the form. */
+  async submitAndShowResult(): Promise<boolean> {
+    Loading.show();
+    const accepted = await this.submit().finally(() => Loading.dismiss());
+    // A blank answer would leave an empty dialog; it reads as no answer.
+    showRequestResult(accepted, this.resultMessage || NO_RESULT_TEXT, () => this.onClose(), { showCancel: false });
+    return accepted;
+  }
+}
