@@ -1,5 +1,6 @@
 import type { EmployeeInfo } from './employee_info';
-import { asObject, JsonShapeError, optionalString } from './json';
+import { decodeBase64 } from './base64';
+import { asObject, optionalString } from './json';
 
 /** The signed-in employee. Only the directory fields come from JSON; the rest is written by the app. */
 export class User {
@@ -43,15 +44,4 @@ export class Userdata {
   static fromJson(json: unknown): Userdata {
     return new Userdata(User.fromJson(asObject(json, 'answer').user));
   }
-}
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-export function decodeBase64(text: string): Uint8Array {
-  const compact = text.replace(/\s+/g, '');
-  if (!BASE64.test(compact)) throw new JsonShapeError('not valid Base64 text');
-  const binary = atob(compact);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

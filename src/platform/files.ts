@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { encodeBase64 } from '../models/base64';
 import { adapterSlot } from './adapter_slot';
 import { currentPlatform, type PlatformName } from './platform_info';
 
@@ -13,14 +14,6 @@ export interface FileStore {
   /** Creates the file when missing and replaces its contents; resolves with the file's path. */
   write(location: SaveLocation, fileName: string, bytes: Uint8Array): Promise<string>;
   open(path: string): Promise<void>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }
 
 class CapacitorFileStore implements FileStore {
@@ -41,7 +34,7 @@ class CapacitorFileStore implements FileStore {
       location === 'downloads'
         ? { path: `Download/${fileName}`, directory: Directory.ExternalStorage }
         : { path: fileName, directory: Directory.Documents };
-    const result = await Filesystem.writeFile({ ...target, data: toBase64(bytes), recursive: true });
+    const result = await Filesystem.writeFile({ ...target, data: encodeBase64(bytes), recursive: true });
     return result.uri;
   }
 

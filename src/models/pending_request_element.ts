@@ -1,0 +1,24 @@
+import { asObject, optionalString } from './json';
+
+/** One request waiting for a manager's decision. The flags are screen state of its card. */
+export class PendingRequestElement {
+  accepted = false;
+  rejected = false;
+  loading = false;
+
+  constructor(
+    readonly itemKey: string,
+    readonly initiator: string,
+    readonly requestType: string,
+  ) {}
+
+  /** Missing or null keys read as ""; a present value that is not text fails the read. */
+  static fromJson(json: unknown): PendingRequestElement {
+    const source = asObject(json, 'pending request');
+    return new PendingRequestElement(
+      optionalString(source, 'itemKey') ?? '',
+      optionalString(source, 'initiator') ?? '',
+      optionalString(source, 'requestType') ?? '',
+    );
+  }
+}
