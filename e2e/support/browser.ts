@@ -17,7 +17,14 @@ export const appUrl = (): string => inject('appUrl');
 export const apiUrl = (): string => inject('apiUrl');
 
 /** A phone-sized touch browser on the built app. `query` is appended to the app's address. */
-export async function openApp(options: { query?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
+export interface OpenOptions {
+  query?: string;
+  storage?: Record<string, string>;
+  /** Runs on the new page before it loads the app (to listen from the first request). */
+  beforeLoad?: (page: Page) => void;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -38,6 +45,7 @@ export async function openApp(options: { query?: string; storage?: Record<string
   const pageErrors: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  options.beforeLoad?.(page);
   await page.goto(`${appUrl()}/${options.query ?? ''}`);
   return {
     browser,

@@ -68,7 +68,7 @@ export class WebService {
   }
 
   /** Tests put a client for an in-process server in place. */
-  static useInstance(instance: WebService | null): void {
+  static replaceInstance(instance: WebService | null): void {
     WebService.shared = instance;
   }
 

@@ -36,6 +36,11 @@ export class FakeNavigator implements NavigatorState {
     return undefined;
   }
 
+  async pushReplacement<T>(route: PageRoute): Promise<T | undefined> {
+    this.stack.pop();
+    return this.push<T>(route);
+  }
+
   async pushAndRemoveUntil<T>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined> {
     while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) this.stack.pop();
     return this.push<T>(route);
@@ -47,6 +52,12 @@ export class FakeNavigator implements NavigatorState {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  maybePop(): boolean {
+    if (!this.canPop()) return false;
+    this.stack.pop();
+    return true;
   }
 
   /** Attaches to the root navigator key; call the returned function to detach. */

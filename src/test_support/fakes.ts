@@ -2,10 +2,24 @@ import { Auth } from '../services/auth_service';
 import { DeviceInfoService } from '../services/device_info_service';
 import { WebService } from '../services/web_service';
 import { User } from '../models/user_model';
+import { browserAdapter } from '../platform/browser';
+import { FakeOutsideBrowser } from '../platform/browser_fake';
+import { backButtonAdapter } from '../platform/back_button';
+import { FakeBackButton } from '../platform/back_button_fake';
+import { crashReporterAdapter } from '../platform/crash_reports';
+import { FakeCrashReporter } from '../platform/crash_reports_fake';
+import { deepLinksAdapter } from '../platform/deep_links';
+import { FakeDeepLinks } from '../platform/deep_links_fake';
+import { firebaseCoreAdapter } from '../platform/firebase_core';
+import { FakeFirebaseCore } from '../platform/firebase_core_fake';
+import { screenChromeAdapter } from '../platform/screen_chrome';
+import { FakeScreenChrome } from '../platform/screen_chrome_fake';
 import { deviceAdapter } from '../platform/device';
 import { FakeDeviceFacts } from '../platform/device_fake';
 import { fileStoreAdapter } from '../platform/files';
 import { FakeFileStore } from '../platform/files_fake';
+import { locationAdapter } from '../platform/location';
+import { FakeLocationService } from '../platform/location_fake';
 import { preferencesAdapter } from '../platform/preferences';
 import { FakePreferencesStore } from '../platform/preferences_fake';
 import { InstantProgressOverlay, progressOverlayAdapter } from '../platform/progress_overlay';
@@ -17,6 +31,8 @@ import { remoteConfigAdapter } from '../platform/remote_config';
 import { FakeRemoteConfig } from '../platform/remote_config_fake';
 import { secureStoreAdapter } from '../platform/secure_storage';
 import { FakeSecureStore } from '../platform/secure_storage_fake';
+import { smsCodeAdapter } from '../platform/sms_code';
+import { FakeSmsCodeListener } from '../platform/sms_code_fake';
 import { toastAdapter } from '../platform/toast';
 import { FakeToastPresenter } from '../platform/toast_fake';
 
@@ -31,6 +47,14 @@ export interface Fakes {
   qrScanner: FakeQrScanner;
   toasts: FakeToastPresenter;
   overlay: InstantProgressOverlay;
+  backButton: FakeBackButton;
+  deepLinks: FakeDeepLinks;
+  firebaseCore: FakeFirebaseCore;
+  crashReporter: FakeCrashReporter;
+  screenChrome: FakeScreenChrome;
+  smsCode: FakeSmsCodeListener;
+  location: FakeLocationService;
+  browser: FakeOutsideBrowser;
 }
 
 let current: Fakes | null = null;
@@ -46,6 +70,14 @@ export function installFakes(): Fakes {
     qrScanner: new FakeQrScanner(),
     toasts: new FakeToastPresenter(),
     overlay: new InstantProgressOverlay(),
+    backButton: new FakeBackButton(),
+    deepLinks: new FakeDeepLinks(),
+    firebaseCore: new FakeFirebaseCore(),
+    crashReporter: new FakeCrashReporter(),
+    screenChrome: new FakeScreenChrome(),
+    smsCode: new FakeSmsCodeListener(),
+    location: new FakeLocationService(),
+    browser: new FakeOutsideBrowser(),
   };
   preferencesAdapter.use(next.preferences);
   secureStoreAdapter.use(next.secureStore);
@@ -56,11 +88,19 @@ export function installFakes(): Fakes {
   qrScannerAdapter.use(next.qrScanner);
   toastAdapter.use(next.toasts);
   progressOverlayAdapter.use(next.overlay);
+  backButtonAdapter.use(next.backButton);
+  deepLinksAdapter.use(next.deepLinks);
+  firebaseCoreAdapter.use(next.firebaseCore);
+  crashReporterAdapter.use(next.crashReporter);
+  screenChromeAdapter.use(next.screenChrome);
+  smsCodeAdapter.use(next.smsCode);
+  locationAdapter.use(next.location);
+  browserAdapter.use(next.browser);
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();
   DeviceInfoService.resetForTests();
-  WebService.useInstance(null);
+  WebService.replaceInstance(null);
   current = next;
   return next;
 }

@@ -35,7 +35,7 @@ export async function startStandInServer(): Promise<StandInServer> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const webService = new WebService(url);
-  WebService.useInstance(webService);
+  WebService.replaceInstance(webService);
   return {
     url,
     app,
@@ -56,7 +56,7 @@ export async function startStandInServer(): Promise<StandInServer> {
       return answer.statusCode === 200 ? answer.json<{ code: string }>().code : null;
     },
     async close() {
-      WebService.useInstance(null);
+      WebService.replaceInstance(null);
       await app.close();
     },
   };

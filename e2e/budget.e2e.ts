@@ -1,0 +1,33 @@
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, resetApi, type AppSession } from './support/browser';
+
+const FIRST_PAGE_BUDGET_BYTES = 150 * 1024;
+
+describe('start-up weight', () => {
+  let session: AppSession | null = null;
+
+  afterEach(async () => {
+    await session?.close();
+    session = null;
+  });
+
+  it('loads at most 150 KB of gzipped JavaScript before the first page shows', async () => {
+    await resetApi();
+    const scripts: Array<Promise<number>> = [];
+    session = await openApp({
+      beforeLoad: (page) =>
+        page.on('response', (response) => {
+          if (response.request().resourceType() === 'script') {
+            scripts.push(response.body().then((body) => gzipSync(body).length));
+          }
+        }),
+    });
+    await session.page.waitForSelector('[data-route]', { state: 'attached' });
+    await session.page.waitForLoadState('networkidle');
+    const sizes = await Promise.all(scripts);
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(total).toBeLessThan(FIRST_PAGE_BUDGET_BYTES);
+  });
+});

@@ -1,0 +1,141 @@
+import { createElement } from 'react';
+import { ViewModel } from '../../../mvvm/view_model';
+import { navigatorKey } from '../../../navigation/navigator_key';
+import { Auth } from '../../../services/auth_service';
+import { DeviceInfoService } from '../../../services/device_info_service';
+import { Loading } from '../../../services/loading_service';
+import { ToastService } from '../../../services/toast_service';
+import { OTP } from '../otp_page/otp_view';
+import { readSignInAnswer } from '../sign_in_answer';
+import { isHttpFailure, logFailure, toastServerMessage } from '../sign_in_failure';
+import { rememberUserName, SENDING_DISABLED_TEXT, startSession } from '../sign_in_session';
+import { LoginService } from './login_service';
+import { filterUserName } from './user_name_filter';
+
+export const ERROR_LINE_MS = 3000;
+
+export const EMPTY_PASSWORD_TEXT = 'please enter valid password';
+export const EMPTY_USER_NAME_TEXT = 'please enter valid email';
+export const EMPTY_BOTH_TEXT = 'please enter valid email and password';
+
+/** true: the attempt is settled; false: it failed and the error line shows; null: it ended without a result. */
+export type AttemptResult = boolean | null;
+
+export class LoginViewModel extends ViewModel {
+  readonly loginService = new LoginService();
+  readonly deviceInfoService = DeviceInfoService.instance();
+  passwordVisible = false;
+  userName = '';
+  password = '';
+  validationError = false;
+  description = '';
+  private readonly errorLineTimers = new Set<ReturnType<typeof setTimeout>>();
+  private attempting = false;
+
+  protected override async init(): Promise<void> {
+    // The version line waits for the device data gathered in the background.
+    void this.deviceInfoService.ready.then(() => this.notifyListeners());
+    const stored = (await Auth.getStoredUserName()) ?? '';
+    // Whatever the user (or the password manager) put in meanwhile wins over the stored name.
+    if (this.userName === '') {
+      this.userName = stored;
+      this.notifyListeners();
+    }
+  }
+
+  protected override dispose(): void {
+    for (const timer of this.errorLineTimers) clearTimeout(timer);
+    this.errorLineTimers.clear();
+  }
+
+  get isButtonDisabled(): boolean {
+    return this.userName === '' || this.password === '';
+  }
+
+  /** null while the device data is still being gathered. */
+  get appVersion(): string | null {
+    return this.deviceInfoService.deviceData.appVersion;
+  }
+
+  changeUserName(text: string): void {
+    this.userName = filterUserName(text);
+    this.setDisableButton(this.isButtonDisabled);
+  }
+
+  changePassword(text: string): void {
+    this.password = text;
+    this.setDisableButton(this.isButtonDisabled);
+  }
+
+  showPassword(): void {
+    this.passwordVisible = !this.passwordVisible;
+    this.notifyListeners();
+  }
+
+  /** The view works the button's state out from the fields; this only asks for a redraw. */
+  setDisableButton(_disabled: boolean): void {
+    this.notifyListeners();
+  }
+
+  setValidationError(value: boolean): void {
+    this.validationError = value;
+    this.notifyListeners();
+  }
+
+  /** The "Sign In" tap (or the form's submit); the view has already removed the keyboard focus. */
+  async signIn(): Promise<void> {
+    if (this.userName === '' || this.password === '') {
+      ToastService.showErrorToast(
+        this.userName !== '' ? EMPTY_PASSWORD_TEXT : this.password !== '' ? EMPTY_USER_NAME_TEXT : EMPTY_BOTH_TEXT,
+      );
+      return;
+    }
+    // The overlay takes taps meanwhile, but the keyboard's action key could still submit the form.
+    if (this.attempting) return;
+    this.attempting = true;
+    Loading.show();
+    const result = await this.login();
+    Loading.dismiss();
+    this.attempting = false;
+    if (result === false) this.showErrorLine();
+  }
+
+  private showErrorLine(): void {
+    this.setValidationError(true);
+    const timer = setTimeout(() => {
+      this.errorLineTimers.delete(timer);
+      this.setValidationError(false);
+    }, ERROR_LINE_MS);
+    this.errorLineTimers.add(timer);
+  }
+
+  async login(): Promise<AttemptResult> {
+    const userName = this.userName;
+    const password = this.password;
+    try {
+      const answer = readSignInAnswer(await this.loginService.login(password, userName));
+      switch (answer.kind) {
+        case 'token':
+          await startSession(answer, userName);
+          this.notifyListeners();
+          void navigatorKey.pushNamedAlone('/home', true);
+          return true;
+        case 'codeSent':
+          await rememberUserName(userName);
+          this.notifyListeners();
+          void navigatorKey.push({ name: 'OTP', build: () => createElement(OTP, { username: userName, password }) });
+          return true;
+        case 'sendingDisabled':
+          ToastService.showErrorToast(SENDING_DISABLED_TEXT);
+          return true;
+        case 'refused':
+          this.description = answer.description;
+          return false;
+      }
+    } catch (error) {
+      logFailure('sign-in failed', error);
+      // A missing "message", a malformed answer or a failing store: the attempt ends without a result.
+      return isHttpFailure(error) && toastServerMessage(error) ? false : null;
+    }
+  }
+}

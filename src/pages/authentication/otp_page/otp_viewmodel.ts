@@ -1,0 +1,172 @@
+import { ViewModel } from '../../../mvvm/view_model';
+import { navigatorKey } from '../../../navigation/navigator_key';
+import { Loading } from '../../../services/loading_service';
+import { log } from '../../../services/logger';
+import { ToastService } from '../../../services/toast_service';
+import { smsCodeAdapter, type SmsCodeListener } from '../../../platform/sms_code';
+import { readResendAnswer, readSignInAnswer, readValidationAnswer } from '../sign_in_answer';
+import { isHttpFailure, isShapeFailure, logFailure, toastServerMessage } from '../sign_in_failure';
+import { rememberUserName, SENDING_DISABLED_TEXT, startSession } from '../sign_in_session';
+import { OtpService } from './otp_service';
+
+export const CODE_LENGTH = 6;
+export const AUTO_SUBMIT_DELAY_MS = 300;
+export const ERROR_LINE_MS = 3000;
+export const OTP_REQUIRED_TEXT = 'OTP required';
+
+/** true: settled; false: failed, the error line shows; null: ended without a result of its own. */
+export type AttemptResult = boolean | null;
+
+const NOT_A_DIGIT = /\D/g;
+
+export class OtpViewModel extends ViewModel {
+  readonly smsAutoFill: SmsCodeListener = smsCodeAdapter.get();
+  readonly otpService = new OtpService();
+  validationError = false;
+  description = '';
+  code = '';
+  /** Set by the view: closes the keyboard when the sixth digit completes the field. */
+  closeKeyboard: () => void = () => undefined;
+  private autoSubmit: ReturnType<typeof setTimeout> | null = null;
+  private readonly errorLineTimers = new Set<ReturnType<typeof setTimeout>>();
+  private submitting = false;
+
+  constructor(
+    readonly username: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+
+  protected override init(): void {
+    this.listenForCode();
+  }
+
+  protected override dispose(): void {
+    this.smsAutoFill.stop();
+    if (this.autoSubmit !== null) clearTimeout(this.autoSubmit);
+    this.autoSubmit = null;
+    for (const timer of this.errorLineTimers) clearTimeout(timer);
+    this.errorLineTimers.clear();
+  }
+
+  private listenForCode(): void {
+    this.smsAutoFill.listen((code) => this.changeCode(code));
+  }
+
+  /** Typing, pasting or the SMS listener: digits only, at most six; the sixth completes the field. */
+  changeCode(text: string): void {
+    const digits = text.replace(NOT_A_DIGIT, '');
+    const next = digits.slice(0, CODE_LENGTH);
+    // A key pressed on a full field changes nothing and must not submit the same code again.
+    if (next === this.code && this.code.length === CODE_LENGTH) return;
+    this.code = next;
+    this.notifyListeners();
+    if (digits.length >= CODE_LENGTH) this.complete(digits);
+  }
+
+  private complete(text: string): void {
+    this.closeKeyboard();
+    if (this.autoSubmit !== null) clearTimeout(this.autoSubmit);
+    this.autoSubmit = setTimeout(() => {
+      this.autoSubmit = null;
+      this.code = text.slice(0, CODE_LENGTH);
+      this.notifyListeners();
+      void this.submit();
+    }, AUTO_SUBMIT_DELAY_MS);
+  }
+
+  setValidationError(value: boolean): void {
+    this.validationError = value;
+    this.notifyListeners();
+  }
+
+  /** "Verify", or the completed field. */
+  async submit(): Promise<void> {
+    if (this.submitting || this.isDisposed) return;
+    this.submitting = true;
+    Loading.show();
+    const result = await this.submitOtp(this.code);
+    Loading.dismiss();
+    this.submitting = false;
+    if (result === false) this.showErrorLine();
+  }
+
+  private showErrorLine(): void {
+    this.setValidationError(true);
+    const timer = setTimeout(() => {
+      this.errorLineTimers.delete(timer);
+      this.setValidationError(false);
+    }, ERROR_LINE_MS);
+    this.errorLineTimers.add(timer);
+  }
+
+  async submitOtp(code: string): Promise<AttemptResult> {
+    if (code === '') {
+      this.description = OTP_REQUIRED_TEXT;
+      return false;
+    }
+    try {
+      const answer = readValidationAnswer(await this.otpService.submitForm(code, this.username));
+      switch (answer.kind) {
+        case 'verifiedWithToken':
+          void this.login();
+          return true;
+        case 'verified':
+          this.description = answer.description;
+          return true;
+        case 'refused':
+          this.description = answer.description;
+          return false;
+      }
+    } catch (error) {
+      logFailure('code validation failed', error);
+      if (isHttpFailure(error)) return toastServerMessage(error) ? false : null;
+      if (isShapeFailure(error)) return null;
+      ToastService.showUnExpectedErrorToast();
+      return false;
+    }
+  }
+
+  /** The second sign-in, now that the device is confirmed; nobody waits for it. */
+  async login(): Promise<AttemptResult> {
+    try {
+      const answer = readSignInAnswer(await this.otpService.login(this.password, this.username));
+      switch (answer.kind) {
+        case 'token':
+          await startSession(answer, this.username);
+          this.notifyListeners();
+          void navigatorKey.pushNamedAlone('/home', true);
+          return true;
+        case 'codeSent':
+          await rememberUserName(this.username);
+          this.notifyListeners();
+          return true;
+        case 'sendingDisabled':
+          ToastService.showErrorToast(SENDING_DISABLED_TEXT);
+          return true;
+        case 'refused':
+          this.description = answer.description;
+          return false;
+      }
+    } catch (error) {
+      logFailure('second sign-in failed', error);
+      return isHttpFailure(error) && toastServerMessage(error) ? false : null;
+    }
+  }
+
+  async resendCode(): Promise<void> {
+    try {
+      const answer = readResendAnswer(await this.otpService.resend(this.username));
+      if (answer.sent) {
+        if (!this.isDisposed) this.listenForCode();
+        return;
+      }
+      ToastService.showErrorToast(SENDING_DISABLED_TEXT);
+      log('resend refused: ', answer.description);
+    } catch (error) {
+      logFailure('resend failed', error);
+      if (isHttpFailure(error)) toastServerMessage(error);
+    }
+  }
+}
