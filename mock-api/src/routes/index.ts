@@ -1,5 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { attendanceQrRoutes } from './attendance-qr';
 import { authenticationRoutes } from './authentication';
+import { directoryRoutes } from './directory';
+import { employeeInfoRoutes } from './employee-info';
+import { guidelineRoutes } from './guidelines';
+import { homeRoutes } from './home';
+import { hrRoutes } from './hr';
+import { leaveCancellationRoutes } from './leave-cancellation';
+import { notificationRoutes } from './notification';
+import { pendingRequestRoutes } from './pending-requests';
 import { sessionRoutes } from './session';
 import { verificationRoutes } from './verification';
 
@@ -9,4 +18,6 @@ export const API_PREFIX = '/ibrindova/rest';
 export const TEST_PREFIX = '/__test';
 
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
-export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes];
+export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes, hrRoutes, leaveCancellationRoutes,
+  homeRoutes, attendanceQrRoutes, directoryRoutes, employeeInfoRoutes, pendingRequestRoutes, notificationRoutes,
+  guidelineRoutes];

@@ -1,7 +1,13 @@
+import { AttendanceStore } from './attendance';
 import { CodeStore } from './codes';
 import { DeviceStore } from './devices';
 import { FaultStore } from './faults';
+import { HrRequestStore } from './hr-requests';
+import { LeaveStore } from './leaves';
+import { NotificationStore } from './notifications';
+import { PendingRequestStore } from './pending-requests';
 import { SessionStore } from './sessions';
+import { TipStore } from './tips';
 import { UserStore } from './users';
 
 /**
@@ -15,7 +21,13 @@ export interface AppState {
   codes: CodeStore;
   devices: DeviceStore;
   faults: FaultStore;
-  /** Back to the seed: no tokens, codes, confirmed devices or faults. */
+  leaves: LeaveStore;
+  hrRequests: HrRequestStore;
+  tips: TipStore;
+  notifications: NotificationStore;
+  pendingRequests: PendingRequestStore;
+  attendance: AttendanceStore;
+  /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
 
@@ -26,12 +38,24 @@ export function createState(): AppState {
     codes: new CodeStore(),
     devices: new DeviceStore(),
     faults: new FaultStore(),
+    leaves: new LeaveStore(),
+    hrRequests: new HrRequestStore(),
+    tips: new TipStore(),
+    notifications: new NotificationStore(),
+    pendingRequests: new PendingRequestStore(),
+    attendance: new AttendanceStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
       state.codes.reset();
       state.devices.reset();
       state.faults.reset();
+      state.leaves.reset();
+      state.hrRequests.reset();
+      state.tips.reset();
+      state.notifications.reset();
+      state.pendingRequests.reset();
+      state.attendance.reset();
     },
   };
   return state;

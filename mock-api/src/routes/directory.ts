@@ -1,0 +1,38 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { directoryPhoto } from '../data/pictures';
+import type { UserRecord } from '../data/users';
+import { requireTexts } from '../http/body';
+import { refused } from '../http/envelope';
+import { authorized } from '../http/guard';
+
+function directoryEntry(user: UserRecord) {
+  return {
+    name: user.name,
+    msisdn: user.msisdn,
+    manager: user.manager,
+    email: user.email,
+    department: user.department,
+    jobTitle: user.jobTitle,
+    location: user.location,
+    officeExt: user.officeExt,
+    staffId: user.staffId,
+    segment: user.segment,
+    photo: directoryPhoto(user.username),
+  };
+}
+
+/** The company directory: found by login name or by display name, in any letter case. */
+export const directoryRoutes: FastifyPluginAsync = async (app) => {
+  const { users } = app.state;
+
+  app.post(
+    '/directory/getUser',
+    authorized(async (request) => {
+      const key = requireTexts(request.body, ['searchKey']).searchKey.trim().toLowerCase();
+      const found = users.all().find((user) => user.username.toLowerCase() === key || user.name.toLowerCase() === key);
+      if (!found) return refused('User not found');
+      // The directory answers outside the usual envelope payload: the user sits at the top level.
+      return { status: true, description: 'Success', user: directoryEntry(found) };
+    }),
+  );
+};
