@@ -1,18 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import './theme/theme.css';
-import { ProgressOverlayHost } from './widgets/progress_overlay_host';
-import { configLoading } from './services/loading_service';
+import './theme/text_styles.css';
+import { mountRoot } from './app/mount_root';
+import { startUp } from './app/start_up';
 
+// Our own navigator takes the Android back button; Ionic must not act on it as well.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <IonApp>
-      <ProgressOverlayHost />
-    </IonApp>
-  </StrictMode>,
-);
-configLoading();
+void startUp({
+  mount: (localization) => {
+    mountRoot(document.getElementById('root') as HTMLElement, localization);
+  },
+});

@@ -1,0 +1,44 @@
+import { linkedPages } from '../configurations/routes';
+import { navigatorKey, type PageRoute } from '../navigation/navigator_key';
+import type { DeepLink } from './deep_link';
+
+export const TRAVEL_CATEGORY_ID = 15;
+export const MEDICAL_CATEGORY_ID = 16;
+
+function offersPage(link: DeepLink, categoryId: number): PageRoute | null {
+  const open = linkedPages.categoryOffers;
+  return open ? open({ name: link.param('additionalParam'), categoryId }) : null;
+}
+
+/** The travel offers page for a link, or null while the app has no offers page. */
+export function travelOffersPage(link: DeepLink): PageRoute | null {
+  return offersPage(link, TRAVEL_CATEGORY_ID);
+}
+
+/** The medical offers page for a link, or null while the app has no offers page. */
+export function medicalOffersPage(link: DeepLink): PageRoute | null {
+  return offersPage(link, MEDICAL_CATEGORY_ID);
+}
+
+/** Opens the route "/" + screen id on the root navigator, as a deep link asks for it. */
+export function pushLinkedScreen(screenId: string): void {
+  void navigatorKey.pushNamed(`/${screenId}`, undefined, { fromLink: true });
+}
+
+/** What a deep link opens; nothing happens while there is no navigator. */
+export function linkAction(link: DeepLink): void {
+  const screenId = link.param('screenId');
+  if (screenId === 'erpservices') {
+    void navigatorKey.pushNamed('/home', false);
+    return;
+  }
+  if (screenId === 'categoryOffers') {
+    const category = link.param('additionalParam');
+    const page = category === 'medical' ? medicalOffersPage(link) : category === 'travel' ? travelOffersPage(link) : null;
+    if (page) {
+      void navigatorKey.push(page);
+      return;
+    }
+  }
+  pushLinkedScreen(screenId);
+}

@@ -1,0 +1,108 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
+
+/**
+ * One named route.
+ *
+ * - `name`: the exact route name ("/login"); names are compared exactly, case included.
+ * - `load`: imports the page's module and answers its page component, which takes no props and
+ *   reads its argument with `useRoute()`. The import is dynamic so each page is its own chunk:
+ *   `load: () => import('../pages/authentication/login_page/login_view').then((m) => m.Login)`.
+ * - `transition`: "standard", "fade", "up" or "login".
+ * - `argument`: "none" when the page reads no argument; "value" when it reads one. Only "none"
+ *   routes may be opened by a deep link (a link carries no argument): a link to any other route
+ *   opens the splash page, as an unknown name does.
+ * - `resultIsText`: set on routes that complete with text only.
+ *
+ * A page joins the table with one row, e.g.
+ * `{ name: '/login', load: () => import(...).then((m) => m.Login), transition: 'login', argument: 'none' },`
+ */
+export interface RouteRow {
+  readonly name: string;
+  readonly load: () => Promise<ComponentType>;
+  readonly transition: TransitionKind;
+  readonly argument: 'none' | 'value';
+  readonly resultIsText?: true;
+}
+
+const SPLASH: RouteRow = {
+  name: '/',
+  load: () => import('../pages/splash/splash_view').then((m) => m.Splash),
+  transition: 'standard',
+  argument: 'none',
+};
+
+export const routeRows: readonly RouteRow[] = [
+  SPLASH,
+  {
+    name: '/login',
+    load: () => import('../pages/authentication/login_page/login_view').then((m) => m.Login),
+    transition: 'login',
+    argument: 'none',
+  },
+];
+
+/** A category of offers as a deep link names it (the offers page reads these two fields). */
+export interface LinkedOfferCategory {
+  readonly name: string;
+  readonly categoryId: number;
+}
+
+/**
+ * Follow-on pages that deep links open as plain page routes. The category offers page puts its
+ * route builder here; while it is null, offer links open what an unknown screen id opens.
+ */
+export interface LinkedPages {
+  categoryOffers: ((category: LinkedOfferCategory) => PageRoute) | null;
+}
+
+export const linkedPages: LinkedPages = { categoryOffers: null };
+
+function lazyPages() {
+  const pages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();
+  return (row: RouteRow): LazyExoticComponent<ComponentType> => {
+    let page = pages.get(row);
+    if (!page) {
+      page = lazy(() => row.load().then((component) => ({ default: component })));
+      pages.set(row, page);
+    }
+    return page;
+  };
+}
+
+export interface RouteTable {
+  /**
+   * The route of every named request. It never fails: a name the table does not hold (or a link
+   * to a route that needs an argument) opens the fallback page with the standard transition. The
+   * route keeps the requested name and argument either way.
+   */
+  generateRoute(request: RouteRequest): PageRoute;
+  /** Whether the table holds a page for this exact name. */
+  has(name: string): boolean;
+}
+
+/** The table over `rows`, falling back to `fallback` (the splash page). */
+export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): RouteTable {
+  const pageOf = lazyPages();
+  const rowFor = (request: RouteRequest): RouteRow | null => {
+    const row = rows.find((candidate) => candidate.name === request.name);
+    if (!row) return null;
+    return request.fromLink && row.argument !== 'none' ? null : row;
+  };
+  return {
+    generateRoute(request: RouteRequest): PageRoute {
+      const row = rowFor(request);
+      const Page = pageOf(row ?? fallback);
+      return {
+        name: request.name,
+        argument: request.argument,
+        transition: row ? row.transition : 'standard',
+        ...(row?.resultIsText ? { resultIsText: true } : {}),
+        build: () => <Page />,
+      };
+    },
+    has: (name) => rows.some((row) => row.name === name),
+  };
+}
+
+export const Routes: RouteTable = routeTable(routeRows, SPLASH);

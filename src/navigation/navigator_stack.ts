@@ -1,0 +1,244 @@
+import type {
+  NavigatorState,
+  PageRoute,
+  PushOptions,
+  RouteInfo,
+  RouteRequest,
+} from './navigator_key';
+
+export type EntryPhase = 'entering' | 'shown' | 'exiting';
+
+/** One route on the stack, as the navigator draws it. Replaced, never mutated, on every change. */
+export interface StackEntry {
+  readonly id: number;
+  readonly info: RouteInfo;
+  readonly route: PageRoute;
+  readonly phase: EntryPhase;
+  /**
+   * Set when a newer route replaced or removed this one. It has completed and is off the stack,
+   * but stays drawn under the newcomer until that one has come in.
+   */
+  readonly retiredBy: number | null;
+  /** The page whose heroes fly to this route's while it comes in. */
+  readonly heroSource: number | null;
+}
+
+export interface NavigatorSnapshot {
+  readonly entries: readonly StackEntry[];
+  /** The last route asked for by name, with its argument. */
+  readonly lastRequest: RouteInfo | null;
+}
+
+export type RouteGenerator = (request: RouteRequest) => PageRoute;
+
+type BackInterceptor = () => boolean;
+
+function displayName(route: PageRoute): string {
+  return route.name ?? (route.overlay ? 'dialog' : 'page');
+}
+
+/**
+ * The navigator's stack without any drawing: which routes exist, in which phase, and the promise
+ * each push returned. The component that draws it reports when transitions end.
+ */
+export class NavigatorStack implements NavigatorState {
+  private entries: StackEntry[] = [];
+  private snapshot: NavigatorSnapshot;
+  private lastRequest: RouteInfo | null = null;
+  private nextId = 1;
+  private readonly completers = new Map<number, (value: unknown) => void>();
+  private readonly interceptors = new Map<number, BackInterceptor[]>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly generate: RouteGenerator,
+    initialRoute: string,
+  ) {
+    this.lastRequest = { name: initialRoute, argument: undefined };
+    const route: PageRoute = { ...generate({ name: initialRoute, argument: undefined }), name: initialRoute, argument: undefined };
+    // The first route is simply there: nothing comes in under the app's own launch.
+    this.entries.push(this.createEntry(route, 'shown', null));
+    this.completers.set(this.entries[0].id, () => undefined);
+    this.snapshot = this.makeSnapshot();
+  }
+
+  // ---- what the drawing reads ----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  get routes(): readonly RouteInfo[] {
+    return this.live().map((entry) => entry.info);
+  }
+
+  // ---- by name ----
+
+  pushNamed<T = unknown>(name: string, argument?: unknown, options?: PushOptions): Promise<T | undefined> {
+    return this.add<T>(this.resolve(name, argument, options), []);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.resolve(name, argument));
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    argument: unknown,
+    keep: (route: RouteInfo) => boolean,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.resolve(name, argument), keep);
+  }
+
+  // ---- by page ----
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return this.add<T>(route, []);
+  }
+
+  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const live = this.live();
+    return this.add<T>(route, live.length > 0 ? [live[live.length - 1]] : []);
+  }
+
+  pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined> {
+    const live = this.live();
+    const removed: StackEntry[] = [];
+    for (let index = live.length - 1; index >= 0 && !keep(live[index].info); index -= 1) removed.push(live[index]);
+    return this.add<T>(route, removed);
+  }
+
+  pop(value?: unknown): void {
+    const live = this.live();
+    if (live.length <= 1) return;
+    this.popEntry(live[live.length - 1], value);
+  }
+
+  canPop(): boolean {
+    return this.live().length > 1;
+  }
+
+  maybePop(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    const handlers = this.interceptors.get(top.id) ?? [];
+    for (let index = handlers.length - 1; index >= 0; index -= 1) {
+      if (handlers[index]()) return true;
+    }
+    if (!this.canPop()) return false;
+    this.popEntry(top, undefined);
+    return true;
+  }
+
+  // ---- reports from the drawing ----
+
+  /** The route's transition in has ended; the routes it replaced can go. */
+  entered(id: number): void {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (!entry || entry.phase !== 'entering') return;
+    this.entries = this.entries
+      .filter((candidate) => candidate.retiredBy !== id)
+      .map((candidate) => (candidate.id === id ? { ...candidate, phase: 'shown' } : candidate));
+    this.emit();
+  }
+
+  /** The popped route's transition out has ended. */
+  exited(id: number): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((candidate) => candidate.id !== id || candidate.phase !== 'exiting');
+    if (this.entries.length !== before) this.emit();
+  }
+
+  /** Registers a back interceptor of one route; answers the function that removes it. */
+  addBackInterceptor(id: number, handler: BackInterceptor): () => void {
+    const list = this.interceptors.get(id) ?? [];
+    list.push(handler);
+    this.interceptors.set(id, list);
+    return () => {
+      const current = this.interceptors.get(id);
+      if (!current) return;
+      const index = current.indexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+      if (current.length === 0) this.interceptors.delete(id);
+    };
+  }
+
+  /** The route on top, as the user sees it (not one that is leaving). */
+  top(): StackEntry | undefined {
+    const live = this.live();
+    return live[live.length - 1];
+  }
+
+  // ---- inside ----
+
+  private resolve(name: string, argument: unknown, options?: PushOptions): PageRoute {
+    this.lastRequest = { name, argument };
+    const request: RouteRequest = options?.fromLink ? { name, argument, fromLink: true } : { name, argument };
+    return { ...this.generate(request), name, argument };
+  }
+
+  private live(): StackEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'exiting' && entry.retiredBy === null);
+  }
+
+  private createEntry(route: PageRoute, phase: EntryPhase, heroSource: number | null): StackEntry {
+    const id = this.nextId;
+    this.nextId += 1;
+    return {
+      id,
+      info: { name: displayName(route), argument: route.argument },
+      route,
+      phase,
+      retiredBy: null,
+      heroSource,
+    };
+  }
+
+  private add<T>(route: PageRoute, retire: readonly StackEntry[]): Promise<T | undefined> {
+    const top = this.top();
+    const heroSource = !route.overlay && top && !top.route.overlay ? top.id : null;
+    const entry = this.createEntry(route, 'entering', heroSource);
+    const result = new Promise<T | undefined>((resolve) => {
+      this.completers.set(entry.id, (value) => resolve(value as T | undefined));
+    });
+    const retiring = new Set(retire.map((candidate) => candidate.id));
+    for (const id of retiring) this.complete(id, undefined);
+    this.entries = this.entries.map((candidate) => {
+      if (retiring.has(candidate.id)) return { ...candidate, retiredBy: entry.id };
+      // What a retiring route was still covering now waits for the newcomer instead.
+      if (candidate.retiredBy !== null && retiring.has(candidate.retiredBy)) return { ...candidate, retiredBy: entry.id };
+      return candidate;
+    });
+    this.entries.push(entry);
+    this.emit();
+    return result;
+  }
+
+  private popEntry(entry: StackEntry, value: unknown): void {
+    const accepted = entry.route.resultIsText && typeof value !== 'string' ? undefined : value;
+    this.complete(entry.id, accepted);
+    this.entries = this.entries
+      .filter((candidate) => candidate.retiredBy !== entry.id)
+      .map((candidate) => (candidate.id === entry.id ? { ...candidate, phase: 'exiting' } : candidate));
+    this.emit();
+  }
+
+  private complete(id: number, value: unknown): void {
+    const completer = this.completers.get(id);
+    this.completers.delete(id);
+    this.interceptors.delete(id);
+    completer?.(value);
+  }
+
+  private makeSnapshot(): NavigatorSnapshot {
+    return { entries: this.entries, lastRequest: this.lastRequest };
+  }
+
+  private emit(): void {
+    this.snapshot = this.makeSnapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,65 @@
+import { claimInitialLink, initialLink, listenForLinks } from '../../app/deep_links';
+import { linkAction } from '../../app/link_action';
+import { ViewModel } from '../../mvvm/view_model';
+import type { NavigatorState } from '../../navigation/navigator_key';
+import { Auth } from '../../services/auth_service';
+import { DeviceInfoService } from '../../services/device_info_service';
+import { log } from '../../services/logger';
+
+/** The splash shows at least this long before it moves on. */
+export const SPLASH_DELAY_MS = 400;
+/** The opening link acts after this, over the home page the splash opens meanwhile. */
+export const INITIAL_LINK_DELAY_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Decides where the app goes from the splash: sign-in, or home with the stored session. */
+export class SplashViewModel extends ViewModel {
+  constructor(private readonly navigator: NavigatorState) {
+    super();
+  }
+
+  protected override init(): Promise<void> {
+    return this.checkLoginState();
+  }
+
+  async checkLoginState(): Promise<void> {
+    DeviceInfoService.instance();
+    await Auth.initializeBillingProfileId();
+    await delay(SPLASH_DELAY_MS);
+    if (this.isDisposed) return;
+    if (Auth.token === null) {
+      void this.navigator.pushReplacementNamed('/login');
+      return;
+    }
+    await this.initDynamicLinks();
+    const userName = await Auth.getStoredUserName();
+    Auth.user.userName = userName;
+    log('user name restored: ', userName);
+    if (this.isDisposed) return;
+    void this.navigator.pushReplacementNamed('/home', false);
+  }
+
+  /**
+   * Later links are listened to for the rest of the process, and the opening link acts once, both
+   * however many splash pages come and go: an unknown screen id opens another splash, which must
+   * not schedule the same link again.
+   */
+  async initDynamicLinks(): Promise<void> {
+    const link = initialLink();
+    log('From Splash');
+    log('dynamic screen');
+    log('dynamic link = ', link?.toString() ?? null);
+    if (link === null) {
+      listenForLinks(linkAction);
+      return;
+    }
+    log(link.path);
+    log(link.param('screenId'));
+    log(link.toString());
+    log(link.query);
+    log(`${link.path.substring(0, link.path.lastIndexOf('/'))}   then`);
+    const toAct = claimInitialLink();
+    if (toAct) setTimeout(() => linkAction(toAct), INITIAL_LINK_DELAY_MS);
+  }
+}
