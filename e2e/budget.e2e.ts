@@ -14,20 +14,22 @@ describe('start-up weight', () => {
 
   it('loads at most 150 KB of gzipped JavaScript before the first page shows', async () => {
     await resetApi();
-    const scripts: Array<Promise<number>> = [];
+    const scripts: Array<Promise<[string, number]>> = [];
+    let counting = true;
     session = await openApp({
       beforeLoad: (page) =>
         page.on('response', (response) => {
-          if (response.request().resourceType() === 'script') {
-            scripts.push(response.body().then((body) => gzipSync(body).length));
+          if (counting && response.request().resourceType() === 'script') {
+            const name = new URL(response.url()).pathname;
+            scripts.push(response.body().then((body) => [name, gzipSync(body).length]));
           }
         }),
     });
-    await session.page.waitForSelector('[data-route]', { state: 'attached' });
-    await session.page.waitForLoadState('networkidle');
+    await session.page.waitForSelector('[data-route="/"] img', { state: 'visible' });
+    counting = false;
     const sizes = await Promise.all(scripts);
-    const total = sizes.reduce((sum, size) => sum + size, 0);
+    const total = sizes.reduce((sum, [, size]) => sum + size, 0);
     expect(sizes.length).toBeGreaterThan(0);
-    expect(total).toBeLessThan(FIRST_PAGE_BUDGET_BYTES);
+    expect(total, JSON.stringify(sizes)).toBeLessThan(FIRST_PAGE_BUDGET_BYTES);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { IonApp } from '@ionic/react';
 import { Routes } from '../configurations/routes';
 import { useViewModel } from '../mvvm/use_view_model';
 import { StackNavigator } from '../navigation/navigator';
 import { navigatorKey } from '../navigation/navigator_key';
+import { AppRoot } from '../widgets/core_elements';
 import { ProgressOverlayHost } from '../widgets/progress_overlay_host';
 import { MyAppViewModel } from './my_app_viewmodel';
 
@@ -19,9 +19,9 @@ export function MyApp() {
     document.documentElement.lang = APP_LOCALE;
   }, []);
   return (
-    <IonApp>
+    <AppRoot>
       <StackNavigator initialRoute="/" onGenerateRoute={Routes.generateRoute} navigatorKey={navigatorKey} />
       <ProgressOverlayHost />
-    </IonApp>
+    </AppRoot>
   );
 }

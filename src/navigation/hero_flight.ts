@@ -1,4 +1,4 @@
-import { createAnimation } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
 import { FAST_OUT_SLOW_IN } from './transitions';
 
 export interface Box {

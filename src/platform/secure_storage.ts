@@ -1,9 +1,10 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { adapterSlot } from './adapter_slot';
+import { currentPlatform } from './platform_info';
 
 /**
  * Secrets (the session token) live in the Keychain on iOS and the Keystore-backed store on
- * Android. A browser has no such store: there the plugin falls back to local storage.
+ * Android. A browser has no such store: there they go to local storage, under the same keys the
+ * plugin's own web build would use.
  */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -12,22 +13,54 @@ export interface SecureStore {
   clear(): Promise<void>;
 }
 
-class CapacitorSecureStore implements SecureStore {
+class NativeSecureStore implements SecureStore {
+  // Loaded on first use: the plugin's code is not needed before a session is read.
+  private readonly plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
   async get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+    return (await this.plugin).getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await (await this.plugin).setItem(key, value);
   }
 
   async remove(key: string): Promise<boolean> {
-    return SecureStorage.remove(key);
+    return (await this.plugin).remove(key);
   }
 
   async clear(): Promise<void> {
-    await SecureStorage.clear();
+    await (await this.plugin).clear();
   }
 }
 
-export const secureStoreAdapter = adapterSlot<SecureStore>(() => new CapacitorSecureStore());
+const WEB_PREFIX = 'capacitor-storage_';
+
+class BrowserSecureStore implements SecureStore {
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(WEB_PREFIX + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<boolean> {
+    const present = localStorage.getItem(WEB_PREFIX + key) !== null;
+    localStorage.removeItem(WEB_PREFIX + key);
+    return present;
+  }
+
+  async clear(): Promise<void> {
+    const keys: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(WEB_PREFIX)) keys.push(key);
+    }
+    for (const key of keys) localStorage.removeItem(key);
+  }
+}
+
+export const secureStoreAdapter = adapterSlot<SecureStore>(() =>
+  currentPlatform() === 'web' ? new BrowserSecureStore() : new NativeSecureStore(),
+);

@@ -2,7 +2,6 @@ import { User } from '../models/user_model';
 import { preferencesAdapter } from '../platform/preferences';
 import { secureStoreAdapter } from '../platform/secure_storage';
 import { log } from './logger';
-import { WebService } from './web_service';
 
 export const PreferenceKeys = {
   authToken: 'AuthToken',
@@ -39,7 +38,8 @@ export class Auth {
     log('retail: ', isRetail);
     log('EBU ', isEbu);
     void Auth.setToken(token, isRetail, isEbu);
-    WebService.instance().initializeInterceptors();
+    // Loaded lazily so the splash, which only reads the stored session, does not carry the HTTP client.
+    void import('./web_service').then(({ WebService }) => WebService.instance().initializeInterceptors());
   }
 
   static async setToken(token: string | null, isRetail: boolean | null, isEbu: boolean | null): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from './core_elements';
 import { progressOverlayAdapter } from '../platform/progress_overlay';
 import { loadingStyle } from '../services/loading_service';
 
@@ -21,9 +21,7 @@ export function ProgressOverlayHost() {
       onPointerDown={(event) => event.stopPropagation()}
     >
       <div className="progress-overlay__box" style={{ background: style.boxColor, borderRadius: style.boxRadius }}>
-        <IonSpinner
-          name="circular"
-          style={{ width: style.spinnerSize, height: style.spinnerSize, color: style.spinnerColor }}
+        <Spinner style={{ width: style.spinnerSize, height: style.spinnerSize, color: style.spinnerColor }}
         />
       </div>
     </div>
