@@ -1,3 +1,5 @@
+import { useLayoutEffect, useState } from 'react';
+import { takeOverBootSplash } from '../../app/boot_splash';
 import { useViewModel } from '../../mvvm/use_view_model';
 import { Hero } from '../../navigation/hero';
 import { useNavigator } from '../../navigation/route_context';
@@ -10,8 +12,13 @@ export const LOGO_HERO_TAG = 'logoSplash';
 
 /** The logo, centred on an empty page, half the screen wide, fading in. */
 export function SplashView() {
+  // The first splash continues the logo index.html has already faded in; later ones fade in themselves.
+  const [continuesBootLogo] = useState(() => document.getElementById('boot-splash') !== null);
+  useLayoutEffect(() => {
+    if (continuesBootLogo) takeOverBootSplash();
+  }, [continuesBootLogo]);
   return (
-    <div className="splash-page">
+    <div className={continuesBootLogo ? 'splash-page splash-page--continued' : 'splash-page'}>
       <Hero tag={LOGO_HERO_TAG} className="splash-page__logo">
         <img src={SPLASH_LOGO} alt="IBrindova" width={600} height={240} />
       </Hero>
