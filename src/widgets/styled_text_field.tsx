@@ -67,6 +67,10 @@ export interface StyledTextFieldOptions {
   readonly radius?: number;
   /** Style of the typed text; grey 0xFF707070, 14, letter spacing 1.5 when not given. */
   readonly style?: CSSProperties;
+  /** The text can be focused and selected but not changed. */
+  readonly readOnly?: boolean;
+  /** The on-screen keyboard to offer ("numeric" for amounts); the text keyboard when not given. */
+  readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
 }
 
 export interface StyledTextFieldProps extends Omit<StyledTextFieldOptions, 'key'> {
@@ -130,6 +134,8 @@ export function StyledTextField(props: StyledTextFieldProps) {
     onValidate,
     radius,
     style,
+    readOnly,
+    inputMode,
   } = props;
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const [interacted, setInteracted] = useState(false);
@@ -195,6 +201,8 @@ export function StyledTextField(props: StyledTextFieldProps) {
     autoCapitalize: 'none',
     enterKeyHint: action === 'newline' ? ('enter' as const) : action,
     maxLength,
+    readOnly,
+    inputMode,
     style: style ?? defaultTextStyle,
     onChange: handleChange,
     onKeyDown: handleKeyDown,

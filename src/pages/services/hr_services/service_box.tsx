@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+
+export interface ServiceBoxProps {
+  readonly children: ReactNode;
+  readonly onTap: () => void;
+  /** The service's code, so a tile can be told apart from its text. */
+  readonly code?: string;
+}
+
+/** One catalogue tile: a green gradient square with rounded corners holding its content. */
+export function ServiceBox({ children, onTap, code }: ServiceBoxProps) {
+  return (
+    <button type="button" className="service-box ion-activatable" data-code={code} onClick={onTap}>
+      <span className="service-box__text">{children}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
