@@ -11,8 +11,9 @@ import { isHttpFailure, logFailure, toastServerMessage } from '../sign_in_failur
 import { rememberUserName, SENDING_DISABLED_TEXT, startSession } from '../sign_in_session';
 import { LoginService } from './login_service';
 import { filterUserName } from './user_name_filter';
+import { ErrorLineTimer } from '../error_line_timer';
 
-export const ERROR_LINE_MS = 3000;
+export { ERROR_LINE_MS } from '../error_line_timer';
 
 export const EMPTY_PASSWORD_TEXT = 'please enter valid password';
 export const EMPTY_USER_NAME_TEXT = 'please enter valid email';
@@ -29,7 +30,7 @@ export class LoginViewModel extends ViewModel {
   password = '';
   validationError = false;
   description = '';
-  private readonly errorLineTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly errorLine = new ErrorLineTimer((shown) => this.setValidationError(shown));
   private attempting = false;
 
   protected override async init(): Promise<void> {
@@ -44,8 +45,7 @@ export class LoginViewModel extends ViewModel {
   }
 
   protected override dispose(): void {
-    for (const timer of this.errorLineTimers) clearTimeout(timer);
-    this.errorLineTimers.clear();
+    this.errorLine.cancel();
   }
 
   get isButtonDisabled(): boolean {
@@ -97,16 +97,7 @@ export class LoginViewModel extends ViewModel {
     const result = await this.login();
     Loading.dismiss();
     this.attempting = false;
-    if (result === false) this.showErrorLine();
-  }
-
-  private showErrorLine(): void {
-    this.setValidationError(true);
-    const timer = setTimeout(() => {
-      this.errorLineTimers.delete(timer);
-      this.setValidationError(false);
-    }, ERROR_LINE_MS);
-    this.errorLineTimers.add(timer);
+    if (result === false) this.errorLine.flash();
   }
 
   async login(): Promise<AttemptResult> {

@@ -8,10 +8,11 @@ import { readResendAnswer, readSignInAnswer, readValidationAnswer } from '../sig
 import { isHttpFailure, isShapeFailure, logFailure, toastServerMessage } from '../sign_in_failure';
 import { rememberUserName, SENDING_DISABLED_TEXT, startSession } from '../sign_in_session';
 import { OtpService } from './otp_service';
+import { ErrorLineTimer } from '../error_line_timer';
 
 export const CODE_LENGTH = 6;
 export const AUTO_SUBMIT_DELAY_MS = 300;
-export const ERROR_LINE_MS = 3000;
+export { ERROR_LINE_MS } from '../error_line_timer';
 export const OTP_REQUIRED_TEXT = 'OTP required';
 
 /** true: settled; false: failed, the error line shows; null: ended without a result of its own. */
@@ -28,7 +29,7 @@ export class OtpViewModel extends ViewModel {
   /** Set by the view: closes the keyboard when the sixth digit completes the field. */
   closeKeyboard: () => void = () => undefined;
   private autoSubmit: ReturnType<typeof setTimeout> | null = null;
-  private readonly errorLineTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly errorLine = new ErrorLineTimer((shown) => this.setValidationError(shown));
   private submitting = false;
 
   constructor(
@@ -46,8 +47,7 @@ export class OtpViewModel extends ViewModel {
     this.smsAutoFill.stop();
     if (this.autoSubmit !== null) clearTimeout(this.autoSubmit);
     this.autoSubmit = null;
-    for (const timer of this.errorLineTimers) clearTimeout(timer);
-    this.errorLineTimers.clear();
+    this.errorLine.cancel();
   }
 
   private listenForCode(): void {
@@ -89,16 +89,7 @@ export class OtpViewModel extends ViewModel {
     const result = await this.submitOtp(this.code);
     Loading.dismiss();
     this.submitting = false;
-    if (result === false) this.showErrorLine();
-  }
-
-  private showErrorLine(): void {
-    this.setValidationError(true);
-    const timer = setTimeout(() => {
-      this.errorLineTimers.delete(timer);
-      this.setValidationError(false);
-    }, ERROR_LINE_MS);
-    this.errorLineTimers.add(timer);
+    if (result === false) this.errorLine.flash();
   }
 
   async submitOtp(code: string): Promise<AttemptResult> {
