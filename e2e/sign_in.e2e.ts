@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
+import { waitForDashboard } from './support/dashboard';
 
 const PASSWORD = 'Welcome1';
 const LOGIN_PATH = '/ibrindova/rest/authentication/login';
@@ -152,8 +153,11 @@ describe('signing in', () => {
     await signIn(page, 'ahmed.hassan');
     await page.waitForFunction(() => !document.querySelector('[data-route="/login"]'), undefined, { timeout: 5000 });
     expect(await lastRequest(page)).toEqual({ name: '/home', argument: 'true' });
-    expect((await routeStack(page)).at(-1)).toBe('/home');
-    expect(await routeStack(page)).not.toContain('/login');
+    await waitForDashboard(page);
+    expect(await routeStack(page)).toEqual(['/home']);
+    await page.waitForSelector('[data-testid="welcomeName"]', { timeout: 5000 });
+    expect(await page.textContent('[data-testid="welcomeName"]')).toBe('Ahmed Hassan');
+    expect(await page.locator('.card-carousel [data-card-title]').count()).toBe(10);
   });
 
   it('the code page\'s back arrow returns to the sign-in page, which keeps its texts', async () => {
@@ -205,8 +209,9 @@ describe('signing in', () => {
     await page.keyboard.insertText(`${second}99`);
     await page.waitForFunction(() => !document.querySelector('[data-route="OTP"]'), undefined, { timeout: 5000 });
     expect(await lastRequest(page)).toEqual({ name: '/home', argument: 'true' });
-    const stack = await routeStack(page);
-    expect(stack).not.toContain('/login');
-    expect(stack.at(-1)).toBe('/home');
+    await waitForDashboard(page);
+    expect(await routeStack(page)).toEqual(['/home']);
+    await page.waitForSelector('[data-testid="welcomeName"]', { timeout: 5000 });
+    expect(await page.textContent('[data-testid="welcomeName"]')).toBe('Omar Fathy');
   });
 });

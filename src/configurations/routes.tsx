@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
+import { Splash } from '../pages/splash/splash_view';
 
 /**
  * One named route.
@@ -25,9 +26,10 @@ export interface RouteRow {
   readonly resultIsText?: true;
 }
 
+// The first page is drawn from the start-up chunk: fetching it separately would delay the first paint.
 const SPLASH: RouteRow = {
   name: '/',
-  load: () => import('../pages/splash/splash_view').then((m) => m.Splash),
+  load: () => Promise.resolve(Splash),
   transition: 'standard',
   argument: 'none',
 };
@@ -38,6 +40,18 @@ export const routeRows: readonly RouteRow[] = [
     name: '/login',
     load: () => import('../pages/authentication/login_page/login_view').then((m) => m.Login),
     transition: 'login',
+    argument: 'none',
+  },
+  {
+    name: '/home',
+    load: () => import('../pages/home/home_page/home_view').then((m) => m.Home),
+    transition: 'fade',
+    argument: 'value',
+  },
+  {
+    name: '/notification',
+    load: () => import('../pages/notification/notification_history/notification_view').then((m) => m.NotificationHistory),
+    transition: 'up',
     argument: 'none',
   },
 ];

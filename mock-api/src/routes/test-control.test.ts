@@ -41,4 +41,21 @@ describe('test routes', () => {
   it('revoke-tokens refuses a user name that is not a text', async () => {
     expect((await post(app, '/__test/revoke-tokens', { username: 7 })).statusCode).toBe(400);
   });
+
+  it('read-all-count counts one user\'s read-all calls until the next reset', async () => {
+    const token = await tokenFor(app);
+    const count = async (username: string) =>
+      (await app.inject({ method: 'GET', url: '/__test/read-all-count', query: { username } })).json<{ count: number }>().count;
+    const readAll = () =>
+      app.inject({ method: 'POST', url: '/ibrindova/rest/notification/readAll', headers: { authorization: `Bearer ${token}` } });
+    expect(await count('ahmed.hassan')).toBe(0);
+    await readAll();
+    await readAll();
+    expect(await count('Ahmed.Hassan')).toBe(2);
+    expect(await count('sara.retail')).toBe(0);
+    expect(await count('nobody')).toBe(0);
+    expect((await app.inject({ method: 'GET', url: '/__test/read-all-count' })).statusCode).toBe(400);
+    await post(app, '/__test/reset');
+    expect(await count('ahmed.hassan')).toBe(0);
+  });
 });

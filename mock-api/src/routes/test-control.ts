@@ -4,7 +4,7 @@ import { message } from '../http/envelope';
 import { badRequest } from '../http/http-error';
 import { parseFault } from '../faults/parse';
 
-/** Levers for tests: reset, fault injection, token revocation and a peek at texted codes. */
+/** Levers for tests: reset, fault injection, token revocation, a peek at texted codes and read-all calls. */
 export const testControlRoutes: FastifyPluginAsync = async (app) => {
   const { state } = app;
 
@@ -35,5 +35,12 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     const code = user && state.codes.lastSentTo(user.username);
     if (code === undefined) return reply.code(404).send(message('No code was sent to this user'));
     return { code };
+  });
+
+  app.get<{ Querystring: { username?: unknown } }>('/read-all-count', async (request) => {
+    const { username } = request.query;
+    if (typeof username !== 'string') throw badRequest('"username" query parameter is required');
+    const user = state.users.find(username);
+    return { count: user ? state.notifications.readAllCount(user.username) : 0 };
   });
 };

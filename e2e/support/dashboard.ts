@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { api, openApp, type AppSession, type OpenOptions } from './browser';
+
+export const PASSWORD = 'Welcome1';
+
+/** A fault the stand-in server plays on the next calls to a path (see mock-api/README.md). */
+export async function fault(spec: Record<string, unknown>): Promise<void> {
+  const response = await api('/__test/faults', spec);
+  if (!response.ok) throw new Error(`fault refused: ${response.status}`);
+}
+
+/** The navigator's last request by name, as its host element records it. */
+export async function lastRequest(page: Page): Promise<{ name: string | null; argument: string | null }> {
+  return page.$eval('.nav-host', (host) => ({
+    name: host.getAttribute('data-last-request'),
+    argument: host.getAttribute('data-last-argument'),
+  }));
+}
+
+/** Signs in on the sign-in page, once its fields have come in. */
+export async function signIn(page: Page, userName: string, password = PASSWORD): Promise<void> {
+  await page.waitForSelector('[data-route="/login"] #passwordField', { state: 'visible' });
+  await page.waitForTimeout(1800);
+  await page.fill('#emailField', userName);
+  await page.fill('#passwordField', password);
+  await page.tap('#loginBTN button');
+}
+
+/** Waits until every animation that ends has ended (spinners and shimmers run on). */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/** Waits until the dashboard is the only page, its cards are drawn and it has come in. */
+export async function waitForDashboard(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const routes = Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'));
+      return routes.length === 1 && routes[0] === '/home' && document.querySelector('[data-route="/home"] .card-carousel') !== null;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await waitForAnimations(page);
+}
+
+/**
+ * Waits until the dashboard's start-up loads have been answered: the directory user, the tips,
+ * the HR catalogue in the sheet, and the notification count (its progress overlay gone).
+ */
+export async function waitForDashboardLoads(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="welcomeName"]', { timeout: 10000 });
+  await page.waitForSelector('.tips-banner:not([data-banner="notLoaded"])', { timeout: 10000 });
+  await page.waitForSelector('.services-sheet .hr-services[data-state="loaded"]', { state: 'attached', timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('.progress-overlay') === null, undefined, { timeout: 10000 });
+  await page.waitForTimeout(300);
+}
+
+/** A fresh app, signed in as `userName`, on the dashboard. */
+export async function openDashboard(userName: string, options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp(options);
+  await signIn(session.page, userName);
+  await waitForDashboard(session.page);
+  return session;
+}
+
+/** One touch drag with real touch events, as a finger makes it (pull to refresh, the sheet). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let step = 1; step <= steps; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(stepMs);
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(50);
+  await cdp.detach();
+}
+
+/** How many times the stand-in server was told that this user read every notification. */
+export async function readAllCount(userName: string): Promise<number> {
+  const response = await api(`/__test/read-all-count?username=${encodeURIComponent(userName)}`);
+  const body = (await response.json()) as { count?: unknown };
+  if (typeof body.count !== 'number') throw new Error('no read-all count');
+  return body.count;
+}
+
+/** Counts the app's calls to one API path (any method), from now on. */
+export function countCalls(page: Page, method: string, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) counter.count += 1;
+  });
+  return counter;
+}

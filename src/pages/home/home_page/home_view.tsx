@@ -1,0 +1,75 @@
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { useRoute } from '../../../navigation/route_context';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { CardCarousel } from './card_carousel';
+import { HomeAppBar } from './home_app_bar';
+import { HomeViewModel } from './home_viewmodel';
+import { ServicesSheet } from './services_sheet';
+import { SheetPage } from './sheet_pages';
+import { WelcomeCard } from './welcome_card';
+import './home_view.css';
+
+export const MY_SERVICES_TITLE = 'My Services';
+
+export interface HomeViewProps {
+  readonly viewModel: HomeViewModel;
+}
+
+/** The dashboard beneath the sheet: the bar, the welcome card and the card carousel. */
+export function HomeView({ viewModel }: HomeViewProps) {
+  const screen = useScreenSize();
+  return (
+    <div className="home-view">
+      <HomeAppBar viewModel={viewModel} screen={screen} />
+      <div
+        className="home-view__welcome"
+        style={{
+          padding: `${0.02 * screen.height}px ${0.05 * screen.width}px`,
+        }}
+      >
+        <WelcomeCard viewModel={viewModel} screen={screen} greetingSuffix="" />
+      </div>
+      {viewModel.sliderValue ? (
+        <>
+          <div className="home-view__rise">
+            <CardCarousel
+              cards={viewModel.cards}
+              onPage={(index) => viewModel.setPage(index)}
+              onTap={(card) => void viewModel.onCardTap(card)}
+            />
+          </div>
+          <p className="home-view__subtitle home-view__rise" style={{ marginTop: 0.02 * screen.height }} data-testid="cardSubtitle">
+            {viewModel.currentSubtitle}
+          </p>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The page's view: the dashboard with the "My Services" sheet over it. */
+export function SimpleSnappingSheet({ viewModel }: HomeViewProps) {
+  const screen = useScreenSize();
+  // The dashboard is the bottom of the app: the back action closes the hosted service or lowers
+  // the sheet, and never leaves the page.
+  useBackInterceptor(() => {
+    viewModel.handleBack(screen.height);
+    return true;
+  });
+  return (
+    <div className="home-page">
+      <HomeView viewModel={viewModel} />
+      <ServicesSheet controller={viewModel.snappingSheetController} title={MY_SERVICES_TITLE}>
+        <SheetPage viewModel={viewModel} />
+      </ServicesSheet>
+    </div>
+  );
+}
+
+/** The page of "/home"; its argument is true when a sign-in opened it. */
+export function Home() {
+  const { argument } = useRoute();
+  const viewModel = useViewModel(() => new HomeViewModel(typeof argument === 'boolean' ? argument : null));
+  return <SimpleSnappingSheet viewModel={viewModel} />;
+}

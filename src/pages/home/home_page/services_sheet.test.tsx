@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicForTests } from '../../../test_support/ionic';
+import { EXPANDED_FRACTION, GRAB_AREA_FRACTION, ServicesSheet, SNAP_MS } from './services_sheet';
+import { SnappingSheetController } from './sheet_controller';
+
+// jsdom measures nothing, so the grab area is as high as its share of the screen.
+const HEIGHT = window.innerHeight;
+const GRAB = GRAB_AREA_FRACTION * HEIGHT;
+const EXPANDED = EXPANDED_FRACTION * HEIGHT;
+
+const sheet = () => document.querySelector('.services-sheet') as HTMLElement;
+const grab = () => screen.getByTestId('sheetGrab');
+
+/** How far the grab area's top stands above the page's bottom edge. */
+function lift(): number {
+  const match = /translateY\((-?[\d.]+)px\)/.exec(sheet().style.transform);
+  if (!match) throw new Error(`no offset in ${sheet().style.transform}`);
+  return EXPANDED - Number(match[1]);
+}
+
+// jsdom stamps events with the clock, which the tests drive.
+function drag(target: Element, fromY: number, toY: number, { pauseMs = 0, stepMs = 16 } = {}): void {
+  fireEvent.pointerDown(target, { pointerId: 1, isPrimary: true, clientY: fromY });
+  const steps = 5;
+  for (let step = 1; step <= steps; step += 1) {
+    vi.advanceTimersByTime(stepMs);
+    fireEvent.pointerMove(target, { pointerId: 1, isPrimary: true, clientY: fromY + ((toY - fromY) * step) / steps });
+  }
+  vi.advanceTimersByTime(pauseMs);
+  fireEvent.pointerUp(target, { pointerId: 1, isPrimary: true, clientY: toY });
+}
+
+describe('ServicesSheet', () => {
+  let controller: SnappingSheetController;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    setupIonicForTests();
+    controller = new SnappingSheetController();
+    render(
+      <ServicesSheet controller={controller} title="My Services">
+        <div data-testid="hosted">hosted page</div>
+      </ServicesSheet>,
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('starts closed, showing only its grab area, with the hosted page out of reach', () => {
+    expect(sheet().dataset.position).toBe('collapsed');
+    expect(lift()).toBeCloseTo(GRAB);
+    expect(screen.getByRole('heading', { name: 'My Services' })).toBeTruthy();
+    expect(screen.getByTestId('hosted').closest('[inert]')).not.toBeNull();
+  });
+
+  it.each([
+    { what: 'a slow drag past the middle', to: 0.3, pauseMs: 300, position: 'expanded' },
+    { what: 'a slow drag short of the middle', to: 0.8, pauseMs: 300, position: 'collapsed' },
+    { what: 'a quick flick upwards, however short', to: 0.8, pauseMs: 0, position: 'expanded' },
+  ])('snaps after $what: $position', ({ to, pauseMs, position }) => {
+    const start = HEIGHT - GRAB / 2;
+    drag(grab(), start, to * HEIGHT, { pauseMs });
+    expect(sheet().dataset.position).toBe(position);
+    expect(lift()).toBeCloseTo(position === 'expanded' ? EXPANDED : GRAB);
+    expect(sheet().style.transition).toBe(`transform ${SNAP_MS}ms ease`);
+  });
+
+  it('follows the finger during a drag, within its two rest positions', () => {
+    const start = HEIGHT - GRAB / 2;
+    fireEvent.pointerDown(grab(), { pointerId: 1, isPrimary: true, clientY: start });
+    fireEvent.pointerMove(grab(), { pointerId: 1, isPrimary: true, clientY: start - 100 });
+    expect(lift()).toBeCloseTo(GRAB + 100);
+    expect(sheet().style.transition).toBe('transform 0ms ease');
+    fireEvent.pointerMove(grab(), { pointerId: 1, isPrimary: true, clientY: start + 300 });
+    expect(lift()).toBeCloseTo(GRAB);
+    fireEvent.pointerMove(grab(), { pointerId: 1, isPrimary: true, clientY: -5000 });
+    expect(lift()).toBeCloseTo(EXPANDED);
+  });
+
+  it('keeps the browser from scrolling with a drag of its grab area, not of the hosted page', () => {
+    // fireEvent answers false when a listener cancelled the event.
+    expect(fireEvent.touchMove(grab())).toBe(false);
+    expect(fireEvent.touchMove(screen.getByTestId('hosted'))).toBe(true);
+  });
+
+  it('does not move when the hosted page is dragged', () => {
+    drag(screen.getByTestId('hosted'), HEIGHT - 10, 10, { pauseMs: 300 });
+    expect(sheet().dataset.position).toBe('collapsed');
+    expect(lift()).toBeCloseTo(GRAB);
+  });
+
+  it('lets its controller move it: the middle of the grab area at the given height, in the given time', () => {
+    drag(grab(), HEIGHT - GRAB / 2, 0, { pauseMs: 300 });
+    expect(controller.isAttached).toBe(true);
+    act(() => controller.moveTo(0.09 * HEIGHT, 250));
+    expect(sheet().dataset.position).toBe('moved');
+    expect(lift() - GRAB / 2).toBeCloseTo(0.09 * HEIGHT);
+    expect(sheet().style.transition).toBe('transform 250ms ease');
+    expect(screen.getByTestId('hosted').closest('[inert]')).toBeNull();
+    // Never below its closed position.
+    act(() => controller.moveTo(0, 250));
+    expect(lift()).toBeCloseTo(GRAB);
+  });
+
+  it('lets go of its controller when it leaves', () => {
+    cleanup();
+    expect(controller.isAttached).toBe(false);
+  });
+});

@@ -1,0 +1,163 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useScreenSize } from '../../../extensions/screen_size';
+import type { SheetHandle, SnappingSheetController } from './sheet_controller';
+import './services_sheet.css';
+
+/** Height of the grab area, as a share of the screen height (the bottom safe area comes on top). */
+export const GRAB_AREA_FRACTION = 0.09;
+/** Where the top of the grab area stands when the sheet is open, as a share of the page height. */
+export const EXPANDED_FRACTION = 0.95;
+export const SNAP_MS = 400;
+/** A release faster than this (px per ms) snaps in its direction rather than to the nearer position. */
+const FLING_SPEED = 0.3;
+
+export type SheetRest = 'collapsed' | 'expanded';
+
+interface Placement {
+  /** A rest position, which follows the page's size; null: `lift` as it was set. */
+  readonly rest: SheetRest | null;
+  /** Distance of the grab area's top above the page's bottom edge, in px. */
+  readonly lift: number;
+  readonly ms: number;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startY: number;
+  readonly startLift: number;
+  lastY: number;
+  lastTime: number;
+  speed: number;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+export interface ServicesSheetProps {
+  readonly controller: SnappingSheetController;
+  readonly title: string;
+  /** The page the sheet hosts, below its grab area. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A sheet over the page with two rest positions: closed (only its grab area shows, at the bottom)
+ * and open (near the top). Only the grab area drags it; at the end of a drag it snaps to a rest
+ * position. The page's controller can also move it.
+ */
+export function ServicesSheet({ controller, title, children }: ServicesSheetProps) {
+  const screen = useScreenSize();
+  const grab = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const [grabHeight, setGrabHeight] = useState(GRAB_AREA_FRACTION * screen.height);
+  const [placement, setPlacement] = useState<Placement>({ rest: 'collapsed', lift: 0, ms: 0 });
+
+  // The grab area's height includes the bottom safe area, which only CSS knows.
+  useLayoutEffect(() => {
+    const measured = grab.current?.offsetHeight ?? 0;
+    setGrabHeight(measured > 0 ? measured : GRAB_AREA_FRACTION * screen.height);
+  }, [screen.height]);
+
+  const collapsed = grabHeight;
+  const expanded = Math.max(EXPANDED_FRACTION * screen.height, collapsed);
+  const liftOf = (at: Placement): number =>
+    at.rest === 'collapsed' ? collapsed : at.rest === 'expanded' ? expanded : clamp(at.lift, collapsed, expanded);
+  const lift = liftOf(placement);
+
+  // A drag of the grab area belongs to the sheet alone: without this the browser still treats the
+  // finger's movement as a possible scroll, and its fling swallows the next tap on the sheet.
+  useEffect(() => {
+    const area = grab.current;
+    if (!area) return;
+    const consume = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    area.addEventListener('touchmove', consume, { passive: false });
+    return () => area.removeEventListener('touchmove', consume);
+  }, []);
+
+  const bounds = useRef({ collapsed, expanded });
+  bounds.current = { collapsed, expanded };
+
+  useEffect(() => {
+    const handle: SheetHandle = {
+      moveTo(offset, durationMs) {
+        const { collapsed: low, expanded: high } = bounds.current;
+        const target = clamp(offset + low / 2, low, high);
+        setPlacement({ rest: null, lift: target, ms: durationMs });
+      },
+    };
+    controller.attach(handle);
+    return () => controller.detach(handle);
+  }, [controller]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary || drag.current) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startLift: lift,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      speed: 0,
+    };
+    setPlacement({ rest: null, lift, ms: 0 });
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const elapsed = event.timeStamp - current.lastTime;
+    if (elapsed > 0) current.speed = (current.lastY - event.clientY) / elapsed;
+    current.lastY = event.clientY;
+    current.lastTime = event.timeStamp;
+    setPlacement({ rest: null, lift: clamp(current.startLift + current.startY - event.clientY, collapsed, expanded), ms: 0 });
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    const released = clamp(current.startLift + current.startY - event.clientY, collapsed, expanded);
+    // A pause before letting go is no fling.
+    const speed = event.timeStamp - current.lastTime > 100 ? 0 : current.speed;
+    let rest: SheetRest;
+    if (Math.abs(speed) > FLING_SPEED) rest = speed > 0 ? 'expanded' : 'collapsed';
+    else rest = released - collapsed < expanded - released ? 'collapsed' : 'expanded';
+    setPlacement({ rest, lift: released, ms: SNAP_MS });
+  };
+
+  const position = placement.rest ?? 'moved';
+  const closed = lift <= collapsed + 0.5;
+  return (
+    <section
+      className="services-sheet"
+      aria-label={title}
+      data-position={position}
+      style={{
+        height: expanded,
+        transform: `translateY(${expanded - lift}px)`,
+        transition: `transform ${placement.ms}ms ease`,
+      }}
+    >
+      <div
+        ref={grab}
+        className="services-sheet__grab"
+        style={{ height: `calc(${GRAB_AREA_FRACTION * screen.height}px + env(safe-area-inset-bottom))` }}
+        data-testid="sheetGrab"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <span className="services-sheet__handle" aria-hidden="true" />
+        <h2 className="services-sheet__title text-body-small">{title}</h2>
+      </div>
+      <div className="services-sheet__content" inert={closed}>
+        {children}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,67 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import type { ScreenSize } from '../../../extensions/screen_size';
+import { Auth } from '../../../services/auth_service';
+import { smallCustomIndicator } from '../../../widgets/small_indicator';
+import type { HomeViewModel } from './home_viewmodel';
+import { PhotoAvatar } from './photo_avatar';
+import { openGiftPageRoute } from './gift_page_route';
+import { TipsBanner } from './tips_banner';
+import './welcome_card.css';
+
+const AVATAR_RADIUS = 25;
+
+export interface WelcomeCardProps {
+  readonly viewModel: HomeViewModel;
+  readonly screen: ScreenSize;
+  /** Follows "Welcome " in the banner. */
+  readonly greetingSuffix: string;
+}
+
+/**
+ * The employee's photo, name and vacation balance, and the tips banner below them. The row opens
+ * the profile once the directory has answered; until then it shows a spinner for the name.
+ */
+export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardProps) {
+  const user = viewModel.user;
+  const loaded = user !== null;
+  return (
+    <div className="welcome-card" style={{ width: 0.89 * screen.width }}>
+      <button
+        type="button"
+        className="welcome-card__row"
+        style={{ marginTop: 0.01 * screen.height }}
+        aria-disabled={!loaded}
+        data-testid="welcomeRow"
+        onClick={() => void viewModel.openProfile()}
+      >
+        <PhotoAvatar photo={Auth.user.photo} radius={AVATAR_RADIUS} />
+        <span className="welcome-card__text">
+          <span className="welcome-card__title">
+            {loaded ? (
+              <span className="welcome-card__name" style={{ width: 0.58 * screen.width }} data-testid="welcomeName">
+                {user.name ?? ''}
+              </span>
+            ) : (
+              smallCustomIndicator(0xff000000)
+            )}
+            <IonIcon className="welcome-card__arrow" icon={arrowForward} aria-hidden="true" />
+          </span>
+          {viewModel.showsBalance ? (
+            <span className="welcome-card__balance" data-testid="vacationBalance">
+              <span className="welcome-card__balance-value text-display-medium">{viewModel.balanceText}</span>
+              <span className="welcome-card__balance-label"> Vacation Balance</span>
+            </span>
+          ) : null}
+        </span>
+      </button>
+      <div className="welcome-card__divider" />
+      <TipsBanner
+        banner={viewModel.banner}
+        greetingSuffix={greetingSuffix}
+        screen={screen}
+        onTap={() => void viewModel.openGiftPage(openGiftPageRoute)}
+      />
+    </div>
+  );
+}

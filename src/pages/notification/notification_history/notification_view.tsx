@@ -1,0 +1,104 @@
+import { useState, type MouseEvent } from 'react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
+import { NotificationItem } from './notification_item';
+import { NotificationViewModel } from './notification_viewmodel';
+import './notification_view.css';
+
+export const NotificationTexts = {
+  title: 'Notification',
+  emptyTitle: 'No Notifications Here',
+  emptyText: 'Keep up to date with your notifications,latest updates and offers here.',
+} as const;
+
+const EMPTY_GLYPH = 0xe824;
+const SKELETON_ROWS = 5;
+
+function LoadingList() {
+  return (
+    <SkeletonLoading
+      child={
+        <ul className="notification-page__list" data-testid="notificationSkeleton">
+          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
+            <li key={index} className="notification-item">
+              <div className="notification-item__card notification-item__card--skeleton">
+                <SkeletonBox width="70%" height={14} radius={4} />
+                <SkeletonBox height={12} radius={4} style={{ marginTop: 8 }} />
+                <SkeletonBox width="40%" height={10} radius={4} style={{ marginTop: 12 }} />
+              </div>
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
+
+function EmptyHistory({ height }: { readonly height: number }) {
+  return (
+    <div className="notification-page__empty" style={{ minHeight: 0.8 * height, gap: 0.03 * height }}>
+      <IbrindovaIcon code={EMPTY_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" label="notificationIcon" />
+      <strong className="notification-page__empty-title">{NotificationTexts.emptyTitle}</strong>
+      <p className="notification-page__empty-text">{NotificationTexts.emptyText}</p>
+    </div>
+  );
+}
+
+export function NotificationView({ viewModel }: { readonly viewModel: NotificationViewModel }) {
+  const screen = useScreenSize();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    setRefreshing(true);
+    void viewModel.refresh().finally(() => {
+      event.detail.complete();
+      setRefreshing(false);
+    });
+  };
+
+  let body;
+  if (!viewModel.isLoaded) body = <LoadingList />;
+  else if (viewModel.notifications.length === 0) body = <EmptyHistory height={screen.height} />;
+  else
+    body = (
+      <ul className="notification-page__list" data-testid="notificationList">
+        {viewModel.notifications.map((notification, index) => (
+          <NotificationItem key={index} notification={notification} onTap={(tapped) => void viewModel.openLink(tapped)} />
+        ))}
+      </ul>
+    );
+
+  return (
+    <div className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+      <header className="notification-page__bar">
+        <button type="button" className="notification-page__close" aria-label="Close" onClick={popCurrentRoute}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <h1 className="notification-page__title">{NotificationTexts.title}</h1>
+        <span className="notification-page__bar-end" aria-hidden="true" />
+      </header>
+      <IonContent className="notification-page__content">
+        {/* A pull during a load would start a second one: the first load's own pull is the exception. */}
+        <IonRefresher slot="fixed" disabled={!viewModel.isLoaded && !refreshing} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="notification-page__body" style={setPageHorizontalPadding(screen)}>
+          {body}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/** The page of "/notification": the history, marked read once it has been shown. */
+export function NotificationHistory() {
+  const viewModel = useViewModel(() => new NotificationViewModel());
+  return <NotificationView viewModel={viewModel} />;
+}

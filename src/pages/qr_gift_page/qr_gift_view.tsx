@@ -1,0 +1,76 @@
+import { IonIcon } from '@ionic/react';
+import { close, qrCodeOutline } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../extensions/padding_ext';
+import { useScreenSize } from '../../extensions/screen_size';
+import { useViewModel } from '../../mvvm/use_view_model';
+import { navigatorKey } from '../../navigation/navigator_key';
+import { popCurrentRoute } from '../../navigation/pop_current_route';
+import type { GiftEntry } from './gift_entries';
+import { GiftCodeSheet } from './gift_code_sheet';
+import { QrGiftTexts, QrGiftViewModel } from './qr_gift_viewmodel';
+import './qr_gift_view.css';
+
+const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
+
+function showGiftCode(entry: GiftEntry): void {
+  void navigatorKey.push({
+    name: 'giftCode',
+    overlay: true,
+    alignment: 'bottom',
+    barrierDismissible: true,
+    build: () => <GiftCodeSheet data={entry.data} />,
+  });
+}
+
+function GiftButton({ viewModel, entry }: { readonly viewModel: QrGiftViewModel; readonly entry: GiftEntry }) {
+  const screen = useScreenSize();
+  const enabled = viewModel.canShowCode(entry);
+  return (
+    <button
+      type="button"
+      className={enabled ? 'qr-gift__button' : 'qr-gift__button qr-gift__button--redeemed'}
+      disabled={!enabled}
+      onClick={() => showGiftCode(entry)}
+    >
+      <img src={GIFT_PICTURE} alt="" style={{ width: 0.1 * screen.width }} />
+      <span className="qr-gift__desc" style={{ width: 0.63 * screen.width }}>
+        {entry.desc}
+      </span>
+    </button>
+  );
+}
+
+export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel }) {
+  const screen = useScreenSize();
+  return (
+    <div className="qr-gift">
+      <header className="qr-gift__bar">
+        <button type="button" className="qr-gift__close" aria-label="Close" onClick={popCurrentRoute}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <h1 className="qr-gift__title text-display-small">{QrGiftTexts.title}</h1>
+        <span className="qr-gift__bar-end" aria-hidden="true" />
+      </header>
+      {viewModel.data === null ? (
+        <div className="qr-gift__empty">
+          <IonIcon icon={qrCodeOutline} className="qr-gift__empty-icon" aria-hidden="true" />
+          <p className="qr-gift__empty-text">{QrGiftTexts.allRedeemed}</p>
+        </div>
+      ) : (
+        <ul className="qr-gift__list" style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.03 * screen.height }}>
+          {viewModel.data.map((entry, index) => (
+            <li key={index} style={{ marginBottom: 0.05 * screen.height }}>
+              <GiftButton viewModel={viewModel} entry={entry} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** The gift page: one button per gift of the current tips; none when every gift was redeemed. */
+export function QrGift({ data }: { readonly data: readonly GiftEntry[] | null }) {
+  const viewModel = useViewModel(() => new QrGiftViewModel(data));
+  return <QrGiftView viewModel={viewModel} />;
+}

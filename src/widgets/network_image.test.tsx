@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Auth } from '../services/auth_service';
+import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { NetworkImage } from './network_image';
+
+// jsdom has no blob addresses: a minimal registry in their place, to see what is made and released.
+const live = new Set<string>();
+let made = 0;
+function installBlobAddresses(): void {
+  Object.assign(URL, {
+    createObjectURL: (blob: Blob) => {
+      made += 1;
+      const address = `blob:test/${made}/${blob.size}`;
+      live.add(address);
+      return address;
+    },
+    revokeObjectURL: (address: string) => {
+      live.delete(address);
+    },
+  });
+}
+
+const picture = () => document.querySelector('img');
+const phase = () => document.querySelector('.network-image')?.getAttribute('data-phase');
+
+describe('NetworkImage', () => {
+  let server: StandInServer;
+
+  beforeEach(async () => {
+    installBlobAddresses();
+    live.clear();
+    server = await startStandInServer();
+    Auth.token = await server.tokenFor('ahmed.hassan');
+  });
+
+  afterEach(async () => {
+    cleanup();
+    await server.close();
+  });
+
+  it('fetches an API picture with the token, shows the spinner until it is drawn, and releases it when it goes', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const view = render(<NetworkImage source={{ apiPath: 'tip/picture/tip-12.png' }} alt="banner" />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(picture()).toBeNull();
+
+    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
+    const [address, init] = fetchSpy.mock.calls[0];
+    expect(address).toBe(`${server.url}/ibrindova/rest/tip/picture/tip-12.png`);
+    expect(new Headers(init?.headers).get('Authorization')).toBe(`Bearer ${Auth.token}`);
+    // The stand-in answers 401 without a valid token, so bytes mean the header went with the call.
+    expect(Number(picture()?.getAttribute('src')?.split('/').at(-1))).toBeGreaterThan(100);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    fireEvent.load(picture() as HTMLImageElement);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(phase()).toBe('loaded');
+    expect(live.size).toBe(1);
+
+    view.unmount();
+    expect(live.size).toBe(0);
+  });
+
+  it('releases the old blob when the picture changes', async () => {
+    const view = render(<NetworkImage source={{ apiPath: 'tip/picture/tip-12.png' }} />);
+    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    const first = picture()?.getAttribute('src');
+    view.rerender(<NetworkImage source={{ apiPath: 'tip/picture/tip-13.png' }} />);
+    expect(picture()).toBeNull();
+    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    expect(picture()?.getAttribute('src')).not.toBe(first);
+    expect([...live]).toEqual([picture()?.getAttribute('src')]);
+  });
+
+  it.each([
+    ['another origin', { url: 'https://cdn.ibrindova.example/logo.png' }, true],
+    ['the API origin with the token turned off', { url: 'API/ibrindova/rest/notification/media/wellbeing.png' }, false],
+  ])('draws %s as a plain picture, without a request of its own', (_case, given, withToken) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const url = given.url.replace('API', server.url);
+    render(<NetworkImage source={{ url }} withToken={withToken} />);
+    expect(picture()?.getAttribute('src')).toBe(url);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fireEvent.load(picture() as HTMLImageElement);
+    expect(phase()).toBe('loaded');
+  });
+
+  it('shows the failure view when the server refuses the picture or the image cannot be decoded', async () => {
+    render(<NetworkImage source={{ apiPath: 'tip/picture/none.png' }} failure={<span>no picture</span>} />);
+    await screen.findByText('no picture');
+    expect(picture()).toBeNull();
+    expect(live.size).toBe(0);
+
+    cleanup();
+    render(<NetworkImage source={{ url: 'https://cdn.ibrindova.example/broken.png' }} failure={<span>broken</span>} />);
+    fireEvent.error(picture() as HTMLImageElement);
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it.each([{ apiPath: '../secrets/key.png' }, { url: 'javascript:alert(1)' }])('loads nothing for %j', (source) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    render(<NetworkImage source={source} />);
+    expect(picture()).toBeNull();
+    expect(phase()).toBe('failed');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,117 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Auth } from '../services/auth_service';
+import { log } from '../services/logger';
+import { WebService } from '../services/web_service';
+import { imagePlaceholder } from './image_placeholders';
+import { resolveImageSource, type ImageSource } from './network_image_address';
+import './network_image.css';
+
+export type { ImageSource } from './network_image_address';
+
+export interface NetworkImageProps {
+  readonly source: ImageSource;
+  /**
+   * Pictures of the API server are fetched with the session token; false sends none even there
+   * (notification pictures travel as plain addresses). No other server ever gets the token.
+   */
+  readonly withToken?: boolean;
+  readonly alt?: string;
+  /** How the picture fills the box the caller gives the control (its class or style). */
+  readonly fit?: CSSProperties['objectFit'];
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** Shown while the picture loads; `imagePlaceholder()` unless given. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded; nothing unless given. */
+  readonly failure?: ReactNode;
+}
+
+/** A picture fetched with the token: the bytes, for a blob address the <img> can show. */
+async function fetchWithToken(address: string, token: string): Promise<Blob> {
+  const response = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
+  if (!response.ok) throw new Error(`picture answered HTTP ${response.status}`);
+  return response.blob();
+}
+
+interface Fetched {
+  readonly key: string;
+  /** null: the fetch failed. */
+  readonly src: string | null;
+}
+
+interface Settled {
+  readonly key: string;
+  readonly ok: boolean;
+}
+
+/**
+ * A network picture. Relative server paths are resolved under the API server's file space;
+ * pictures there are fetched with "Authorization: Bearer <token>" and shown from a blob address
+ * (released when the picture changes or the control goes); any other address is a plain <img>.
+ */
+export function NetworkImage({
+  source,
+  withToken = true,
+  alt = '',
+  fit = 'cover',
+  className,
+  style,
+  placeholder = imagePlaceholder(),
+  failure = null,
+}: NetworkImageProps) {
+  const apiBaseUrl = WebService.instance().apiBaseUrl;
+  const resolved = resolveImageSource(source, apiBaseUrl);
+  const address = resolved?.address ?? null;
+  const token = resolved?.onApiOrigin && withToken ? Auth.token : null;
+  const key = `${address ?? ''}\n${token ?? ''}`;
+
+  const [fetched, setFetched] = useState<Fetched | null>(null);
+  const [settled, setSettled] = useState<Settled | null>(null);
+
+  useEffect(() => {
+    if (address === null || token === null) return;
+    let active = true;
+    let objectUrl: string | null = null;
+    fetchWithToken(address, token).then(
+      (blob) => {
+        if (!active) return;
+        objectUrl = URL.createObjectURL(blob);
+        setFetched({ key, src: objectUrl });
+      },
+      (error: unknown) => {
+        if (!active) return;
+        log('picture failed ', address, error);
+        setFetched({ key, src: null });
+      },
+    );
+    return () => {
+      active = false;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [address, token, key]);
+
+  let src: string | null | undefined;
+  if (address === null) src = null;
+  else if (token === null) src = address;
+  else src = fetched?.key === key ? fetched.src : undefined;
+
+  const outcome = settled?.key === key ? settled.ok : undefined;
+  const phase = src === null || outcome === false ? 'failed' : outcome === true ? 'loaded' : 'loading';
+
+  return (
+    <span className={className ? `network-image ${className}` : 'network-image'} style={style} data-phase={phase}>
+      {typeof src === 'string' && phase !== 'failed' ? (
+        <img
+          className="network-image__img"
+          src={src}
+          alt={alt}
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          onLoad={() => setSettled({ key, ok: true })}
+          onError={() => setSettled({ key, ok: false })}
+        />
+      ) : null}
+      {phase === 'loading' ? <span className="network-image__overlay">{placeholder}</span> : null}
+      {phase === 'failed' && failure !== null ? <span className="network-image__overlay">{failure}</span> : null}
+    </span>
+  );
+}
