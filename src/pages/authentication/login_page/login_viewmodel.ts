@@ -8,7 +8,7 @@ import { ToastService } from '../../../services/toast_service';
 import { OTP } from '../otp_page/otp_view';
 import { readSignInAnswer } from '../sign_in_answer';
 import { isHttpFailure, logFailure, toastServerMessage } from '../sign_in_failure';
-import { rememberUserName, SENDING_DISABLED_TEXT, startSession } from '../sign_in_session';
+import { actOnSignInAnswer } from '../sign_in_session';
 import { LoginService } from './login_service';
 import { filterUserName } from './user_name_filter';
 import { ErrorLineTimer } from '../error_line_timer';
@@ -105,24 +105,14 @@ export class LoginViewModel extends ViewModel {
     const password = this.password;
     try {
       const answer = readSignInAnswer(await this.loginService.login(password, userName));
-      switch (answer.kind) {
-        case 'token':
-          await startSession(answer, userName);
-          this.notifyListeners();
-          void navigatorKey.pushNamedAlone('/home', true);
-          return true;
-        case 'codeSent':
-          await rememberUserName(userName);
-          this.notifyListeners();
-          void navigatorKey.push({ name: 'OTP', build: () => createElement(OTP, { username: userName, password }) });
-          return true;
-        case 'sendingDisabled':
-          ToastService.showErrorToast(SENDING_DISABLED_TEXT);
-          return true;
-        case 'refused':
-          this.description = answer.description;
-          return false;
-      }
+      return await actOnSignInAnswer(answer, userName, {
+        notify: () => this.notifyListeners(),
+        codeSent: () =>
+          void navigatorKey.push({ name: 'OTP', build: () => createElement(OTP, { username: userName, password }) }),
+        refused: (description) => {
+          this.description = description;
+        },
+      });
     } catch (error) {
       logFailure('sign-in failed', error);
       // A missing "message", a malformed answer or a failing store: the attempt ends without a result.

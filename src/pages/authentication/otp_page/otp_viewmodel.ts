@@ -1,12 +1,11 @@
 import { ViewModel } from '../../../mvvm/view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { Loading } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { smsCodeAdapter, type SmsCodeListener } from '../../../platform/sms_code';
 import { readResendAnswer, readSignInAnswer, readValidationAnswer } from '../sign_in_answer';
 import { isHttpFailure, isShapeFailure, logFailure, toastServerMessage } from '../sign_in_failure';
-import { rememberUserName, SENDING_DISABLED_TEXT, startSession } from '../sign_in_session';
+import { actOnSignInAnswer, SENDING_DISABLED_TEXT } from '../sign_in_session';
 import { OtpService } from './otp_service';
 import { ErrorLineTimer } from '../error_line_timer';
 
@@ -123,23 +122,14 @@ export class OtpViewModel extends ViewModel {
   async login(): Promise<AttemptResult> {
     try {
       const answer = readSignInAnswer(await this.otpService.login(this.password, this.username));
-      switch (answer.kind) {
-        case 'token':
-          await startSession(answer, this.username);
-          this.notifyListeners();
-          void navigatorKey.pushNamedAlone('/home', true);
-          return true;
-        case 'codeSent':
-          await rememberUserName(this.username);
-          this.notifyListeners();
-          return true;
-        case 'sendingDisabled':
-          ToastService.showErrorToast(SENDING_DISABLED_TEXT);
-          return true;
-        case 'refused':
-          this.description = answer.description;
-          return false;
-      }
+      // Unlike the sign-in page, a second sent code leaves the user on this page.
+      return await actOnSignInAnswer(answer, this.username, {
+        notify: () => this.notifyListeners(),
+        codeSent: () => undefined,
+        refused: (description) => {
+          this.description = description;
+        },
+      });
     } catch (error) {
       logFailure('second sign-in failed', error);
       return isHttpFailure(error) && toastServerMessage(error) ? false : null;
