@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
-import { waitForDashboard } from './support/dashboard';
+import { fault, lastRequest, PASSWORD, waitForDashboard } from './support/dashboard';
 
-const PASSWORD = 'Welcome1';
 const LOGIN_PATH = '/ibrindova/rest/authentication/login';
 const SENDING_DISABLED = 'sending verification code is temporary disabled..please try again later';
 
@@ -37,18 +36,6 @@ async function newCodeAfter(userName: string, previous: string): Promise<string>
     code = await lastSms(userName);
   }
   return code;
-}
-
-async function fault(spec: Record<string, unknown>): Promise<void> {
-  const response = await api('/__test/faults', spec);
-  if (!response.ok) throw new Error(`fault refused: ${response.status}`);
-}
-
-async function lastRequest(page: Page): Promise<{ name: string | null; argument: string | null }> {
-  return page.$eval('.nav-host', (host) => ({
-    name: host.getAttribute('data-last-request'),
-    argument: host.getAttribute('data-last-argument'),
-  }));
 }
 
 async function toastTexts(page: Page): Promise<string[]> {
