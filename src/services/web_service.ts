@@ -72,11 +72,6 @@ export class WebService {
     WebService.shared = instance;
   }
 
-  /** Address of a picture or file of the API server, from the relative path the JSON gives. */
-  fileUrl(relativePath: string): string {
-    return `${this.apiBaseUrl}/ibrindova/rest/${relativePath}`;
-  }
-
   /** Leaves exactly one set of hooks on each client, however often it runs. */
   initializeInterceptors(): void {
     for (const client of [this.plainClient, this.authorizedClient]) {
