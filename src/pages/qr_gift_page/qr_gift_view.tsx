@@ -4,7 +4,7 @@ import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
 import { navigatorKey } from '../../navigation/navigator_key';
-import { popCurrentRoute } from '../../navigation/pop_current_route';
+import { PageTitleBar } from '../../widgets/page_title_bar';
 import type { GiftEntry } from './gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
 import { QrGiftTexts, QrGiftViewModel } from './qr_gift_viewmodel';
@@ -44,13 +44,7 @@ export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel 
   const screen = useScreenSize();
   return (
     <div className="qr-gift">
-      <header className="qr-gift__bar">
-        <button type="button" className="qr-gift__close" aria-label="Close" onClick={popCurrentRoute}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-        <h1 className="qr-gift__title text-display-small">{QrGiftTexts.title}</h1>
-        <span className="qr-gift__bar-end" aria-hidden="true" />
-      </header>
+      <PageTitleBar title={QrGiftTexts.title} icon={close} iconLabel="Close" titleClassName="text-display-small" />
       {viewModel.data === null ? (
         <div className="qr-gift__empty">
           <IonIcon icon={qrCodeOutline} className="qr-gift__empty-icon" aria-hidden="true" />

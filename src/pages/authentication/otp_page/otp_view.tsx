@@ -1,11 +1,10 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { button } from '../../../widgets/button';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { TimerWidget } from '../../../widgets/timer';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { ErrorLine } from '../error_line';
@@ -32,13 +31,7 @@ export function OtpView({ viewModel }: { readonly viewModel: OtpViewModel }) {
 
   return (
     <div className="otp-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
-      <header className="otp-page__bar">
-        <button type="button" className="otp-page__back" aria-label="Back" onClick={popCurrentRoute}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="otp-page__title">Verification Code</h1>
-        <span className="otp-page__bar-end" aria-hidden="true" />
-      </header>
+      <PageTitleBar title="Verification Code" icon={arrowBack} iconLabel="Back" className="otp-page__bar" />
       <div className="otp-page__content" style={{ paddingLeft, paddingRight }}>
         <ErrorLine visible={viewModel.validationError} text={viewModel.description} />
         <p className="otp-page__prompt">Please enter your verification code from SMS we’ve sent you</p>

@@ -1,11 +1,11 @@
 import { useState, type MouseEvent } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { NotificationItem } from './notification_item';
@@ -77,13 +77,7 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
 
   return (
     <div className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
-      <header className="notification-page__bar">
-        <button type="button" className="notification-page__close" aria-label="Close" onClick={popCurrentRoute}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-        <h1 className="notification-page__title">{NotificationTexts.title}</h1>
-        <span className="notification-page__bar-end" aria-hidden="true" />
-      </header>
+      <PageTitleBar title={NotificationTexts.title} icon={close} iconLabel="Close" className="notification-page__bar" />
       <IonContent className="notification-page__content">
         {/* A pull during a load would start a second one: the first load's own pull is the exception. */}
         <IonRefresher slot="fixed" disabled={!viewModel.isLoaded && !refreshing} onIonRefresh={refresh}>
