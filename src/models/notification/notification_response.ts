@@ -1,5 +1,5 @@
 import { asObject, optionalString, textOf } from '../json';
-import { parseIsoDateTime } from './iso_date_time';
+import { parseIsoDateTime } from '../iso_date_time';
 
 /** Keys the server sends that the app does not keep; they must still be text or null. */
 const CHECKED_ONLY = ['screen', 'transactionId', 'dial', 'minVersion'] as const;
