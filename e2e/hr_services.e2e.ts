@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dayMonthYearDashed } from '../src/pages/services/english_dates';
+import { dayMonthYearDashed } from '../src/extensions/english_dates';
 import { resetApi, routeStack, type AppSession } from './support/browser';
 import { fault, openDashboard, touchDrag } from './support/dashboard';
 

@@ -1,6 +1,6 @@
 import type { Notifications } from '../../../models/notification/notification_response';
 import { NetworkImage } from '../../../widgets/network_image';
-import { dayMonthYearSpaced } from '../../services/english_dates';
+import { dayMonthYearSpaced } from '../../../extensions/english_dates';
 
 export interface NotificationItemProps {
   readonly notification: Notifications;

@@ -1,5 +1,5 @@
 import type { Parameter } from '../../../models/hr/service_parameters';
-import { dayMonthYearDashed, twelveHourTime } from '../english_dates';
+import { dayMonthYearDashed, twelveHourTime } from '../../../extensions/english_dates';
 
 export const LIST_HINT = 'Choose';
 export const DATE_PLACEHOLDER = 'Choose Date';

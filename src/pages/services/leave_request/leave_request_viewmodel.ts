@@ -5,7 +5,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { Loading } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
-import { dayMonthYearSpaced } from '../english_dates';
+import { dayMonthYearSpaced } from '../../../extensions/english_dates';
 import { showRequestResult } from '../request_result_dialog';
 import { LeaveRequestService } from './leave_request_service';
 
