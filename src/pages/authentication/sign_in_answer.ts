@@ -1,4 +1,5 @@
 import { isObject, JsonShapeError, optionalBoolean, requireBoolean, requireString, type JsonObject } from '../../models/json';
+import { succeeded } from '../../models/envelope';
 
 /** What a sign-in answer asks the app to do, read from an answer that reached the page. */
 export type SignInAnswer =
@@ -19,7 +20,7 @@ function bodyOf(answer: HttpAnswer): JsonObject {
 
 /** Accepted when the HTTP status is 200 and "status" is exactly true. */
 export function isAccepted(answer: HttpAnswer): boolean {
-  return answer.status === 200 && isObject(answer.data) && answer.data.status === true;
+  return succeeded(answer);
 }
 
 /** The "description" of a refused answer; a refusal without one cannot be shown and is a shape error. */

@@ -32,6 +32,7 @@ import { SnappingSheetController } from './sheet_controller';
 import { withSessionState } from './signed_in_user';
 import { readTipsBanner } from './tips_answer';
 import { NotificationViewModel } from '../../notification/notification_history/notification_viewmodel';
+import { succeeded } from '../../../models/envelope';
 
 /** Reads one remote feature flag. */
 export interface FlagReader {
@@ -213,7 +214,7 @@ export class HomeViewModel extends ViewModel {
     }
     const body = isObject(response.data) ? response.data : {};
     const details = isObject(body.responseDetails) ? body.responseDetails : {};
-    if (response.status === 200 && body.status === true) {
+    if (succeeded(response)) {
       if (!Array.isArray(details.tips)) {
         log('tips answer without a list');
         return;
@@ -249,7 +250,7 @@ export class HomeViewModel extends ViewModel {
     try {
       const answer = await this.homeService.isAdmin(this.tipId);
       const details = isObject(answer.data) ? answer.data.responseDetails : undefined;
-      if (answer.status === 200 && isObject(answer.data) && answer.data.status === true) {
+      if (succeeded(answer)) {
         if (!isObject(details) || typeof details.isAdmin !== 'boolean') throw new JsonShapeError('"isAdmin" is not a boolean');
         this.isAdmin = details.isAdmin;
       }

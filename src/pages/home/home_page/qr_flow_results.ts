@@ -4,6 +4,7 @@ import { Loading } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { HomeTexts } from './home_texts';
+import { succeeded } from '../../../models/envelope';
 
 function descriptionOf(body: unknown): string | null {
   return isObject(body) && typeof body.description === 'string' && body.description !== '' ? body.description : null;
@@ -24,7 +25,7 @@ export function showFlowAnswer(response: AxiosResponse<unknown>): void {
   // A 401 has just ended the session and opened the sign-in page: no result to show there.
   if (response.status === 401) return;
   const body = response.data;
-  showResult(response.status === 200 && isObject(body) && body.status === true, body);
+  showResult(succeeded(response), body);
 }
 
 /**
