@@ -22,7 +22,7 @@ export function medicalOffersPage(link: DeepLink): PageRoute | null {
 
 /** Opens the route "/" + screen id on the root navigator, as a deep link asks for it. */
 export function pushLinkedScreen(screenId: string): void {
-  void navigatorKey.pushNamed(`/${screenId}`, undefined, { fromLink: true });
+  void navigatorKey.pushLinked(`/${screenId}`);
 }
 
 /** What a deep link opens; nothing happens while there is no navigator. */

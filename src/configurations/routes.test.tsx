@@ -3,9 +3,12 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteRequest } from '../navigation/navigator_key';
-import { routeRows, routeTable, type RouteRow } from './routes';
+import type { RouteName } from './route_map';
+import { Arguments, routeRows, routeTable, type RouteRow } from './routes';
 
-const row = (name: string, text: string, extra: Partial<RouteRow> = {}): RouteRow => ({
+const anyArgument = (argument: unknown): argument is unknown => argument !== undefined;
+
+const row = (name: RouteName, text: string, extra: Partial<RouteRow> = {}): RouteRow => ({
   name,
   load: async () => () => <p>{text}</p>,
   transition: 'standard',
@@ -18,11 +21,11 @@ const table = routeTable(
   [
     splash,
     row('/installments', 'installments'),
-    row('/installment_details', 'installment details', { argument: 'value' }),
-    row('/installmentDetail', 'installment detail', { argument: 'value' }),
-    row('/allowance_Redemption', 'allowance redemption', { argument: 'value' }),
+    row('/installment_details', 'installment details', { argument: anyArgument }),
+    row('/installmentDetail', 'installment detail', { argument: anyArgument }),
+    row('/allowance_Redemption', 'allowance redemption', { argument: Arguments.text }),
     row('/notification', 'notifications', { transition: 'up' }),
-    row('/home', 'home', { transition: 'fade', argument: 'value' }),
+    row('/home', 'home', { transition: 'fade', argument: Arguments.optionalBoolean }),
     row('/search_for_user', 'search', { transition: 'up', resultIsText: true }),
   ],
   splash,
@@ -49,6 +52,11 @@ describe('the route table', () => {
     { request: { name: '/null', argument: undefined }, page: 'splash page', transition: 'standard' },
     { request: { name: '/notification', argument: undefined }, page: 'notifications', transition: 'up' },
     { request: { name: '/home', argument: false }, page: 'home', transition: 'fade' },
+    { request: { name: '/home', argument: undefined }, page: 'home', transition: 'fade' },
+    // An argument that the row refuses opens the fallback page, as an unknown name does.
+    { request: { name: '/home', argument: 'yes' }, page: 'splash page', transition: 'standard' },
+    { request: { name: '/allowance_Redemption', argument: 7 }, page: 'splash page', transition: 'standard' },
+    { request: { name: '/installments', argument: 'extra' }, page: 'splash page', transition: 'standard' },
   ])('"$request.name" opens $page with the $transition transition', async ({ request, page, transition }) => {
     const route = table.generateRoute(request);
     expect(route.transition).toBe(transition);

@@ -1,59 +1,78 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
+import type { ArgumentOf, RouteName } from './route_map';
 import { Splash } from '../pages/splash/splash_view';
+
+/** A run-time check of a route's argument against its type in the route map. */
+export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
 
 /**
  * One named route.
  *
- * - `name`: the exact route name ("/login"); names are compared exactly, case included.
+ * - `name`: the exact route name ("/login"), one of the route map's; names are compared exactly,
+ *   case included.
  * - `load`: imports the page's module and answers its page component, which takes no props and
  *   reads its argument with `useRoute()`. The import is dynamic so each page is its own chunk:
  *   `load: () => import('../pages/authentication/login_page/login_view').then((m) => m.Login)`.
  * - `transition`: "standard", "fade", "up" or "login".
- * - `argument`: "none" when the page reads no argument; "value" when it reads one. Only "none"
- *   routes may be opened by a deep link (a link carries no argument): a link to any other route
- *   opens the splash page, as an unknown name does.
+ * - `argument`: "none" when the page reads no argument (pushing one opens the fallback page);
+ *   otherwise the check of the argument the page reads: a push whose argument fails it opens the
+ *   fallback page. Only "none" routes may be opened by a deep link (a link carries no argument):
+ *   a link to any other route opens the fallback page, as an unknown name does.
  * - `resultIsText`: set on routes that complete with text only.
  *
- * A page joins the table with one row, e.g.
- * `{ name: '/login', load: () => import(...).then((m) => m.Login), transition: 'login', argument: 'none' },`
+ * A page joins the table with one row built by `route`, e.g.
+ * `route({ name: '/login', load: () => import(...).then((m) => m.Login), transition: 'login', argument: 'none' }),`
  */
-export interface RouteRow {
-  readonly name: string;
+export interface RouteRow<N extends RouteName = RouteName> {
+  readonly name: N;
   readonly load: () => Promise<ComponentType>;
   readonly transition: TransitionKind;
-  readonly argument: 'none' | 'value';
+  readonly argument: 'none' | ArgumentCheck<N>;
   readonly resultIsText?: true;
 }
 
+/** A row of the table, typed by its name. */
+export function route<N extends RouteName>(row: RouteRow<N>): RouteRow {
+  return row as unknown as RouteRow;
+}
+
+/** The argument checks the rows share. */
+export const Arguments = {
+  optionalBoolean: (argument: unknown): argument is boolean | undefined =>
+    argument === undefined || typeof argument === 'boolean',
+  text: (argument: unknown): argument is string => typeof argument === 'string',
+  callback: (argument: unknown): argument is () => void => typeof argument === 'function',
+} as const;
+
 // The first page is drawn from the start-up chunk: fetching it separately would delay the first paint.
-const SPLASH: RouteRow = {
+const SPLASH: RouteRow = route({
   name: '/',
   load: () => Promise.resolve(Splash),
   transition: 'standard',
   argument: 'none',
-};
+});
 
 export const routeRows: readonly RouteRow[] = [
   SPLASH,
-  {
+  route({
     name: '/login',
     load: () => import('../pages/authentication/login_page/login_view').then((m) => m.Login),
     transition: 'login',
     argument: 'none',
-  },
-  {
+  }),
+  route({
     name: '/home',
     load: () => import('../pages/home/home_page/home_view').then((m) => m.Home),
     transition: 'fade',
-    argument: 'value',
-  },
-  {
+    argument: Arguments.optionalBoolean,
+  }),
+  route({
     name: '/notification',
     load: () => import('../pages/notification/notification_history/notification_view').then((m) => m.NotificationHistory),
     transition: 'up',
     argument: 'none',
-  },
+  }),
 ];
 
 /** A category of offers as a deep link names it (the offers page reads these two fields). */
@@ -87,7 +106,7 @@ function lazyPages() {
 export interface RouteTable {
   /**
    * The route of every named request. It never fails: a name the table does not hold (or a link
-   * to a route that needs an argument) opens the fallback page with the standard transition. The
+   * to a route that needs an argument, or an argument its row refuses) opens the fallback page with the standard transition. The
    * route keeps the requested name and argument either way.
    */
   generateRoute(request: RouteRequest): PageRoute;
@@ -101,7 +120,8 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
   const rowFor = (request: RouteRequest): RouteRow | null => {
     const row = rows.find((candidate) => candidate.name === request.name);
     if (!row) return null;
-    return request.fromLink && row.argument !== 'none' ? null : row;
+    if (row.argument === 'none') return request.argument === undefined ? row : null;
+    return !request.fromLink && row.argument(request.argument) ? row : null;
   };
   return {
     generateRoute(request: RouteRequest): PageRoute {

@@ -9,7 +9,7 @@ type Listener = () => void;
 export abstract class ViewModel {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
-  private started = false;
+  private startup: Promise<void> | null = null;
   private ended = false;
   private attachments = 0;
   private pendingEnd: ReturnType<typeof setTimeout> | undefined;
@@ -22,6 +22,12 @@ export abstract class ViewModel {
 
   get isDisposed(): boolean {
     return this.ended;
+  }
+
+  /** Updates fields of the model and redraws its view once. */
+  protected set(changes: Partial<this>): void {
+    Object.assign(this, changes);
+    this.notifyListeners();
   }
 
   protected notifyListeners(): void {
@@ -49,12 +55,18 @@ export abstract class ViewModel {
       clearTimeout(this.pendingEnd);
       this.pendingEnd = undefined;
     }
-    if (!this.started) {
-      this.started = true;
-      void Promise.resolve()
-        .then(() => this.init())
-        .catch((error: unknown) => this.onInitError(error));
-    }
+    void this.start();
+  }
+
+  /**
+   * Runs the start-up hook once (the view's first mount does it); later calls answer the same
+   * run. Tests of a view model call it directly and await it.
+   */
+  start(): Promise<void> {
+    this.startup ??= Promise.resolve()
+      .then(() => this.init())
+      .catch((error: unknown) => this.onInitError(error));
+    return this.startup;
   }
 
   detach(): void {

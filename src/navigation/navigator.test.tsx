@@ -95,7 +95,7 @@ describe('StackNavigator', () => {
     renderNavigator();
     expect(frames().map((frame) => frame.dataset.route)).toEqual(['/']);
     await act(async () => {
-      void navigatorKey.pushNamed('/home', false);
+      void navigatorKey.currentState?.pushNamed('/home', false);
       void navigatorKey.push({ name: 'OTP', build: () => <p>code page</p> });
     });
     await settle();
@@ -110,13 +110,13 @@ describe('StackNavigator', () => {
     fireEvent.click(screen.getByText('root: 0'));
     fireEvent.click(screen.getByText('root: 1'));
     await act(async () => {
-      void navigatorKey.pushNamed('/sheet');
+      void navigatorKey.currentState?.pushNamed('/sheet');
     });
     await settle();
     // A sheet that slides up is not opaque: the page below stays drawn.
     expect(frameOf('/').style.visibility).toBe('');
     await act(async () => {
-      void navigatorKey.pushNamed('/second');
+      void navigatorKey.currentState?.pushNamed('/second');
     });
     await settle();
     expect(frameOf('/').style.visibility).toBe('hidden');
@@ -137,7 +137,7 @@ describe('StackNavigator', () => {
   it('gives a page its route name and argument', async () => {
     renderNavigator();
     await act(async () => {
-      void navigatorKey.pushNamed('/label', { id: 7 });
+      void navigatorKey.currentState?.pushNamed('/label', { id: 7 });
     });
     expect(screen.getByText('route /label with {"id":7}')).toBeTruthy();
   });
@@ -146,7 +146,7 @@ describe('StackNavigator', () => {
     renderNavigator();
     let result: unknown = 'pending';
     await act(async () => {
-      void navigatorKey.pushNamed('/second').then((value) => {
+      void navigatorKey.currentState?.pushNamed('/second').then((value) => {
         result = value;
       });
     });
@@ -203,7 +203,7 @@ describe('StackNavigator', () => {
     it('closes the topmost dialog on the back button, before the page below', async () => {
       renderNavigator();
       await act(async () => {
-        void navigatorKey.pushNamed('/second');
+        void navigatorKey.currentState?.pushNamed('/second');
         void navigatorKey.push(dialog(false));
       });
       await act(async () => fakes().backButton.press());
@@ -216,7 +216,7 @@ describe('StackNavigator', () => {
     it('pops on the Android back button, and leaves the app on the last route', async () => {
       renderNavigator();
       await act(async () => {
-        void navigatorKey.pushNamed('/second');
+        void navigatorKey.currentState?.pushNamed('/second');
       });
       await act(async () => fakes().backButton.press());
       await settle();
@@ -229,7 +229,7 @@ describe('StackNavigator', () => {
     it('lets the top page intercept it', async () => {
       renderNavigator();
       await act(async () => {
-        void navigatorKey.pushNamed('/home', false);
+        void navigatorKey.currentState?.pushNamed('/home', false);
       });
       await act(async () => fakes().backButton.press());
       expect(interceptions).toBe(1);
@@ -245,7 +245,7 @@ describe('StackNavigator', () => {
       const address = window.location.href;
       renderNavigator();
       await act(async () => {
-        void navigatorKey.pushNamed('/second');
+        void navigatorKey.currentState?.pushNamed('/second');
       });
       const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
       await act(async () => {
@@ -262,7 +262,7 @@ describe('StackNavigator', () => {
   it('shows a loading state while a page’s code loads, then the page', async () => {
     renderNavigator();
     await act(async () => {
-      void navigatorKey.pushNamed('/slow');
+      void navigatorKey.currentState?.pushNamed('/slow');
     });
     expect(frameOf('/slow').querySelector('[role="progressbar"]')).not.toBeNull();
     await act(async () => {
@@ -279,7 +279,7 @@ describe('StackNavigator', () => {
       onCaughtError: (error) => caught.push(error),
     });
     await act(async () => {
-      void navigatorKey.pushNamed('/broken');
+      void navigatorKey.currentState?.pushNamed('/broken');
     });
     expect(frameOf('/broken').querySelector('.nav-failed')).not.toBeNull();
     expect(caught).toEqual([new Error('cannot build')]);
@@ -293,6 +293,6 @@ describe('StackNavigator', () => {
     expect(navigatorKey.currentState).not.toBeNull();
     view.unmount();
     expect(navigatorKey.currentState).toBeNull();
-    await expect(navigatorKey.pushNamed('/second')).resolves.toBeUndefined();
+    await expect(navigatorKey.pushNamed('/settings')).resolves.toBeUndefined();
   });
 });

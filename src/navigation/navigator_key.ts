@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ArgumentOf, ArgumentsOf, ResultOf, RouteName } from '../configurations/route_map';
 
 /**
  * How a route comes in and goes out. "dialog" and "sheet" are the defaults of overlays (centred and
@@ -47,6 +48,11 @@ export interface PageRoute {
   readonly build: () => ReactNode;
 }
 
+/**
+ * The navigator's own operations, by any name and argument. Pages do not call these: they use the
+ * typed `RouteNavigator` (`navigatorKey`, `useNavigator()`), which checks names, arguments and
+ * results against the route map.
+ */
 export interface NavigatorState {
   pushNamed<T = unknown>(name: string, argument?: unknown, options?: PushOptions): Promise<T | undefined>;
   /** Pushes `name` in place of the top route, which completes with no value. */
@@ -72,10 +78,92 @@ export interface NavigatorState {
 }
 
 /**
+ * A navigator as pages use it: named routes are checked against the route map (name, argument and
+ * result). Every operation does nothing and resolves with no value while there is no navigator.
+ */
+export abstract class RouteNavigator {
+  abstract get currentState(): NavigatorState | null;
+
+  pushNamed<N extends RouteName>(name: N, ...argument: ArgumentsOf<N>): Promise<ResultOf<N> | undefined> {
+    const state = this.currentState;
+    return state ? state.pushNamed<ResultOf<N>>(name, argument[0]) : Promise.resolve(undefined);
+  }
+
+  pushReplacementNamed<N extends RouteName>(name: N, ...argument: ArgumentsOf<N>): Promise<ResultOf<N> | undefined> {
+    const state = this.currentState;
+    return state ? state.pushReplacementNamed<ResultOf<N>>(name, argument[0]) : Promise.resolve(undefined);
+  }
+
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    argument: ArgumentOf<N>,
+    keep: (route: RouteInfo) => boolean,
+  ): Promise<ResultOf<N> | undefined> {
+    const state = this.currentState;
+    return state ? state.pushNamedAndRemoveUntil<ResultOf<N>>(name, argument, keep) : Promise.resolve(undefined);
+  }
+
+  /** Opens `name` as the only route left. */
+  pushNamedAlone<N extends RouteName>(name: N, ...argument: ArgumentsOf<N>): Promise<ResultOf<N> | undefined> {
+    const state = this.currentState;
+    return state ? state.pushNamedAndRemoveUntil<ResultOf<N>>(name, argument[0], () => false) : Promise.resolve(undefined);
+  }
+
+  /**
+   * Opens whatever name a deep link carries, without an argument. A name the table does not know,
+   * or a route that needs an argument, opens the fallback page.
+   */
+  pushLinked(name: string): Promise<unknown> {
+    const state = this.currentState;
+    return state ? state.pushNamed(name, undefined, { fromLink: true }) : Promise.resolve(undefined);
+  }
+
+  /**
+   * Opens a name that comes from data rather than code (the dashboard's card table): the table
+   * checks the argument at run time and opens the fallback page when it does not fit.
+   */
+  pushDataNamed(name: string, argument?: unknown): Promise<unknown> {
+    const state = this.currentState;
+    return state ? state.pushNamed(name, argument) : Promise.resolve(undefined);
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const state = this.currentState;
+    return state ? state.push<T>(route) : Promise.resolve(undefined);
+  }
+
+  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const state = this.currentState;
+    return state ? state.pushReplacement<T>(route) : Promise.resolve(undefined);
+  }
+
+  pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined> {
+    const state = this.currentState;
+    return state ? state.pushAndRemoveUntil<T>(route, keep) : Promise.resolve(undefined);
+  }
+
+  pop(value?: unknown): void {
+    this.currentState?.pop(value);
+  }
+
+  canPop(): boolean {
+    return this.currentState?.canPop() ?? false;
+  }
+
+  maybePop(): boolean {
+    return this.currentState?.maybePop() ?? false;
+  }
+
+  get routes(): readonly RouteInfo[] {
+    return this.currentState?.routes ?? [];
+  }
+}
+
+/**
  * The root navigator, for code without a page context (the session end, deep links...). Until the
  * app frame attaches its navigator, every operation does nothing and resolves with no value.
  */
-export class NavigatorKey {
+export class NavigatorKey extends RouteNavigator {
   private state: NavigatorState | null = null;
 
   get currentState(): NavigatorState | null {
@@ -89,55 +177,17 @@ export class NavigatorKey {
   detach(state: NavigatorState): void {
     if (this.state === state) this.state = null;
   }
-
-  pushNamed<T = unknown>(name: string, argument?: unknown, options?: PushOptions): Promise<T | undefined> {
-    return this.state ? this.state.pushNamed<T>(name, argument, options) : Promise.resolve(undefined);
-  }
-
-  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.state ? this.state.pushReplacementNamed<T>(name, argument) : Promise.resolve(undefined);
-  }
-
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    argument: unknown,
-    keep: (route: RouteInfo) => boolean,
-  ): Promise<T | undefined> {
-    return this.state ? this.state.pushNamedAndRemoveUntil<T>(name, argument, keep) : Promise.resolve(undefined);
-  }
-
-  /** Opens `name` as the only route left. */
-  pushNamedAlone<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.pushNamedAndRemoveUntil<T>(name, argument, () => false);
-  }
-
-  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    return this.state ? this.state.push<T>(route) : Promise.resolve(undefined);
-  }
-
-  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    return this.state ? this.state.pushReplacement<T>(route) : Promise.resolve(undefined);
-  }
-
-  pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined> {
-    return this.state ? this.state.pushAndRemoveUntil<T>(route, keep) : Promise.resolve(undefined);
-  }
-
-  pop(value?: unknown): void {
-    this.state?.pop(value);
-  }
-
-  canPop(): boolean {
-    return this.state?.canPop() ?? false;
-  }
-
-  maybePop(): boolean {
-    return this.state?.maybePop() ?? false;
-  }
-
-  get routes(): readonly RouteInfo[] {
-    return this.state?.routes ?? [];
-  }
 }
 
 export const navigatorKey = new NavigatorKey();
+
+/** The typed navigator over one navigator's state (what `useNavigator()` gives a page). */
+export class StateNavigator extends RouteNavigator {
+  constructor(private readonly state: NavigatorState) {
+    super();
+  }
+
+  get currentState(): NavigatorState {
+    return this.state;
+  }
+}

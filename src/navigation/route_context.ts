@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import type { NavigatorState, RouteInfo } from './navigator_key';
+import { createContext, useContext, useMemo } from 'react';
+import { StateNavigator, type RouteInfo, type RouteNavigator } from './navigator_key';
 import type { NavigatorStack } from './navigator_stack';
 
 export interface RouteScope {
@@ -22,8 +22,9 @@ export function useRoute(): RouteInfo {
 }
 
 /** The navigator that holds the calling page. */
-export function useNavigator(): NavigatorState {
-  return useRouteScope('useNavigator').stack;
+export function useNavigator(): RouteNavigator {
+  const { stack } = useRouteScope('useNavigator');
+  return useMemo(() => new StateNavigator(stack), [stack]);
 }
 
 /** For the navigator's own hooks. */

@@ -31,3 +31,16 @@ export const Loading = {
     progressOverlayAdapter.get().dismiss();
   },
 } as const;
+
+/**
+ * Runs `task` under the modal progress overlay, closed however the task ends. The client's error
+ * hooks may close it earlier; closing twice does nothing.
+ */
+export async function withOverlay<T>(task: () => Promise<T>): Promise<T> {
+  Loading.show();
+  try {
+    return await task();
+  } finally {
+    Loading.dismiss();
+  }
+}

@@ -12,6 +12,8 @@ import { deepLinksAdapter } from '../platform/deep_links';
 import { FakeDeepLinks } from '../platform/deep_links_fake';
 import { firebaseCoreAdapter } from '../platform/firebase_core';
 import { FakeFirebaseCore } from '../platform/firebase_core_fake';
+import { hapticsAdapter } from '../platform/haptics';
+import { FakeHaptics } from '../platform/haptics_fake';
 import { screenChromeAdapter } from '../platform/screen_chrome';
 import { FakeScreenChrome } from '../platform/screen_chrome_fake';
 import { deviceAdapter } from '../platform/device';
@@ -55,6 +57,7 @@ export interface Fakes {
   smsCode: FakeSmsCodeListener;
   location: FakeLocationService;
   browser: FakeOutsideBrowser;
+  haptics: FakeHaptics;
 }
 
 let current: Fakes | null = null;
@@ -78,6 +81,7 @@ export function installFakes(): Fakes {
     smsCode: new FakeSmsCodeListener(),
     location: new FakeLocationService(),
     browser: new FakeOutsideBrowser(),
+    haptics: new FakeHaptics(),
   };
   preferencesAdapter.use(next.preferences);
   secureStoreAdapter.use(next.secureStore);
@@ -96,6 +100,7 @@ export function installFakes(): Fakes {
   smsCodeAdapter.use(next.smsCode);
   locationAdapter.use(next.location);
   browserAdapter.use(next.browser);
+  hapticsAdapter.use(next.haptics);
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();

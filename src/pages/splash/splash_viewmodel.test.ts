@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readInitialLink, resetDeepLinksForTests } from '../../app/deep_links';
 import { Auth, PreferenceKeys } from '../../services/auth_service';
 import { setLogSink } from '../../services/logger';
+import { StateNavigator } from '../../navigation/navigator_key';
 import { FakeNavigator } from '../../test_support/fake_navigator';
 import { fakes } from '../../test_support/fakes';
 import { SplashViewModel } from './splash_viewmodel';
@@ -19,7 +20,7 @@ async function openApp(options: { token?: string; userName?: string; link?: stri
 /** A splash page shown on the navigator, as the route table builds it. */
 function showSplash(): SplashViewModel {
   navigator.stack.push({ name: '/', argument: undefined });
-  const viewModel = new SplashViewModel(navigator);
+  const viewModel = new SplashViewModel(new StateNavigator(navigator));
   viewModel.attach();
   return viewModel;
 }

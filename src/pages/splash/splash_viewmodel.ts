@@ -1,7 +1,7 @@
 import { claimInitialLink, initialLink, listenForLinks } from '../../app/deep_links';
 import { linkAction } from '../../app/link_action';
 import { ViewModel } from '../../mvvm/view_model';
-import type { NavigatorState } from '../../navigation/navigator_key';
+import type { RouteNavigator } from '../../navigation/navigator_key';
 import { Auth } from '../../services/auth_service';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { log } from '../../services/logger';
@@ -15,7 +15,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Decides where the app goes from the splash: sign-in, or home with the stored session. */
 export class SplashViewModel extends ViewModel {
-  constructor(private readonly navigator: NavigatorState) {
+  constructor(private readonly navigator: RouteNavigator) {
     super();
   }
 

@@ -193,7 +193,7 @@ export class HomeViewModel extends ViewModel {
       await this.startQrAttendance();
       return;
     }
-    await navigatorKey.pushNamed(card.route, card.args ?? undefined);
+    await navigatorKey.pushDataNamed(card.route, card.args ?? undefined);
   }
 
   // ---- tips banner

@@ -1,0 +1,83 @@
+/**
+ * Every route name of the app with the argument its page reads and the result it completes with.
+ * `navigatorKey.pushNamed` and `useNavigator().pushNamed` check names, arguments and results
+ * against this map, so a page asking for a route it does not know, or with the wrong argument,
+ * fails type checking. A page that is not built yet has its name here already; its row joins
+ * the route table (`routes.tsx`) with the page.
+ *
+ * The types of arguments that are models of pages not built yet are `unknown` until those pages
+ * land with their models.
+ */
+export interface RouteMap {
+  '/': Route;
+  '/login': Route;
+  /** true from sign-in (the page then sets up deep links), false from the splash, none from the shop flows. */
+  '/home': Route<boolean | undefined>;
+  '/profile': Route;
+  '/personalInfo': Route;
+  '/teamVacationBalance': Route;
+  '/settings': Route;
+  '/changePassword': Route;
+  '/aboutApp': Route;
+  '/offers': Route;
+  '/installments': Route;
+  '/installment_details': Route<unknown, undefined>;
+  '/employeesGuide': Route;
+  '/guide_line_detail': Route<unknown, string>;
+  '/guide_line_topic': Route<unknown, string>;
+  '/add_guideline': Route;
+  '/add_guideline_topic': Route<unknown, string>;
+  '/remove_topic_media': Route<unknown, string>;
+  '/surveys': Route;
+  '/survey_details': Route<unknown>;
+  '/ourValues': Route;
+  '/moments': Route;
+  '/moments_upload': Route<unknown, string>;
+  '/audio_screen': Route<unknown, string>;
+  '/video_screen': Route<unknown, string>;
+  '/recognition': Route;
+  '/squader_details': Route<unknown>;
+  '/laudora_guide': Route;
+  '/add_wow': Route;
+  '/search_for_user': Route<undefined, string>;
+  '/add_believer': Route;
+  '/add_beyonder': Route;
+  '/add_squader': Route;
+  '/recognitionSpace': Route;
+  '/point_history': Route<undefined, string>;
+  /** The callback the inbox runs when a decision changed the count (the opener redraws). */
+  '/ManagerPendingRequests': Route<() => void>;
+  '/salesAchievement': Route;
+  '/chat': Route;
+  '/notification': Route;
+  /** The main category: "Benefits" from the dashboard and the profile, "Well Secured" from well-being. */
+  '/benefits': Route<string>;
+  /** [category id, category name], each read as text. */
+  '/benefits_details': Route<unknown>;
+  '/attendance': Route;
+  '/bliss': Route;
+  '/handsetAllowance': Route;
+  /** The order number. */
+  '/allowance_Redemption': Route<string>;
+  '/allowance_Redemption_Detail': Route<unknown>;
+  '/allowance_Redemption_Request': Route<unknown>;
+  /** The order number. */
+  '/installmentScene': Route<string>;
+  '/installmentDetail': Route<unknown>;
+  '/installmentRequest': Route<unknown>;
+}
+
+/** A route whose page reads `A` and which completes with `R` (or with nothing). */
+export interface Route<A = undefined, R = undefined> {
+  readonly argument: A;
+  readonly result: R;
+}
+
+export type RouteName = keyof RouteMap;
+export type ArgumentOf<N extends RouteName> = RouteMap[N]['argument'];
+export type ResultOf<N extends RouteName> = RouteMap[N]['result'];
+
+/** The argument list of a push: optional when the route's argument may be absent. */
+export type ArgumentsOf<N extends RouteName> = undefined extends ArgumentOf<N>
+  ? [argument?: ArgumentOf<N>]
+  : [argument: ArgumentOf<N>];

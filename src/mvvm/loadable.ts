@@ -1,0 +1,62 @@
+import type { ServiceResult } from '../services/service_result';
+
+/**
+ * The one loading state of every page that shows loaded data, drawn by `LoadableView`:
+ * - loading: the first load (or a reload that should hide the old data);
+ * - loaded: the data is there;
+ * - empty: the load succeeded with nothing to show;
+ * - failed: the load failed; `message` is what the page says (a retry is offered).
+ */
+export type Loadable<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loaded'; readonly value: T }
+  | { readonly state: 'empty' }
+  | { readonly state: 'failed'; readonly message: string };
+
+export type LoadState = Loadable<unknown>['state'];
+
+export const DEFAULT_FAILURE_TEXT = 'something went wrong please try again later';
+
+export const Loadable = {
+  loading<T>(): Loadable<T> {
+    return { state: 'loading' };
+  },
+  loaded<T>(value: T): Loadable<T> {
+    return { state: 'loaded', value };
+  },
+  empty<T>(): Loadable<T> {
+    return { state: 'empty' };
+  },
+  failed<T>(message: string = DEFAULT_FAILURE_TEXT): Loadable<T> {
+    return { state: 'failed', message };
+  },
+
+  /**
+   * The state a finished load leaves: an answer is loaded, or empty when `isEmpty` says so; a
+   * refusal or failure is failed, with the server's "description" when it gave one.
+   */
+  fromResult<T>(
+    result: ServiceResult<T>,
+    options: { isEmpty?: (value: T) => boolean; failedText?: string } = {},
+  ): Loadable<T> {
+    const failedText = options.failedText ?? DEFAULT_FAILURE_TEXT;
+    if (result.kind === 'answer') {
+      return options.isEmpty?.(result.value) ? { state: 'empty' } : { state: 'loaded', value: result.value };
+    }
+    return { state: 'failed', message: result.description !== '' ? result.description : failedText };
+  },
+
+  /** The loaded value, or `fallback` in every other state. */
+  valueOr<T>(loadable: Loadable<T>, fallback: T): T {
+    return loadable.state === 'loaded' ? loadable.value : fallback;
+  },
+
+  isSettled(loadable: Loadable<unknown>): boolean {
+    return loadable.state !== 'loading';
+  },
+} as const;
+
+/** An empty list is "empty"; use with `Loadable.fromResult`. */
+export function isEmptyList(value: readonly unknown[]): boolean {
+  return value.length === 0;
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { Loadable } from '../mvvm/loadable';
+import { smallCustomIndicator } from './small_indicator';
+import './loadable_view.css';
+
+export const RETRY_TEXT = 'Try again';
+
+export interface LoadableViewProps<T> {
+  readonly value: Loadable<T>;
+  /**
+   * What the loading state shows: the page's skeleton, or "spinner" for the centred spinner
+   * (the default).
+   */
+  readonly loading?: ReactNode | 'spinner';
+  /** The text of the empty state; or a node for a drawn empty state. */
+  readonly empty?: ReactNode;
+  /** Offered with the failure text as a "Try again" button; without it the failure only says so. */
+  readonly onRetry?: () => void;
+  /** The loaded data. */
+  readonly children: (value: T) => ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * Draws a page's `Loadable`: its loading view, its data, its empty text, or the failure's text with
+ * a retry. The box carries `data-state` (loading, loaded, empty, failed) for the browser tests.
+ */
+export function LoadableView<T>({ value, loading = 'spinner', empty, onRetry, children, className }: LoadableViewProps<T>) {
+  const boxClass = className ? `loadable-view ${className}` : 'loadable-view';
+  return (
+    <div className={boxClass} data-state={value.state}>
+      {value.state === 'loading' ? (
+        loading === 'spinner' ? (
+          <div className="loadable-view__centre">{smallCustomIndicator(0xff000000)}</div>
+        ) : (
+          loading
+        )
+      ) : value.state === 'loaded' ? (
+        children(value.value)
+      ) : value.state === 'empty' ? (
+        typeof empty === 'string' ? <p className="loadable-view__text">{empty}</p> : (empty ?? null)
+      ) : (
+        <div className="loadable-view__centre loadable-view__failure" role="alert">
+          <p className="loadable-view__text">{value.message}</p>
+          {onRetry ? (
+            <button type="button" className="loadable-view__retry" onClick={() => onRetry()}>
+              {RETRY_TEXT}
+            </button>
+          ) : null}
+        </div>
+      )}
+    </div>
+  );
+}
