@@ -13,8 +13,21 @@ export interface AppSession {
 
 const PHONE = { width: 390, height: 844 };
 
-export const appUrl = (): string => inject('appUrl');
-export const apiUrl = (): string => inject('apiUrl');
+// Each worker has its own app host and stand-in server (see global_setup.ts).
+function workerIndex(count: number): number {
+  const id = Number(process.env.VITEST_POOL_ID ?? '1');
+  return (Number.isInteger(id) && id > 0 ? id - 1 : 0) % count;
+}
+
+export const appUrl = (): string => {
+  const urls = inject('appUrls');
+  return urls[workerIndex(urls.length)];
+};
+
+export const apiUrl = (): string => {
+  const urls = inject('apiUrls');
+  return urls[workerIndex(urls.length)];
+};
 
 /** A phone-sized touch browser on the built app. `query` is appended to the app's address. */
 export interface OpenOptions {

@@ -2,29 +2,34 @@ import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../../mock-api/src/server';
 import { findChromium } from './chromium';
+import { serveBuild } from './static_server';
+import { e2eWorkers } from './workers';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    apiUrl: string;
+    /** One app and one stand-in server per worker, by worker index. */
+    appUrls: string[];
+    apiUrls: string[];
     chromiumPath: string;
   }
 }
 
-/** Builds the app against a stand-in server on a free port and serves the build, once per run. */
+// The build is made once against this origin; each worker's host swaps in its own server.
+const API_PLACEHOLDER = 'http://e2e-api.invalid';
+
+/**
+ * Builds the app once and gives every worker its own stand-in server and app host, so browser-test
+ * files run side by side without seeing each other's data.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath = findChromium();
-  const api = await buildServer();
-  await api.listen({ host: '127.0.0.1', port: 0 });
-  const apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
-
   const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'));
-  process.env.VITE_API_BASE_URL = apiUrl;
-  process.env.VITE_PUBLIC_SITE_BASE_URL = `${apiUrl}/public-site`;
+  process.env.VITE_API_BASE_URL = API_PLACEHOLDER;
+  process.env.VITE_PUBLIC_SITE_BASE_URL = `${API_PLACEHOLDER}/public-site`;
   // Vitest runs with NODE_ENV "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -33,17 +38,24 @@ export default async function setup(project: TestProject): Promise<() => Promise
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const address = server.httpServer.address() as AddressInfo;
-  const appUrl = `http://127.0.0.1:${address.port}`;
 
-  project.provide('appUrl', appUrl);
-  project.provide('apiUrl', apiUrl);
+  const apis: Array<Awaited<ReturnType<typeof buildServer>>> = [];
+  const apps: Array<Awaited<ReturnType<typeof serveBuild>>> = [];
+  for (let index = 0; index < e2eWorkers(); index += 1) {
+    const api = await buildServer();
+    await api.listen({ host: '127.0.0.1', port: 0 });
+    apis.push(api);
+    const apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
+    apps.push(await serveBuild(outDir, API_PLACEHOLDER, apiUrl));
+  }
+
+  project.provide('appUrls', apps.map((app) => app.url));
+  project.provide('apiUrls', apis.map((api) => `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`));
   project.provide('chromiumPath', chromiumPath);
 
   return async () => {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await api.close();
+    await Promise.all(apps.map((app) => app.close()));
+    await Promise.all(apis.map((api) => api.close()));
     rmSync(outDir, { recursive: true, force: true });
   };
 }
