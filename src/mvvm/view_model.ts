@@ -25,7 +25,7 @@ export abstract class ViewModel {
   }
 
   /** Updates fields of the model and redraws its view once. */
-  protected set(changes: Partial<this>): void {
+  protected set<K extends keyof this>(changes: Pick<this, K>): void {
     Object.assign(this, changes);
     this.notifyListeners();
   }
