@@ -1,3 +1,5 @@
+import type { SurveyModel } from '../models/survey/survey_model';
+
 /**
  * Every route name of the app with the argument its page reads and the result it completes with.
  * `navigatorKey.pushNamed` and `useNavigator().pushNamed` check names, arguments and results
@@ -29,7 +31,7 @@ export interface RouteMap {
   '/add_guideline_topic': Route<unknown, string>;
   '/remove_topic_media': Route<unknown, string>;
   '/surveys': Route;
-  '/survey_details': Route<unknown>;
+  '/survey_details': Route<SurveyModel>;
   '/ourValues': Route;
   '/moments': Route;
   '/moments_upload': Route<unknown, string>;

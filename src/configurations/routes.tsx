@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
 import type { ArgumentOf, RouteName } from './route_map';
+import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
 
 /** A run-time check of a route's argument against its type in the route map. */
@@ -71,6 +72,24 @@ export const routeRows: readonly RouteRow[] = [
     name: '/notification',
     load: () => import('../pages/notification/notification_history/notification_view').then((m) => m.NotificationHistory),
     transition: 'up',
+    argument: 'none',
+  }),
+  route({
+    name: '/surveys',
+    load: () => import('../pages/surveys_pages/surveys/surveys_view').then((m) => m.Surveys),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/survey_details',
+    load: () => import('../pages/surveys_pages/survey_details/survey_details_view').then((m) => m.SurveyDetails),
+    transition: 'up',
+    argument: isSurveyModel,
+  }),
+  route({
+    name: '/ourValues',
+    load: () => import('../pages/our_values/our_values_view').then((m) => m.OurValues),
+    transition: 'standard',
     argument: 'none',
   }),
 ];

@@ -10,6 +10,7 @@ import { leaveCancellationRoutes } from './leave-cancellation';
 import { notificationRoutes } from './notification';
 import { pendingRequestRoutes } from './pending-requests';
 import { sessionRoutes } from './session';
+import { surveyRoutes } from './surveys';
 import { verificationRoutes } from './verification';
 
 export { testControlRoutes } from './test-control';
@@ -20,4 +21,4 @@ export const TEST_PREFIX = '/__test';
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
 export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes, hrRoutes, leaveCancellationRoutes,
   homeRoutes, attendanceQrRoutes, directoryRoutes, employeeInfoRoutes, pendingRequestRoutes, notificationRoutes,
-  guidelineRoutes];
+  guidelineRoutes, surveyRoutes];

@@ -43,4 +43,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     const user = state.users.find(username);
     return { count: user ? state.notifications.readAllCount(user.username) : 0 };
   });
+
+  // The body of the last survey or quiz answer the server accepted, or null.
+  app.get('/last-survey-submit', async () => ({ body: state.surveys.lastSubmit() }));
 };

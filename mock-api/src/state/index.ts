@@ -7,6 +7,7 @@ import { LeaveStore } from './leaves';
 import { NotificationStore } from './notifications';
 import { PendingRequestStore } from './pending-requests';
 import { SessionStore } from './sessions';
+import { SurveyStore } from './surveys';
 import { TipStore } from './tips';
 import { UserStore } from './users';
 
@@ -27,6 +28,7 @@ export interface AppState {
   notifications: NotificationStore;
   pendingRequests: PendingRequestStore;
   attendance: AttendanceStore;
+  surveys: SurveyStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -44,6 +46,7 @@ export function createState(): AppState {
     notifications: new NotificationStore(),
     pendingRequests: new PendingRequestStore(),
     attendance: new AttendanceStore(),
+    surveys: new SurveyStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -56,6 +59,7 @@ export function createState(): AppState {
       state.notifications.reset();
       state.pendingRequests.reset();
       state.attendance.reset();
+      state.surveys.reset();
     },
   };
   return state;

@@ -1,0 +1,77 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import { SurveysCard } from './surveys_card';
+import { SurveysViewModel } from './surveys_viewmodel';
+import './surveys_view.css';
+
+export const SurveysTexts = {
+  title: 'Surveys',
+  empty: 'No Surveys At The Moment',
+} as const;
+
+const SKELETON_CARDS = 10;
+
+function LoadingCards() {
+  return (
+    <SkeletonLoading
+      child={
+        <div className="surveys-page__skeleton" data-testid="surveysSkeleton">
+          {Array.from({ length: SKELETON_CARDS }, (_, index) => (
+            <SkeletonBox key={index} height={100} radius={12} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function NoSurveys() {
+  return (
+    <div className="surveys-page__empty fade-in-up">
+      <IonIcon icon={alertCircleOutline} className="surveys-page__empty-icon" aria-hidden="true" />
+      <p>{SurveysTexts.empty}</p>
+    </div>
+  );
+}
+
+export function SurveysView({ viewModel }: { readonly viewModel: SurveysViewModel }) {
+  const screen = useScreenSize();
+  return (
+    <div className="surveys-page">
+      <PageTitleBar title={SurveysTexts.title} icon={arrowBack} iconLabel="Back" className="surveys-page__bar" />
+      <div className="surveys-page__body" style={setPageHorizontalPadding(screen)}>
+        <LoadableView
+          value={viewModel.surveys}
+          loading={<LoadingCards />}
+          empty={<NoSurveys />}
+          onRetry={() => void viewModel.getSurveys()}
+          className="surveys-page__state"
+        >
+          {(surveys) => (
+            <ul className="surveys-page__list" data-testid="surveysList">
+              {surveys.map((survey, index) => (
+                <li key={index} className="fade-in-up" style={{ marginBottom: 0.01 * screen.height }}>
+                  <button type="button" className="surveys-page__entry" onClick={() => viewModel.openSurvey(survey)}>
+                    <SurveysCard survey={survey} titleWidth={0.7 * screen.width} />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadableView>
+      </div>
+    </div>
+  );
+}
+
+/** The page of "/surveys". */
+export function Surveys() {
+  const viewModel = useViewModel(() => new SurveysViewModel());
+  return <SurveysView viewModel={viewModel} />;
+}
