@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY?: string;
   readonly VITE_AES_IV?: string;
   readonly VITE_FIREBASE_ENABLED?: string;
+  readonly VITE_IT_DESK_PHONE?: string;
+  readonly VITE_IT_DESK_SHORT_NUMBER?: string;
+  readonly VITE_HR_DESK_PHONE?: string;
+  readonly VITE_HR_DESK_SHORT_NUMBER?: string;
+  readonly VITE_WELL_FIT_URL?: string;
+  readonly VITE_CHAT_ALLOWED_ORIGIN?: string;
 }
 
 interface ImportMeta {

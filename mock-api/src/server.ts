@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { playFaults } from './faults/hook';
-import { API_PREFIX, apiAreas, TEST_PREFIX, testControlRoutes } from './routes';
+import { API_PREFIX, apiAreas, outsidePageRoutes, TEST_PREFIX, testControlRoutes } from './routes';
 import { createState } from './state';
 
 export interface ServerOptions {
@@ -71,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const area of apiAreas) await app.register(area, { prefix: API_PREFIX });
   await app.register(testControlRoutes, { prefix: TEST_PREFIX });
+  await app.register(outsidePageRoutes);
 
   return app;
 }

@@ -92,6 +92,24 @@ export const routeRows: readonly RouteRow[] = [
     transition: 'standard',
     argument: 'none',
   }),
+  route({
+    name: '/salesAchievement',
+    load: () => import('../pages/sales/sales_view').then((m) => m.SalesAchievement),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/chat',
+    load: () => import('../pages/support/support/support_view').then((m) => m.Support),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/bliss',
+    load: () => import('../pages/tembrel/tembrel_view').then((m) => m.Tembrel),
+    transition: 'standard',
+    argument: 'none',
+  }),
 ];
 
 /** A category of offers as a deep link names it (the offers page reads these two fields). */

@@ -18,14 +18,39 @@ export interface Settings {
   readonly appStoreUrl: string;
   readonly aesKey: string;
   readonly aesIvHex: string;
+  readonly itDeskPhone: string;
+  readonly itDeskShortNumber: string;
+  readonly hrDeskPhone: string;
+  readonly hrDeskShortNumber: string;
+  /** The well-being partner's sign-up page. */
+  readonly wellFitUrl: string;
+  /** The only origin whose pages the live chat shows. */
+  readonly chatAllowedOrigin: string;
+}
+
+const apiBaseUrl = withoutTrailingSlash(read('VITE_API_BASE_URL', 'http://localhost:8787'));
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
 }
 
 export const settings: Settings = Object.freeze({
-  apiBaseUrl: withoutTrailingSlash(read('VITE_API_BASE_URL', 'http://localhost:8787')),
+  apiBaseUrl,
   publicSiteBaseUrl: withoutTrailingSlash(read('VITE_PUBLIC_SITE_BASE_URL', 'http://localhost:8787/public-site')),
   hrCloudUrl: read('VITE_HR_CLOUD_URL', 'http://localhost:8787/hr-cloud'),
   playStoreUrl: read('VITE_PLAY_STORE_URL', 'http://localhost:8787/store/play'),
   appStoreUrl: read('VITE_APP_STORE_URL', 'http://localhost:8787/store/app'),
   aesKey: read('VITE_AES_KEY', 'DevKey0123456789'),
   aesIvHex: read('VITE_AES_IV', '000102030405060708090a0b0c0d0e0f'),
+  itDeskPhone: read('VITE_IT_DESK_PHONE', '+20221234567'),
+  itDeskShortNumber: read('VITE_IT_DESK_SHORT_NUMBER', '1234'),
+  hrDeskPhone: read('VITE_HR_DESK_PHONE', '+20227654321'),
+  hrDeskShortNumber: read('VITE_HR_DESK_SHORT_NUMBER', '4321'),
+  // The stand-in server plays the partner and the chat provider in development.
+  wellFitUrl: read('VITE_WELL_FIT_URL', `${apiBaseUrl}/well-fit/signup`),
+  chatAllowedOrigin: withoutTrailingSlash(read('VITE_CHAT_ALLOWED_ORIGIN', originOf(apiBaseUrl))),
 });

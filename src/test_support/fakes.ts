@@ -6,6 +6,8 @@ import { browserAdapter } from '../platform/browser';
 import { FakeOutsideBrowser } from '../platform/browser_fake';
 import { backButtonAdapter } from '../platform/back_button';
 import { FakeBackButton } from '../platform/back_button_fake';
+import { chatViewAdapter } from '../platform/chat_view';
+import { FakeChatView } from '../platform/chat_view_fake';
 import { crashReporterAdapter } from '../platform/crash_reports';
 import { FakeCrashReporter } from '../platform/crash_reports_fake';
 import { deepLinksAdapter } from '../platform/deep_links';
@@ -58,6 +60,7 @@ export interface Fakes {
   location: FakeLocationService;
   browser: FakeOutsideBrowser;
   haptics: FakeHaptics;
+  chatView: FakeChatView;
 }
 
 let current: Fakes | null = null;
@@ -82,6 +85,7 @@ export function installFakes(): Fakes {
     location: new FakeLocationService(),
     browser: new FakeOutsideBrowser(),
     haptics: new FakeHaptics(),
+    chatView: new FakeChatView(),
   };
   preferencesAdapter.use(next.preferences);
   secureStoreAdapter.use(next.secureStore);
@@ -101,6 +105,7 @@ export function installFakes(): Fakes {
   locationAdapter.use(next.location);
   browserAdapter.use(next.browser);
   hapticsAdapter.use(next.haptics);
+  chatViewAdapter.use(next.chatView);
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { attendanceQrRoutes } from './attendance-qr';
 import { authenticationRoutes } from './authentication';
 import { directoryRoutes } from './directory';
+import { engagementRoutes } from './engagement';
 import { employeeInfoRoutes } from './employee-info';
 import { guidelineRoutes } from './guidelines';
 import { homeRoutes } from './home';
@@ -14,6 +15,7 @@ import { surveyRoutes } from './surveys';
 import { verificationRoutes } from './verification';
 
 export { testControlRoutes } from './test-control';
+export { outsidePageRoutes } from './engagement';
 
 export const API_PREFIX = '/ibrindova/rest';
 export const TEST_PREFIX = '/__test';
@@ -21,4 +23,4 @@ export const TEST_PREFIX = '/__test';
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
 export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes, hrRoutes, leaveCancellationRoutes,
   homeRoutes, attendanceQrRoutes, directoryRoutes, employeeInfoRoutes, pendingRequestRoutes, notificationRoutes,
-  guidelineRoutes, surveyRoutes];
+  guidelineRoutes, surveyRoutes, engagementRoutes];

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { navigatorKey } from '../../../navigation/navigator_key';
+import { chatViewAdapter } from '../../../platform/chat_view';
+import { log } from '../../../services/logger';
+import { Status, StyledDialog } from '../../../widgets/styled_dialog';
+import { SupportChatViewModel } from './support_chat_viewmodel';
+import './support_chat_view.css';
+
+export const SupportChatTexts = {
+  title: 'How can we help you today?',
+  text: 'Agents are only available during working Hours and in this case our chat bot will serve you.',
+  endQuestion: 'Are you sure you want to end live chat support now?',
+  endChat: 'End Chat',
+} as const;
+
+const END_RED = 0xffe04b3f;
+
+function askToEnd(): void {
+  StyledDialog.showStyledDialog(Status.warning, SupportChatTexts.endQuestion, {
+    textAlign: 'center',
+    btnTitle: SupportChatTexts.endChat,
+    buttonColor: END_RED,
+    height: 0.253,
+    warningAction1: () => {
+      navigatorKey.pop();
+      navigatorKey.pop();
+    },
+  });
+}
+
+/** The area under the band where the chat is shown: a frame on the web, the platform's view on phones. */
+function ChatArea({ viewModel }: { readonly viewModel: SupportChatViewModel }) {
+  const area = useRef<HTMLDivElement | null>(null);
+  const chat = chatViewAdapter.get();
+  const address = viewModel.chatUrl;
+
+  useEffect(() => {
+    const box = area.current;
+    if (!box || address === '') return;
+    const bounds = box.getBoundingClientRect();
+    let session: { close(): Promise<void> } | null = null;
+    let gone = false;
+    void chat
+      .open(address, { x: bounds.left, y: bounds.top, width: bounds.width, height: bounds.height }, (page) => viewModel.finish(page))
+      .then((opened) => {
+        if (gone) void opened.close();
+        else session = opened;
+      })
+      .catch((error: unknown) => log('chat view failed', error));
+    return () => {
+      gone = true;
+      void session?.close();
+    };
+  }, [address, chat, viewModel]);
+
+  return (
+    <div ref={area} className="support-chat__area" data-testid="chatArea">
+      {chat.inPageFrame && address !== '' ? (
+        <iframe
+          className="support-chat__frame"
+          title="Live chat"
+          src={address}
+          sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+          allow="autoplay 'none'"
+          referrerPolicy="no-referrer"
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export function SupportChatView({ viewModel }: { readonly viewModel: SupportChatViewModel }) {
+  const screen = useScreenSize();
+  // The phone's back action is refused: only the close button leaves the chat.
+  useBackInterceptor(() => true);
+  return (
+    <div className="support-chat">
+      <header className="support-chat__bar">
+        <button type="button" className="support-chat__close" aria-label="Close" onClick={askToEnd}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="support-chat__band" style={{ paddingBottom: 0.01 * screen.height }}>
+        <strong>{SupportChatTexts.title}</strong>
+        <p>{SupportChatTexts.text}</p>
+      </div>
+      {viewModel.loaded ? <ChatArea viewModel={viewModel} /> : null}
+    </div>
+  );
+}
+
+/** The live chat page. */
+export function SupportChat() {
+  const viewModel = useViewModel(() => new SupportChatViewModel());
+  return <SupportChatView viewModel={viewModel} />;
+}
