@@ -9,6 +9,7 @@ import { hrRoutes } from './hr';
 import { leaveCancellationRoutes } from './leave-cancellation';
 import { notificationRoutes } from './notification';
 import { pendingRequestRoutes } from './pending-requests';
+import { recognitionRoutes } from './recognition';
 import { sessionRoutes } from './session';
 import { verificationRoutes } from './verification';
 
@@ -20,4 +21,4 @@ export const TEST_PREFIX = '/__test';
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
 export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes, hrRoutes, leaveCancellationRoutes,
   homeRoutes, attendanceQrRoutes, directoryRoutes, employeeInfoRoutes, pendingRequestRoutes, notificationRoutes,
-  guidelineRoutes];
+  guidelineRoutes, recognitionRoutes];
