@@ -1,3 +1,5 @@
+import type { SquaderModel } from '../models/laudora/squader_model';
+
 /**
  * Every route name of the app with the argument its page reads and the result it completes with.
  * `navigatorKey.pushNamed` and `useNavigator().pushNamed` check names, arguments and results
@@ -36,7 +38,8 @@ export interface RouteMap {
   '/audio_screen': Route<unknown, string>;
   '/video_screen': Route<unknown, string>;
   '/recognition': Route;
-  '/squader_details': Route<unknown>;
+  /** The team award shown in full. */
+  '/squader_details': Route<SquaderModel>;
   '/laudora_guide': Route;
   '/add_wow': Route;
   '/search_for_user': Route<undefined, string>;

@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
 import type { ArgumentOf, RouteName } from './route_map';
 import { Splash } from '../pages/splash/splash_view';
+import { isSquaderModel } from '../models/laudora/squader_model';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -70,6 +71,24 @@ export const routeRows: readonly RouteRow[] = [
   route({
     name: '/notification',
     load: () => import('../pages/notification/notification_history/notification_view').then((m) => m.NotificationHistory),
+    transition: 'up',
+    argument: 'none',
+  }),
+  route({
+    name: '/recognition',
+    load: () => import('../pages/laudora/laudora_home/laudora_view').then((m) => m.Laudora),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/squader_details',
+    load: () => import('../pages/laudora/squader_details/squader_details_view').then((m) => m.SquaderDetails),
+    transition: 'up',
+    argument: isSquaderModel,
+  }),
+  route({
+    name: '/laudora_guide',
+    load: () => import('../pages/laudora/laudora_guide/laudora_guides_view').then((m) => m.LaudoraGuides),
     transition: 'up',
     argument: 'none',
   }),
