@@ -128,4 +128,60 @@ describe('the recognition programme', () => {
     await waitForAnimations(page);
     await page.screenshot({ path: `${SHOTS}/guide_second.png` });
   });
+
+  it('shows "0", "0" and "No Data At The Moment" to sara.retail', async () => {
+    session = await openDashboard('sara.retail');
+    const { page } = session;
+    await openRecognition(page);
+    expect(await kindSettles(page, '1')).toBe('empty');
+    expect(await page.textContent('[data-testid="headerPoints"]')).toBe('0');
+    expect(await page.textContent('[data-testid="headerWows"]')).toBe('0');
+    expect(await page.isVisible('text=No Data At The Moment')).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/recognition_empty.png` });
+  });
+
+  it.each([
+    ['the credit answers 500', { path: `${REST}/checkWOWCredit`, kind: 'status', status: 500 }, 'loaded'],
+    // Chromium quietly sends a GET again after a dropped connection, once per reused connection.
+    ['the feed is dropped', { path: `${REST}/wowNewsFeed`, kind: 'drop', times: 8 }, 'empty'],
+  ])('ends the WOW kind in cards or its empty state when %s', async (_, spec, state) => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await fault(spec);
+    await openRecognition(page);
+    expect(await kindSettles(page, '1')).toBe(state);
+    expect(await page.$('[data-testid="loadingListView"]')).toBeNull();
+  });
+
+  it('ends the CEO kind in its empty state when its answer says "status" false', async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await openRecognition(page);
+    await kindSettles(page, '1');
+    await fault({ path: `${REST}/awardsCeoTeam`, kind: 'status', status: 200, body: { status: false, description: 'No' }, times: 2 });
+    expect(await selectKind(page, '2')).toBe('empty');
+    expect(await texts(page, '.laudora-heading')).toEqual(['The Best of Best', 'The Ambassadors Of Values']);
+    expect(await page.isVisible('.laudora-ceo >> text=No Data At The Moment')).toBe(true);
+    expect(await page.$('[data-testid="loadingListView"]')).toBeNull();
+  });
+
+  it('shows the Values awards after "CEO Awards" then "Values Awards", however late the CEO answers', async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await openRecognition(page);
+    await kindSettles(page, '1');
+    await fault({ path: `${REST}/awardsCeoTeam`, kind: 'delay', delayMs: 1500, times: 2 });
+    const lateAnswers = Promise.all([0, 1].map(() => page.waitForResponse((response) => response.url().endsWith('/awardsCeoTeam'), { timeout: 15000 })));
+    await page.tap('.award-kinds__kind[data-kind="2"]');
+    await page.waitForSelector('[data-testid="loadingListView"]');
+    expect(await selectKind(page, '3')).toBe('loaded');
+    await lateAnswers;
+    await waitForAnimations(page);
+    expect(await texts(page, '.laudora-page__kind-title')).toEqual(['Values Awards']);
+    expect(await texts(page, '.values-card .award-card__headline')).toEqual([
+      'Sara Nabil Appreciated By Mona Adel',
+      'Ahmed Hassan Appreciated By Mona Adel',
+      'Omar Said Appreciated By Sara Nabil',
+    ]);
+  });
 });
