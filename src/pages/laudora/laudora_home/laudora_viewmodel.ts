@@ -5,9 +5,9 @@ import type { WowModel } from '../../../models/laudora/wow_model';
 import type { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
-import { Auth } from '../../../services/auth_service';
 import { ADD_ROUTES, AWARD_KINDS, AwardTypes, type AddRoute, type AwardKind } from './award_kinds';
 import { KindLoad } from './kind_load';
+import { checkWOWCredit } from '../wow_credit';
 import { LaudoraService, readTeamAwards, readValueAwards } from './laudora_service';
 
 /**
@@ -96,12 +96,8 @@ export class LaudoraViewModel extends ViewModel {
   // Start-up chain: credit, points, feed. Each step goes on whatever the one before answered, so
   // the feed always loads and the WOW kind never waits for ever.
   async checkWOWCredit(): Promise<void> {
-    const result = await this.service.checkWOWCredit();
-    if (result.kind === 'answer') {
-      Auth.user.wowCredit = result.value.wowCredit;
-      Auth.user.points = result.value.points;
-      this.notifyListeners();
-    }
+    // The header reads the new figures from the user at its next draw.
+    if (await checkWOWCredit(this.service)) this.notifyListeners();
     await this.recognitionPoints();
   }
 
