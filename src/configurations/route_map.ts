@@ -1,5 +1,7 @@
 import type { SurveyModel } from '../models/survey/survey_model';
 
+import type { SquaderModel } from '../models/laudora/squader_model';
+
 /**
  * Every route name of the app with the argument its page reads and the result it completes with.
  * `navigatorKey.pushNamed` and `useNavigator().pushNamed` check names, arguments and results
@@ -38,7 +40,8 @@ export interface RouteMap {
   '/audio_screen': Route<unknown, string>;
   '/video_screen': Route<unknown, string>;
   '/recognition': Route;
-  '/squader_details': Route<unknown>;
+  /** The team award shown in full. */
+  '/squader_details': Route<SquaderModel>;
   '/laudora_guide': Route;
   '/add_wow': Route;
   '/search_for_user': Route<undefined, string>;

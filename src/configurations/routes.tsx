@@ -3,6 +3,7 @@ import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navi
 import type { ArgumentOf, RouteName } from './route_map';
 import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
+import { isSquaderModel } from '../models/laudora/squader_model';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -109,7 +110,19 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/tembrel/tembrel_view').then((m) => m.Tembrel),
     transition: 'standard',
     argument: 'none',
+  }),  route({
+    name: '/recognition',
+    load: () => import('../pages/laudora/laudora_home/laudora_view').then((m) => m.Laudora),
+    transition: 'standard',
+    argument: 'none',
   }),
+  route({
+    name: '/squader_details',
+    load: () => import('../pages/laudora/squader_details/squader_details_view').then((m) => m.SquaderDetails),
+    transition: 'up',
+    argument: isSquaderModel,
+  }),
+
 ];
 
 /** A category of offers as a deep link names it (the offers page reads these two fields). */

@@ -23,8 +23,38 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+/**
+ * A date or date-time as the server wrote it: the instant, and whether the text named its zone.
+ * A text with "Z" or an offset is that instant in UTC and is written on its UTC day; a text
+ * without one (a date alone included) is local time and is written on its local day.
+ */
+export interface IsoDateTime {
+  readonly instant: Date;
+  readonly isUtc: boolean;
+}
+
+/** The current moment, as local time (what a missing or unreadable server date stands for). */
+export function localNow(now: () => Date = () => new Date()): IsoDateTime {
+  return { instant: now(), isUtc: false };
+}
+
+/**
+ * The reading of a date field of an answer: its value in text form, or `localNow()` when it is
+ * missing, null or no ISO-8601 date.
+ */
+export function isoDateTimeOrNow(value: unknown, now: () => Date = () => new Date()): IsoDateTime {
+  if (value === undefined || value === null) return localNow(now);
+  const text = typeof value === 'string' ? value : String(value);
+  return readIsoDateTime(text) ?? localNow(now);
+}
+
 /** The instant the text names, or null when it is not an ISO-8601 date or date-time. */
 export function parseIsoDateTime(text: string): Date | null {
+  return readIsoDateTime(text)?.instant ?? null;
+}
+
+/** The text read with its zone kept, or null when it is not an ISO-8601 date or date-time. */
+export function readIsoDateTime(text: string): IsoDateTime | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
@@ -41,9 +71,9 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return { instant: local, isUtc: false };
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
   utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  return { instant: new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000), isUtc: true };
 }

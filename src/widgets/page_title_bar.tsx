@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { popCurrentRoute } from '../navigation/pop_current_route';
 import './page_title_bar.css';
@@ -10,17 +11,19 @@ export interface PageTitleBarProps {
   /** Extra classes of the bar, for a page's own colours and divider. */
   readonly className?: string;
   readonly titleClassName?: string;
+  /** An action at the end of the bar (the space stays empty without one, keeping the title centred). */
+  readonly action?: ReactNode;
 }
 
 /** A page's top bar: the closing button at the start, the title centred over the whole width. */
-export function PageTitleBar({ title, icon, iconLabel, className, titleClassName }: PageTitleBarProps) {
+export function PageTitleBar({ title, icon, iconLabel, className, titleClassName, action }: PageTitleBarProps) {
   return (
     <header className={className ? `page-title-bar ${className}` : 'page-title-bar'}>
       <button type="button" className="page-title-bar__button" aria-label={iconLabel} onClick={popCurrentRoute}>
         <IonIcon icon={icon} aria-hidden="true" />
       </button>
       <h1 className={titleClassName ? `page-title-bar__title ${titleClassName}` : 'page-title-bar__title'}>{title}</h1>
-      <span className="page-title-bar__end" aria-hidden="true" />
+      {action === undefined ? <span className="page-title-bar__end" aria-hidden="true" /> : <span className="page-title-bar__end">{action}</span>}
     </header>
   );
 }

@@ -16,11 +16,26 @@ import { verificationRoutes } from './verification';
 
 export { testControlRoutes } from './test-control';
 export { outsidePageRoutes } from './engagement';
+import { recognitionRoutes } from './recognition';
 
 export const API_PREFIX = '/ibrindova/rest';
 export const TEST_PREFIX = '/__test';
 
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
-export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes, hrRoutes, leaveCancellationRoutes,
-  homeRoutes, attendanceQrRoutes, directoryRoutes, employeeInfoRoutes, pendingRequestRoutes, notificationRoutes,
-  guidelineRoutes, surveyRoutes, engagementRoutes];
+export const apiAreas: readonly FastifyPluginAsync[] = [
+  authenticationRoutes,
+  verificationRoutes,
+  sessionRoutes,
+  hrRoutes,
+  leaveCancellationRoutes,
+  homeRoutes,
+  attendanceQrRoutes,
+  directoryRoutes,
+  employeeInfoRoutes,
+  pendingRequestRoutes,
+  notificationRoutes,
+  guidelineRoutes,
+  surveyRoutes,
+  engagementRoutes,
+  recognitionRoutes,
+];

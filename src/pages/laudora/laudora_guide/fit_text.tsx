@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** One line of text, scaled down (never up) until it fits its box. */
+export function FitText({ className, children }: { readonly className?: string; readonly children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const needed = inner.scrollWidth;
+      setScale(needed > outer.clientWidth && needed > 0 ? outer.clientWidth / needed : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [children]);
+
+  return (
+    <div ref={box} className={className ? `fit-text ${className}` : 'fit-text'}>
+      <span ref={line} className="fit-text__line" style={{ transform: `scale(${scale})` }}>
+        {children}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Auth } from '../../../services/auth_service';
+import { fakes } from '../../../test_support/fakes';
+import { setupIonicForTests } from '../../../test_support/ionic';
+import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
+import { AWARDS_INFO_PATH } from './laudora_guides_service';
+import { LaudoraGuides } from './laudora_guides_view';
+import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
+
+let server: StandInServer;
+
+beforeEach(async () => {
+  setupIonicForTests();
+  server = await startStandInServer();
+  Auth.token = await server.tokenFor('ahmed.hassan');
+});
+
+afterEach(async () => {
+  cleanup();
+  await server.close();
+});
+
+const entry = (extra: Record<string, unknown> = {}) => ({ id: 1, iconUrl: 'recognition/awardsIcons/wow.png', type: 'WOW Awards', desc: 'Line one', ...extra });
+
+function answer(awardsInfo: unknown): FaultSpec {
+  return { path: AWARDS_INFO_PATH, kind: 'status', status: 200, body: { status: true, responseDetails: { awardsInfo } } };
+}
+
+const pages = () => screen.queryAllByTestId('guidePage');
+
+describe('LaudoraGuides', () => {
+  it('shows one entry as 1/1 without "Previous" or "Next", with its lines broken and no line for null fields', async () => {
+    await server.fault(answer([entry({ desc: 'First\\nSecond\nThird', target: null, reward: null, rewardDesc: null })]));
+    render(<LaudoraGuides />);
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    const page = pages()[0];
+    expect(within(page).getByTestId('guidePosition').textContent).toBe('1/1');
+    expect(within(page).queryByText('Previous')).toBeNull();
+    expect(within(page).queryByText('Next')).toBeNull();
+    expect(page.querySelector('.guide-page__desc')?.textContent).toBe('First\nSecond\nThird');
+    expect(page.querySelector('.guide-page__target')).toBeNull();
+    expect(page.querySelector('.guide-page__reward')).toBeNull();
+    expect(page.querySelector('.guide-page__reward-desc')).toBeNull();
+  });
+
+  it('draws the target, the reward and its text when they are there', async () => {
+    await server.fault(answer([entry({ target: 'Everyone', reward: '10\\npoints', rewardDesc: 'Soon' }), entry({ type: 'Second' })]));
+    render(<LaudoraGuides />);
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    const [first, second] = pages();
+    expect(first.querySelector('.guide-page__target')?.textContent).toBe('Everyone');
+    expect(first.querySelector('.guide-page__reward')?.textContent).toBe('Reward: 10\npoints');
+    expect(first.querySelector('.guide-page__reward-desc')?.textContent).toBe('Soon');
+    expect([within(first).queryByText('Previous'), within(first).queryByText('Next')].map((node) => node !== null)).toEqual([false, true]);
+    expect([within(second).queryByText('Previous'), within(second).queryByText('Next')].map((node) => node !== null)).toEqual([true, false]);
+    expect(within(second).getByTestId('guidePosition').textContent).toBe('2/2');
+  });
+
+  it('turns to the next page at once', async () => {
+    render(<LaudoraGuides />);
+    await waitFor(() => expect(pages()).toHaveLength(5));
+    fireEvent.click(within(pages()[0]).getByText('Next'));
+    await waitFor(() => expect(document.querySelector('.swiper-slide-active [data-testid="guidePosition"]')?.textContent).toBe('2/5'));
+  });
+});
+
+describe('LaudoraGuidesViewModel', () => {
+  it('reads the entries under the overlay and skips those without a text icon, type or description', async () => {
+    await server.fault(answer([entry(), entry({ iconUrl: null }), entry({ type: 3 }), { iconUrl: 'a', type: 'b' }, 'text', entry({ type: 'Last' })]));
+    const viewModel = new LaudoraGuidesViewModel();
+    await viewModel.start();
+    expect(viewModel.guides.map((guide) => guide.type)).toEqual(['WOW Awards', 'Last']);
+    expect(fakes().overlay.isShowing).toBe(false);
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['refused', { kind: 'status', status: 200, body: { status: false } }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['no answer', { kind: 'drop' }],
+  ])('leaves the pager empty and the overlay closed after %s', async (_, fault) => {
+    await server.fault({ path: AWARDS_INFO_PATH, ...fault });
+    const viewModel = new LaudoraGuidesViewModel();
+    await viewModel.start();
+    expect(viewModel.state.state).toBe('empty');
+    expect(fakes().overlay.isShowing).toBe(false);
+  });
+
+  it('jumps to the page before and after the given one', () => {
+    const viewModel = new LaudoraGuidesViewModel();
+    const jumps: Array<[number, number]> = [];
+    viewModel.pageController.attach({ slideTo: (index, speed) => jumps.push([index, speed]) });
+    viewModel.jumpNext(0);
+    viewModel.jumpNext(1);
+    viewModel.jumpBack(2);
+    expect(jumps).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+    ]);
+    expect(viewModel.pageController.page).toBe(1);
+  });
+});

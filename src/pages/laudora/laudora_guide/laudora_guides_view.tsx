@@ -1,0 +1,52 @@
+import { close } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { GuidePage } from './guide_page';
+import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
+import './laudora_guides_view.css';
+
+export const GUIDE_TITLE = 'Laudora Guide';
+
+export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGuidesViewModel }) {
+  const screen = useScreenSize();
+  const controller = viewModel.pageController;
+  return (
+    <div className="laudora-guide">
+      <PageTitleBar title={GUIDE_TITLE} icon={close} iconLabel="Close" className="laudora-guide__bar" />
+      <LoadableView value={viewModel.state} loading={null} className="laudora-guide__body">
+        {(guides) => (
+          <Swiper
+            className="laudora-guide__pager"
+            initialSlide={controller.page}
+            onSwiper={(swiper) => controller.attach(swiper)}
+            onDestroy={() => controller.attach(null)}
+            onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)}
+          >
+            {guides.map((guide, index) => (
+              <SwiperSlide key={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>
+                <GuidePage
+                  guide={guide}
+                  index={index}
+                  count={guides.length}
+                  onPrevious={(at) => viewModel.jumpBack(at)}
+                  onNext={(at) => viewModel.jumpNext(at)}
+                />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+      </LoadableView>
+    </div>
+  );
+}
+
+/** The page of "/laudora_guide": the award kinds explained, one page each. */
+export function LaudoraGuides() {
+  const viewModel = useViewModel(() => new LaudoraGuidesViewModel());
+  return <LaudoraGuidesView viewModel={viewModel} />;
+}

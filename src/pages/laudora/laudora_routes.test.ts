@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { Routes } from '../../configurations/routes';
+import { SquaderModel } from '../../models/laudora/squader_model';
+
+const team = SquaderModel.fromJson({ nominatedBy: 'N', description: 'd' }, []);
+
+describe('the recognition routes', () => {
+  it.each([
+    ['/recognition', undefined, 'standard'],
+    ['/laudora_guide', undefined, 'up'],
+    ['/squader_details', team, 'up'],
+  ])('opens %s with the %s transition', (name, argument, transition) => {
+    expect(Routes.has(name)).toBe(true);
+    expect(Routes.generateRoute({ name, argument }).transition).toBe(transition);
+  });
+
+  it.each([
+    ['a look-alike object', { ...team }],
+    ['no argument', undefined],
+  ])('opens the fallback page for the team award page with %s', (_, argument) => {
+    const route = Routes.generateRoute({ name: '/squader_details', argument });
+    expect(route.transition).toBe('standard');
+  });
+});
