@@ -11,16 +11,20 @@ import { leaveCancellationRoutes } from './leave-cancellation';
 import { notificationRoutes } from './notification';
 import { pendingRequestRoutes } from './pending-requests';
 import { sessionRoutes } from './session';
+import { shopRoutes } from './shop';
 import { surveyRoutes } from './surveys';
 import { verificationRoutes } from './verification';
 
 export { testControlRoutes } from './test-control';
 export { outsidePageRoutes } from './engagement';
+export { publicSiteRoutes } from './shop';
 
 export const API_PREFIX = '/ibrindova/rest';
 export const TEST_PREFIX = '/__test';
+/** Where the stand-in plays the company's public web site (the app's default `publicSiteBaseUrl`). */
+export const PUBLIC_SITE_PREFIX = '/public-site';
 
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
 export const apiAreas: readonly FastifyPluginAsync[] = [authenticationRoutes, verificationRoutes, sessionRoutes, hrRoutes, leaveCancellationRoutes,
   homeRoutes, attendanceQrRoutes, directoryRoutes, employeeInfoRoutes, pendingRequestRoutes, notificationRoutes,
-  guidelineRoutes, surveyRoutes, engagementRoutes];
+  guidelineRoutes, surveyRoutes, engagementRoutes, shopRoutes];
