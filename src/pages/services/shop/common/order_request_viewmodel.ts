@@ -17,6 +17,8 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
   summary: readonly OrderLine[] = [];
   private readonly service: OrderRequestService;
   private sending = false;
+  /** The server took the order: it is not sent again (the back action may close the dialog). */
+  private accepted = false;
 
   protected constructor(
     readonly flow: F,
@@ -38,7 +40,7 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
 
   /** "Request" waits until every product has its method, and for the answer of a request on its way. */
   get canSubmit(): boolean {
-    return !this.sending && this.summary.length > 0 && this.summary.every((line) => line.paymentMethod !== null);
+    return !this.sending && !this.accepted && this.summary.length > 0 && this.summary.every((line) => line.paymentMethod !== null);
   }
 
   protected async submit(): Promise<void> {
@@ -48,6 +50,7 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
     const result = await withOverlay(() => this.service.submit(this.orderNumber, this.summary));
     this.sending = false;
     if (result.kind === 'answer') {
+      this.accepted = true;
       StyledDialog.showStyledDialog(Status.success, result.description, {
         textAlign: 'center',
         dismiss: false,
