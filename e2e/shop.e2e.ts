@@ -69,9 +69,10 @@ async function confirmSuccess(page: Page): Promise<void> {
   await page.tap('[data-route="dialog"] button:text-is("ok")');
   await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-route]')).every((node) => node.getAttribute('data-route') === '/home'));
   expect(await routeStack(page)).toEqual(['/home']);
+  // Back from the only route leaves the app, as a phone does; it never finds a page of the flow.
   await page.goBack();
-  await page.waitForTimeout(300);
-  expect(await routeStack(page)).toEqual(['/home']);
+  await page.waitForFunction(() => document.readyState === 'complete');
+  expect((await routeStack(page)).filter((name) => name !== '/home')).toEqual([]);
 }
 
 describe('the employee shop', () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { touchDrag } from './dashboard';
+import { touchDrag, waitForAnimations } from './dashboard';
 
 /** Waits until the "My Services" sheet stands still (its snap runs on a CSS transition). */
 export async function sheetSettled(page: Page): Promise<void> {
@@ -15,8 +15,9 @@ export async function sheetSettled(page: Page): Promise<void> {
 
 /** Drags the sheet up by its grab area, as a finger does, and waits for it to settle open. */
 export async function openServicesSheet(page: Page): Promise<void> {
-  // The dashboard rises into place when it first shows.
-  await page.waitForTimeout(900);
+  // The dashboard rises into place when it first shows: the grab area is measured once it is still.
+  await waitForAnimations(page);
+  await sheetSettled(page);
   const box = await page.locator('[data-testid="sheetGrab"]').boundingBox();
   if (!box) throw new Error('no grab area');
   const x = box.x + box.width / 2;

@@ -8,7 +8,7 @@ import { ShopTexts } from './shop_texts';
 export function SummaryPair({ label, value }: { label: string; value: string }) {
   return (
     <span className="summary-card__pair">
-      <span className="summary-card__label">{label}</span>
+      <span className="summary-card__label">{label}</span>{' '}
       <span className="summary-card__value">{value}</span>
     </span>
   );
