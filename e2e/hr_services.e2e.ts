@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { dayMonthYearDashed } from '../src/extensions/english_dates';
 import { resetApi, routeStack, type AppSession } from './support/browser';
 import { fault, openDashboard, touchDrag } from './support/dashboard';
+import { openServicesSheet as openSheet, sheetSettled as settled } from './support/sheet';
 
 const SCREENS = 'test-results/screens';
 const SERVICES = '/ibrindova/rest/hrservices/services/2';
@@ -10,31 +11,6 @@ const MISSION_SUBMIT = '/ibrindova/rest/hrservices/permission/submitMissionPermi
 
 async function sheetPosition(page: Page): Promise<string | null> {
   return page.$eval('.services-sheet', (sheet) => sheet.getAttribute('data-position'));
-}
-
-/** Waits until the sheet stands still (its snap runs on a CSS transition). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const sheet = document.querySelector('.services-sheet');
-        const top = sheet?.getBoundingClientRect().top;
-        setTimeout(() => resolve(sheet !== null && sheet.getBoundingClientRect().top === top && sheet.getAnimations().length === 0), 150);
-      }),
-  );
-}
-
-/** Drags the sheet up by its grab area, as a finger does, and waits for it to settle open. */
-async function openSheet(page: Page): Promise<void> {
-  // The dashboard rises into place when it first shows.
-  await page.waitForTimeout(900);
-  const box = await page.locator('[data-testid="sheetGrab"]').boundingBox();
-  if (!box) throw new Error('no grab area');
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 60 }, { steps: 10, holdMs: 200 });
-  await page.waitForFunction(() => document.querySelector('.services-sheet')?.getAttribute('data-position') === 'expanded');
-  await page.waitForSelector('.services-sheet .service-box');
-  await settled(page);
 }
 
 function tile(code: string): string {
@@ -191,7 +167,7 @@ describe('the My Services sheet', () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
     await openSheet(page);
-    // The route table has no handset allowance page yet, so the request is caught as it is made.
+    // The request is caught as it is made, whatever page it opens.
     await page.evaluate(() => {
       const host = document.querySelector('.nav-host');
       const seen: string[] = [];

@@ -1,3 +1,4 @@
+import type { AllowanceFlow, InstallmentFlow } from '../models/shop/shop_flow';
 import type { SurveyModel } from '../models/survey/survey_model';
 
 import type { SquaderModel } from '../models/laudora/squader_model';
@@ -64,12 +65,14 @@ export interface RouteMap {
   '/handsetAllowance': Route;
   /** The order number. */
   '/allowance_Redemption': Route<string>;
-  '/allowance_Redemption_Detail': Route<unknown>;
-  '/allowance_Redemption_Request': Route<unknown>;
+  /** The allowance order in progress (its products, figures and chosen methods). */
+  '/allowance_Redemption_Detail': Route<AllowanceFlow>;
+  '/allowance_Redemption_Request': Route<AllowanceFlow>;
   /** The order number. */
   '/installmentScene': Route<string>;
-  '/installmentDetail': Route<unknown>;
-  '/installmentRequest': Route<unknown>;
+  /** The installment order in progress (its products and chosen methods). */
+  '/installmentDetail': Route<InstallmentFlow>;
+  '/installmentRequest': Route<InstallmentFlow>;
 }
 
 /** A route whose page reads `A` and which completes with `R` (or with nothing). */

@@ -93,5 +93,6 @@ describe('the route table', () => {
       expect(candidate.name.startsWith('/')).toBe(true);
       expect(typeof (await candidate.load())).toBe('function');
     }
-  });
+    // Every page module is transformed here, one after the other: slow on a busy machine.
+  }, 60_000);
 });

@@ -4,6 +4,7 @@ import type { ArgumentOf, RouteName } from './route_map';
 import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
 import { isSquaderModel } from '../models/laudora/squader_model';
+import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -121,6 +122,48 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/laudora/squader_details/squader_details_view').then((m) => m.SquaderDetails),
     transition: 'up',
     argument: isSquaderModel,
+  }),
+  route({
+    name: '/bliss',
+    load: () => import('../pages/tembrel/tembrel_view').then((m) => m.Tembrel),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/handsetAllowance',
+    load: () => import('../pages/services/shop/handset_allowance/handset_allowance_view').then((m) => m.HandsetAllowance),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/installmentScene',
+    load: () => import('../pages/services/shop/installment_scene/installment_scene_view').then((m) => m.InstallmentScene),
+    transition: 'standard',
+    argument: Arguments.text,
+  }),
+  route({
+    name: '/installmentDetail',
+    load: () => import('../pages/services/shop/installment_detail/installment_detail_view').then((m) => m.InstallmentDetail),
+    transition: 'standard',
+    argument: isInstallmentFlow,
+  }),
+  route({
+    name: '/installmentRequest',
+    load: () => import('../pages/services/shop/installment_request/installment_request_view').then((m) => m.InstallmentRequest),
+    transition: 'standard',
+    argument: isInstallmentFlow,
+  }),
+  route({
+    name: '/allowance_Redemption',
+    load: () => import('../pages/services/shop/allowance_redemption/allowance_redemption_view').then((m) => m.AllowanceRedemption),
+    transition: 'standard',
+    argument: Arguments.text,
+  }),
+  route({
+    name: '/allowance_Redemption_Detail',
+    load: () => import('../pages/services/shop/allowance_redemption_detail/allowance_redemption_detail_view').then((m) => m.AllowanceRedemptionDetail),
+    transition: 'standard',
+    argument: isAllowanceFlow,
   }),
 
 ];

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { settings } from '../configurations/settings';
 import { Auth } from '../services/auth_service';
 import { log } from '../services/logger';
 import { WebService } from '../services/web_service';
@@ -60,7 +61,7 @@ export function NetworkImage({
   failure = null,
 }: NetworkImageProps) {
   const apiBaseUrl = WebService.instance().apiBaseUrl;
-  const resolved = resolveImageSource(source, apiBaseUrl);
+  const resolved = resolveImageSource(source, apiBaseUrl, settings.publicSiteBaseUrl);
   const address = resolved?.address ?? null;
   const token = resolved?.onApiOrigin && withToken ? Auth.token : null;
   const key = `${address ?? ''}\n${token ?? ''}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiFileAddress, resolveImageSource } from './network_image_address';
+import { apiFileAddress, publicSiteAddress, resolveImageSource } from './network_image_address';
 
 const API = 'https://api.ibrindova.example:8443';
 
@@ -52,5 +52,33 @@ describe('resolveImageSource', () => {
     { apiPath: '../x.png' },
   ])('refuses %j', (source) => {
     expect(resolveImageSource(source, API)).toBeNull();
+  });
+});
+
+describe('publicSiteAddress', () => {
+  const SITE = 'https://www.ibrindova.example';
+
+  it.each([
+    [SITE, '/images/products/x5.png', `${SITE}/images/products/x5.png`],
+    [`${API}/public-site`, '/images/products/x5.png', `${API}/public-site/images/products/x5.png`],
+    [SITE, ' /images/a b.png ', `${SITE}/images/a%20b.png`],
+    [SITE, '/images/../x.png', `${SITE}/x.png`],
+  ])('%s + %j → %s', (site, path, address) => {
+    expect(publicSiteAddress(path, site)).toBe(address);
+  });
+
+  it.each(['@evil.example/x.png', '.evil.example/x.png', ':8443@evil.example/x.png', 'https://evil.example/x.png', '', '   '])(
+    'refuses %j, which would leave the site',
+    (path) => {
+      expect(publicSiteAddress(path, SITE)).toBeNull();
+    },
+  );
+
+  it('never lets a public-site picture carry the token, even on the API origin', () => {
+    expect(resolveImageSource({ publicSitePath: '/images/x.png' }, API, `${API}/public-site`)).toEqual({
+      address: `${API}/public-site/images/x.png`,
+      onApiOrigin: false,
+    });
+    expect(resolveImageSource({ publicSitePath: '@evil.example/x.png' }, API, 'https://www.ibrindova.example')).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ import { verificationRoutes } from './verification';
 export { testControlRoutes } from './test-control';
 export { outsidePageRoutes } from './engagement';
 import { recognitionRoutes } from './recognition';
+import { shopRoutes } from './shop';
+export { publicSiteRoutes } from './shop';
 
 export const API_PREFIX = '/ibrindova/rest';
 export const TEST_PREFIX = '/__test';
@@ -38,4 +40,5 @@ export const apiAreas: readonly FastifyPluginAsync[] = [
   surveyRoutes,
   engagementRoutes,
   recognitionRoutes,
+  shopRoutes,
 ];

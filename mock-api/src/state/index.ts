@@ -7,6 +7,7 @@ import { LeaveStore } from './leaves';
 import { NotificationStore } from './notifications';
 import { PendingRequestStore } from './pending-requests';
 import { SessionStore } from './sessions';
+import { ShopStore } from './shop';
 import { SurveyStore } from './surveys';
 import { TipStore } from './tips';
 import { UserStore } from './users';
@@ -29,6 +30,7 @@ export interface AppState {
   pendingRequests: PendingRequestStore;
   attendance: AttendanceStore;
   surveys: SurveyStore;
+  shop: ShopStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -47,6 +49,7 @@ export function createState(): AppState {
     pendingRequests: new PendingRequestStore(),
     attendance: new AttendanceStore(),
     surveys: new SurveyStore(),
+    shop: new ShopStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -60,6 +63,7 @@ export function createState(): AppState {
       state.pendingRequests.reset();
       state.attendance.reset();
       state.surveys.reset();
+      state.shop.reset();
     },
   };
   return state;

@@ -1,0 +1,35 @@
+import { Arguments } from '../../../../configurations/routes';
+import { useCheckedArgument } from '../common/route_argument';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useNavigator } from '../../../../navigation/route_context';
+import { AllowanceBand } from '../common/allowance_band';
+import { OrderProducts } from '../common/product_detail_item';
+import { ShopButton, ShopPage } from '../common/shop_page';
+import { ShopTexts } from '../common/shop_texts';
+import { AllowanceRedemptionViewModel } from './allowance_redemption_viewmodel';
+
+export function AllowanceRedemptionView({ viewModel }: { viewModel: AllowanceRedemptionViewModel }) {
+  return (
+    <ShopPage
+      title={ShopTexts.allowanceTitle}
+      grey
+      className="allowance-redemption"
+      footer={<ShopButton id="choosePaymentBTN" label={ShopTexts.choosePaymentMethod} onTap={() => viewModel.choosePaymentMethods()} />}
+    >
+      <div className="order-page" data-state={viewModel.isLoaded ? 'loaded' : 'loading'}>
+        <div style={{ height: '13vh' }} />
+        <AllowanceBand allowance={viewModel.flow.terms.allowanceValue} />
+        <div style={{ height: '2vh' }} />
+        <OrderProducts products={viewModel.flow.products} />
+      </div>
+    </ShopPage>
+  );
+}
+
+/** The page of "/allowance_Redemption", with the order number. */
+export function AllowanceRedemption() {
+  const orderNumber = useCheckedArgument(Arguments.text);
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => new AllowanceRedemptionViewModel(orderNumber, navigator));
+  return <AllowanceRedemptionView viewModel={viewModel} />;
+}

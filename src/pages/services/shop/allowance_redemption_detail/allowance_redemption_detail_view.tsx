@@ -1,0 +1,25 @@
+import { useCheckedArgument } from '../common/route_argument';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useNavigator } from '../../../../navigation/route_context';
+import { isAllowanceFlow } from '../../../../models/shop/shop_flow';
+import { ProductPager } from '../common/product_pager';
+import { ShopPage } from '../common/shop_page';
+import { ShopTexts } from '../common/shop_texts';
+import { AllowanceRedemptionItem } from './allowance_redemption_item';
+import { AllowanceRedemptionDetailViewModel } from './allowance_redemption_detail_viewmodel';
+
+export function AllowanceRedemptionDetailView({ viewModel }: { viewModel: AllowanceRedemptionDetailViewModel }) {
+  return (
+    <ShopPage title={ShopTexts.allowanceTitle} grey className="allowance-detail shop-page--pager">
+      <ProductPager viewModel={viewModel} renderPage={(product, line) => <AllowanceRedemptionItem viewModel={viewModel} product={product} line={line} />} />
+    </ShopPage>
+  );
+}
+
+/** The page of "/allowance_Redemption_Detail", on the order in progress. */
+export function AllowanceRedemptionDetail() {
+  const flow = useCheckedArgument(isAllowanceFlow);
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => new AllowanceRedemptionDetailViewModel(flow, navigator));
+  return <AllowanceRedemptionDetailView viewModel={viewModel} />;
+}

@@ -1,0 +1,25 @@
+import { useCheckedArgument } from '../common/route_argument';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useNavigator } from '../../../../navigation/route_context';
+import { isInstallmentFlow } from '../../../../models/shop/shop_flow';
+import { ProductPager } from '../common/product_pager';
+import { ShopPage } from '../common/shop_page';
+import { ShopTexts } from '../common/shop_texts';
+import { InstallmentDetailItem } from './installment_detail_item';
+import { InstallmentDetailViewModel } from './installment_detail_viewmodel';
+
+export function InstallmentDetailView({ viewModel }: { viewModel: InstallmentDetailViewModel }) {
+  return (
+    <ShopPage title={ShopTexts.installmentTitle} grey className="installment-detail shop-page--pager">
+      <ProductPager viewModel={viewModel} renderPage={(product, line) => <InstallmentDetailItem viewModel={viewModel} product={product} line={line} />} />
+    </ShopPage>
+  );
+}
+
+/** The page of "/installmentDetail", on the order in progress. */
+export function InstallmentDetail() {
+  const flow = useCheckedArgument(isInstallmentFlow);
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => new InstallmentDetailViewModel(flow, navigator));
+  return <InstallmentDetailView viewModel={viewModel} />;
+}

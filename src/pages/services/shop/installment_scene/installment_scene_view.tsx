@@ -1,0 +1,32 @@
+import { Arguments } from '../../../../configurations/routes';
+import { useCheckedArgument } from '../common/route_argument';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useNavigator } from '../../../../navigation/route_context';
+import { OrderProducts } from '../common/product_detail_item';
+import { ShopButton, ShopPage } from '../common/shop_page';
+import { ShopTexts } from '../common/shop_texts';
+import { InstallmentSceneViewModel } from './installment_scene_viewmodel';
+
+export function InstallmentSceneView({ viewModel }: { viewModel: InstallmentSceneViewModel }) {
+  return (
+    <ShopPage
+      title={ShopTexts.installmentTitle}
+      divider
+      className="installment-scene"
+      footer={<ShopButton id="choosePaymentBTN" label={ShopTexts.choosePaymentMethod} onTap={() => viewModel.choosePaymentMethods()} />}
+    >
+      <div className="order-page" data-state={viewModel.isLoaded ? 'loaded' : 'loading'}>
+        <div style={{ height: '15vh' }} />
+        <OrderProducts products={viewModel.flow.products} />
+      </div>
+    </ShopPage>
+  );
+}
+
+/** The page of "/installmentScene", with the order number. */
+export function InstallmentScene() {
+  const orderNumber = useCheckedArgument(Arguments.text);
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => new InstallmentSceneViewModel(orderNumber, navigator));
+  return <InstallmentSceneView viewModel={viewModel} />;
+}
