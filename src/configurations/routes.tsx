@@ -111,7 +111,8 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/tembrel/tembrel_view').then((m) => m.Tembrel),
     transition: 'standard',
     argument: 'none',
-  }),  route({
+  }),
+  route({
     name: '/recognition',
     load: () => import('../pages/laudora/laudora_home/laudora_view').then((m) => m.Laudora),
     transition: 'standard',
@@ -122,12 +123,6 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/laudora/squader_details/squader_details_view').then((m) => m.SquaderDetails),
     transition: 'up',
     argument: isSquaderModel,
-  }),
-  route({
-    name: '/bliss',
-    load: () => import('../pages/tembrel/tembrel_view').then((m) => m.Tembrel),
-    transition: 'standard',
-    argument: 'none',
   }),
   route({
     name: '/handsetAllowance',
@@ -165,7 +160,18 @@ export const routeRows: readonly RouteRow[] = [
     transition: 'standard',
     argument: isAllowanceFlow,
   }),
-
+  route({
+    name: '/laudora_guide',
+    load: () => import('../pages/laudora/laudora_guide/laudora_guides_view').then((m) => m.LaudoraGuides),
+    transition: 'up',
+    argument: 'none',
+  }),
+  route({
+    name: '/allowance_Redemption_Request',
+    load: () => import('../pages/services/shop/allowance_redemption_request/allowance_request_view').then((m) => m.AllowanceRedemptionRequest),
+    transition: 'standard',
+    argument: isAllowanceFlow,
+  }),
 ];
 
 /** A category of offers as a deep link names it (the offers page reads these two fields). */

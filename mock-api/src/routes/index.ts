@@ -22,6 +22,8 @@ export { publicSiteRoutes } from './shop';
 
 export const API_PREFIX = '/ibrindova/rest';
 export const TEST_PREFIX = '/__test';
+/** Where the stand-in plays the company's public web site (the app's default `publicSiteBaseUrl`). */
+export const PUBLIC_SITE_PREFIX = '/public-site';
 
 /** App areas, each mounted under API_PREFIX. A new area adds its plugin here. */
 export const apiAreas: readonly FastifyPluginAsync[] = [
