@@ -13,6 +13,10 @@ import type { SquaderModel } from '../models/laudora/squader_model';
  * The types of arguments that are models of pages not built yet are `unknown` until those pages
  * land with their models.
  */
+import type { Section } from '../models/guidelines/guidelines_all_sections';
+import type { TopicDetail } from '../models/guidelines/topic_id_model';
+import type { SectionPageArgument, TopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
+
 export interface RouteMap {
   '/': Route;
   '/login': Route;
@@ -28,11 +32,15 @@ export interface RouteMap {
   '/installments': Route;
   '/installment_details': Route<unknown, undefined>;
   '/employeesGuide': Route;
-  '/guide_line_detail': Route<unknown, string>;
-  '/guide_line_topic': Route<unknown, string>;
+  /** "refresh" once the section was deleted. */
+  '/guide_line_detail': Route<SectionPageArgument, string>;
+  /** "refresh" once the topic was deleted. */
+  '/guide_line_topic': Route<TopicPageArgument, string>;
   '/add_guideline': Route;
-  '/add_guideline_topic': Route<unknown, string>;
-  '/remove_topic_media': Route<unknown, string>;
+  /** [the section, the topic to edit or null for a new one]; "refresh" after a save. */
+  '/add_guideline_topic': Route<readonly [Section, TopicDetail | null], string>;
+  /** The loaded topic, whose media lists the page edits in place. */
+  '/remove_topic_media': Route<TopicDetail, string>;
   '/surveys': Route;
   '/survey_details': Route<SurveyModel>;
   '/ourValues': Route;

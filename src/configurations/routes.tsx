@@ -3,6 +3,7 @@ import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navi
 import type { ArgumentOf, RouteName } from './route_map';
 import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
+import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
 import { isSquaderModel } from '../models/laudora/squader_model';
 import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
 
@@ -171,6 +172,26 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/services/shop/allowance_redemption_request/allowance_request_view').then((m) => m.AllowanceRedemptionRequest),
     transition: 'standard',
     argument: isAllowanceFlow,
+  }),
+  route({
+    name: '/employeesGuide',
+    load: () => import('../pages/employee_guidelines/guidelines/guidelines_view').then((m) => m.Guidelines),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/guide_line_detail',
+    load: () => import('../pages/employee_guidelines/guidelines_detail/guidelines_detail_view').then((m) => m.GuidelinesDetail),
+    transition: 'standard',
+    argument: isSectionPageArgument,
+    resultIsText: true,
+  }),
+  route({
+    name: '/guide_line_topic',
+    load: () => import('../pages/employee_guidelines/guideline_topic/guideline_topic_view').then((m) => m.TopicGuideline),
+    transition: 'up',
+    argument: isTopicPageArgument,
+    resultIsText: true,
   }),
 ];
 

@@ -1,5 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { refused } from '../http/envelope';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { parse, stringify } from 'lossless-json';
+import {
+  guidelineAdminFlags,
+  guidelinePictures,
+  MAX_ATTACHMENTS_SIZE_IN_BYTES,
+  type MediaRecord,
+  type SectionRecord,
+  type TopicRecord,
+} from '../data/guidelines';
+import { ok, refused } from '../http/envelope';
 import { authorized } from '../http/guard';
 
 /** A one-page PDF showing `title`, with a correct cross-reference table so real viewers open it. */
@@ -33,12 +42,145 @@ export const guidelineAttachments: ReadonlyMap<string, Buffer> = new Map([
   ['leave-policy.pdf', onePagePdf('Leave Policy')],
 ]);
 
-/** Guideline topic files, downloaded by name with the session token. */
+export const NOT_ALLOWED_TEXT = 'You are not allowed to manage the employee guidelines';
+
+const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
+
+// Ids are read and written with every digit: a JavaScript number would round the 64-bit one.
+function readNumber(text: string): bigint | number {
+  return INTEGER_TEXT.test(text) ? BigInt(text) : Number(text);
+}
+
+function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(stringify(body));
+}
+
+/** The "id" of a request body; null unless it is an integer. */
+function idOf(body: unknown): bigint | null {
+  if (body === null || typeof body !== 'object' || !('id' in body)) return null;
+  const id = (body as { id: unknown }).id;
+  return typeof id === 'bigint' ? id : null;
+}
+
+function sectionJson(section: SectionRecord): Record<string, unknown> {
+  return { ...section };
+}
+
+function topicListEntry(topic: TopicRecord): Record<string, unknown> {
+  const entry: Record<string, unknown> = {
+    id: topic.id,
+    title: topic.title,
+    sectionId: topic.sectionId,
+    createdAt: topic.createdAt,
+    outerImageName: topic.outerImageName,
+  };
+  if (topic.description !== undefined) entry.description = topic.description;
+  return entry;
+}
+
+function mediaJson(entry: MediaRecord): Record<string, unknown> {
+  return { ...entry };
+}
+
+function topicDetailJson(topic: TopicRecord): Record<string, unknown> {
+  const topicDetails: Record<string, unknown> = {
+    id: topic.id,
+    title: topic.title,
+    sectionId: topic.sectionId,
+    createdAt: topic.createdAt,
+  };
+  if (topic.description !== undefined) topicDetails.description = topic.description;
+  const details: Record<string, unknown> = { topicDetails };
+  if (topic.topicImages !== undefined) details.topicImages = topic.topicImages?.map(mediaJson) ?? null;
+  if (topic.topicVideos !== undefined) details.topicVideos = topic.topicVideos.map(mediaJson);
+  if (topic.topicPdfFiles !== undefined) details.topicPdfFiles = topic.topicPdfFiles.map(mediaJson);
+  if (topic.maxAttachmentsSizeInBytes !== undefined) details.MAX_ATTACHMENTS_SIZE_IN_BYTES = topic.maxAttachmentsSizeInBytes;
+  if (topic.totalAttachmentsSizeInBytes !== undefined) details.totalAttachmentsSizeInBytes = topic.totalAttachmentsSizeInBytes;
+  return details;
+}
+
+function isAdmin(username: string): boolean {
+  return guidelineAdminFlags[username] === true;
+}
+
+/** The employee guidelines: sections, topics, their pictures and files, and the administrators' deletes. */
 export const guidelineRoutes: FastifyPluginAsync = async (app) => {
+  // This area's bodies keep their integers exact (the parser applies to this area only).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parse(String(body), null, readNumber));
+    } catch {
+      const error = new Error('the body is not JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.get(
+    '/guidelines/sections',
+    authorized(async (_request, reply, { user }) => {
+      const flag = guidelineAdminFlags[user.username];
+      const userDetails = flag === undefined ? {} : { isEmployeeGuidelineAdmin: flag };
+      const sections = app.state.guidelines.sections.map(sectionJson);
+      return sendJson(reply, 200, { ...ok({ sections }), userDetails });
+    }),
+  );
+
+  app.post(
+    '/guidelines/section/topics',
+    authorized(async (request, reply) => {
+      const id = idOf(request.body);
+      if (id === null) return sendJson(reply, 400, refused('"id" must be an integer'));
+      if (!app.state.guidelines.section(id)) return sendJson(reply, 400, refused('Section not found'));
+      const sectionTopics = app.state.guidelines.topicsOf(id).map(topicListEntry);
+      return sendJson(reply, 200, {
+        ...ok({ sectionTopics, MAX_ATTACHMENTS_SIZE_IN_BYTES }),
+        userDetails: {},
+      });
+    }),
+  );
+
+  app.post(
+    '/guidelines/section/topics/getById',
+    authorized(async (request, reply) => {
+      const id = idOf(request.body);
+      if (id === null) return sendJson(reply, 400, refused('"id" must be an integer'));
+      const topic = app.state.guidelines.topic(id);
+      if (!topic) return sendJson(reply, 400, refused('Topic not found'));
+      return sendJson(reply, 200, { ...ok(topicDetailJson(topic)), userDetails: {} });
+    }),
+  );
+
+  app.post(
+    '/guidelines/sections/deleteById',
+    authorized(async (request, reply, { user }) => {
+      if (!isAdmin(user.username)) return sendJson(reply, 403, refused(NOT_ALLOWED_TEXT));
+      const id = idOf(request.body);
+      if (id === null) return sendJson(reply, 400, refused('"id" must be an integer'));
+      if (!app.state.guidelines.deleteSection(id)) return sendJson(reply, 400, refused('Section not found'));
+      return sendJson(reply, 200, ok(null, 'Section deleted'));
+    }),
+  );
+
+  app.post(
+    '/guidelines/section/topics/deleteById',
+    authorized(async (request, reply, { user }) => {
+      if (!isAdmin(user.username)) return sendJson(reply, 403, refused(NOT_ALLOWED_TEXT));
+      const id = idOf(request.body);
+      if (id === null) return sendJson(reply, 400, refused('"id" must be an integer'));
+      if (!app.state.guidelines.deleteTopic(id)) return sendJson(reply, 400, refused('Topic not found'));
+      return sendJson(reply, 200, ok(null, 'Topic deleted'));
+    }),
+  );
+
   app.get<{ Params: { name: string } }>(
     '/guidelines/attachments/:name',
     authorized<{ Params: { name: string } }>(async (request, reply) => {
-      const bytes = guidelineAttachments.get(request.params.name);
+      const name = request.params.name;
+      const picture = guidelinePictures.get(name);
+      if (picture) return reply.type('image/png').send(picture);
+      const bytes = guidelineAttachments.get(name);
       if (!bytes) return reply.code(400).send(refused('Attachment not found'));
       return reply.type('application/pdf').send(bytes);
     }),

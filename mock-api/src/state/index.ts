@@ -2,6 +2,7 @@ import { AttendanceStore } from './attendance';
 import { CodeStore } from './codes';
 import { DeviceStore } from './devices';
 import { FaultStore } from './faults';
+import { GuidelineStore } from './guidelines';
 import { HrRequestStore } from './hr-requests';
 import { LeaveStore } from './leaves';
 import { NotificationStore } from './notifications';
@@ -31,6 +32,7 @@ export interface AppState {
   attendance: AttendanceStore;
   surveys: SurveyStore;
   shop: ShopStore;
+  guidelines: GuidelineStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -50,6 +52,7 @@ export function createState(): AppState {
     attendance: new AttendanceStore(),
     surveys: new SurveyStore(),
     shop: new ShopStore(),
+    guidelines: new GuidelineStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -64,6 +67,7 @@ export function createState(): AppState {
       state.attendance.reset();
       state.surveys.reset();
       state.shop.reset();
+      state.guidelines.reset();
     },
   };
   return state;

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { Topic } from '../../../models/guidelines/topic_id_model';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { AttachmentPicture } from '../attachment_picture';
+import { scrollToEntry } from './scroll_to_entry';
+import './galleries.css';
+
+export const ALL_PHOTOS = 'All Photos';
+
+export interface ColumnGalleryProps {
+  readonly topicImages: readonly Topic[];
+  /** The tapped picture, brought to the top once the page has come in. */
+  readonly initialIndex: number;
+}
+
+/** "All Photos": every picture of the topic, the cover included, at full width. */
+export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps) {
+  const screen = useScreenSize();
+  const list = useRef<HTMLDivElement>(null);
+  const [scrolled, setScrolled] = useState(false);
+
+  useEffect(() => {
+    const box = list.current;
+    if (box === null) return;
+    return scrollToEntry(box, initialIndex, () => setScrolled(true));
+  }, [initialIndex]);
+
+  return (
+    <div className="gallery-page">
+      <header className="gallery-page__bar">
+        <button type="button" className="gallery-page__back" aria-label="Back" onClick={popCurrentRoute}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="gallery-page__title column-gallery__title">{ALL_PHOTOS}</h1>
+        <span className="gallery-page__back" aria-hidden="true" />
+      </header>
+      <div
+        ref={list}
+        className="gallery-page__scroll"
+        data-testid="allPhotos"
+        data-scrolled={scrolled}
+        style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.02 * screen.height }}
+      >
+        {topicImages.map((picture, index) => (
+          <div
+            key={index}
+            className="column-gallery__entry"
+            data-index={index}
+            style={{ marginBottom: (index === topicImages.length - 1 ? 0.05 : 0.02) * screen.height }}
+          >
+            <AttachmentPicture name={picture.mediaName} fit="fill" className="column-gallery__picture" failure={null} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Hero } from '../../../navigation/hero';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { AttachmentPicture } from '../attachment_picture';
+import './galleries.css';
+
+export const PHOTO_HERO = 'photo';
+
+/** The topic's cover on its own, to zoom and pan. */
+export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
+  return (
+    <div className="photo-viewer" data-testid="photoViewer">
+      <header className="photo-viewer__bar">
+        <button type="button" className="photo-viewer__close" aria-label="Close" onClick={popCurrentRoute}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <TransformWrapper minScale={1} maxScale={5} centerOnInit>
+        <TransformComponent wrapperClass="photo-viewer__zoom" contentClass="photo-viewer__content">
+          <Hero tag={PHOTO_HERO} className="photo-viewer__hero">
+            <AttachmentPicture
+              name={imageName}
+              fit="contain"
+              className="photo-viewer__picture"
+              placeholder={<span className="photo-viewer__spinner" role="progressbar" />}
+            />
+          </Hero>
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}

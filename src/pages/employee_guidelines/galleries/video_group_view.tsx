@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { TopicDetail } from '../../../models/guidelines/topic_id_model';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { convertUrlToId } from '../../../widgets/video/video_id';
+import { VideoPlayer } from '../../../widgets/video/video_player';
+import './galleries.css';
+
+export const ALL_VIDEOS = 'All Videos';
+
+/** The player's own controls and full screen; it starts at the beginning and only when asked. */
+const PLAYER = { autoplay: false, start: 0, controls: true, fullscreenButton: true } as const;
+
+/** "All Videos": a player for every video of the topic. The list scrolls: a few players fill a phone. */
+export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDetail }) {
+  const screen = useScreenSize();
+  const videos = topicDetail.responseDetails.topicVideos ?? [];
+  return (
+    <div className="gallery-page">
+      <header className="gallery-page__bar">
+        <button type="button" className="gallery-page__back" aria-label="Back" onClick={popCurrentRoute}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="gallery-page__title text-display-medium video-group__title">{ALL_VIDEOS}</h1>
+        <span className="gallery-page__back" aria-hidden="true" />
+      </header>
+      <div className="gallery-page__scroll" data-testid="allVideos" style={setPageHorizontalPadding(screen)}>
+        <ul className="video-group__list">
+          {videos.map((video, index) => (
+            <li key={index} data-testid="videoEntry">
+              <VideoPlayer videoId={convertUrlToId(video.mediaName)} parameters={PLAYER} title={`Video ${index + 1}`} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { idBody, parseJsonText } from '../../models/guidelines/guideline_json';
+import { WebService } from '../../services/web_service';
+
+export const GuidelinePaths = {
+  sections: '/ibrindova/rest/guidelines/sections',
+  topics: '/ibrindova/rest/guidelines/section/topics',
+  topicById: '/ibrindova/rest/guidelines/section/topics/getById',
+  deleteSection: '/ibrindova/rest/guidelines/sections/deleteById',
+  deleteTopic: '/ibrindova/rest/guidelines/section/topics/deleteById',
+} as const;
+
+// The answers are taken as text and decoded here, so an id keeps every digit (a rounded id sent
+// back in a delete would remove another record) and a fractional "id" is seen as one.
+const AS_TEXT: AxiosRequestConfig = {
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+};
+
+/** The body an error answer carries, decoded; a text that is not JSON stays as it came. */
+function decodedErrorBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return parseJsonText(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * The response with its body decoded. An error the client's hooks raise carries its answer's
+ * body decoded too, so the page can read a refusal's "description".
+ */
+async function decoded(send: () => Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<unknown>> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await send();
+  } catch (error) {
+    if (error instanceof AxiosError && error.response) {
+      error.response.data = decodedErrorBody(error.response.data);
+    }
+    throw error;
+  }
+  const data = response.data;
+  if (typeof data !== 'string') return response;
+  // A 400 the hooks hand over is a refusal even when its body is not JSON.
+  return { ...response, data: response.status === 200 ? parseJsonText(data) : decodedErrorBody(data) };
+}
+
+/** The guideline calls on the authorized client, with integer-exact answers. */
+export const GuidelineRequests = {
+  get(path: string): Promise<AxiosResponse<unknown>> {
+    return decoded(() => WebService.instance().authorizedClient.get<unknown>(path, AS_TEXT));
+  },
+
+  /** POST {"id": n}, the id's digits as they are. */
+  postId(path: string, id: bigint): Promise<AxiosResponse<unknown>> {
+    return decoded(() =>
+      WebService.instance().authorizedClient.post<unknown>(path, idBody(id), {
+        ...AS_TEXT,
+        headers: { 'Content-Type': 'application/json' },
+        transformRequest: [(data: unknown) => data],
+      }),
+    );
+  },
+} as const;

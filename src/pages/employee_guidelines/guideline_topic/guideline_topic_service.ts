@@ -1,0 +1,19 @@
+import { TopicDetail } from '../../../models/guidelines/topic_id_model';
+import { answer, callApi, callRaw, type ServiceResult } from '../../../services/service_result';
+import { GuidelinePaths, GuidelineRequests } from '../guideline_requests';
+
+/** The topic page's calls. */
+export class GuidelinesTopicService {
+  /** The topic with its media; any answer that reads as a topic is taken. */
+  fetchTopicDetail(topicId: bigint): Promise<ServiceResult<TopicDetail>> {
+    return callRaw(
+      () => GuidelineRequests.postId(GuidelinePaths.topicById, topicId),
+      (body) => answer(TopicDetail.fromJson(body)),
+    );
+  }
+
+  /** Deleted only on HTTP 200 with "status" true; a "status" that is no boolean is a refusal. */
+  deleteByID(topicId: bigint): Promise<ServiceResult<true>> {
+    return callApi(() => GuidelineRequests.postId(GuidelinePaths.deleteTopic, topicId), () => true as const);
+  }
+}

@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { play } from 'ionicons/icons';
+import type { Topic } from '../../../models/guidelines/topic_id_model';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { AttachmentPicture } from '../attachment_picture';
+import { videoTiles } from '../galleries/media_layout';
+
+function VideoTile({ video, className, onTap }: { readonly video: Topic; readonly className: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={`topic-video ${className}`} data-testid="videoTile" onClick={onTap}>
+      <AttachmentPicture name={video.thumbnailName} fit="cover" className="topic-video__thumbnail" failure={null} />
+      <IonIcon icon={play} className="topic-video__play" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The first video large, the next three small; any tile opens "All Videos". */
+export function TopicVideos({ videos, onOpen }: { readonly videos: readonly Topic[] | null; readonly onOpen: () => void }) {
+  const screen = useScreenSize();
+  const tiles = videoTiles(videos);
+  return (
+    <>
+      {tiles.large !== null ? (
+        <div style={{ marginTop: 0.02 * screen.height, marginBottom: 0.02 * screen.height }}>
+          <VideoTile video={tiles.large} className="topic-video--large" onTap={onOpen} />
+        </div>
+      ) : null}
+      <div className="topic-videos__row" data-testid="smallVideos">
+        {tiles.small.map((video, index) => (
+          <span key={index} style={{ width: 0.25 * screen.width, marginRight: 0.01 * screen.width }}>
+            <VideoTile video={video} className="topic-video--small" onTap={onOpen} />
+          </span>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import type { Section } from '../../../models/guidelines/guidelines_all_sections';
+import { Loadable } from '../../../mvvm/loadable';
+import { ViewModel } from '../../../mvvm/view_model';
+import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { log } from '../../../services/logger';
+import { GuidelinesServices } from './guidelines_service';
+
+/** The sections list: loads every section and whether the user administers the guidelines. */
+export class GuidelinesViewModel extends ViewModel {
+  readonly services = new GuidelinesServices();
+  isAdmin = false;
+  /** Loading until the first successful load; each later one replaces it whole. */
+  sections: Loadable<Section[]> = Loadable.loading();
+
+  constructor(private readonly navigator: RouteNavigator) {
+    super();
+  }
+
+  protected override init(): void {
+    this.setFuture();
+  }
+
+  /** Starts a load without waiting for it. */
+  setFuture(): void {
+    void this.getGuidelinesList();
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the sections; also the pull-to-refresh handler. Never rejects: a failed load is logged
+   * and leaves the list and the flag as they were (the skeleton stays after a failed first load).
+   */
+  async getGuidelinesList(): Promise<void> {
+    const result = await this.services.fetchGuidelines();
+    if (result.kind !== 'answer') {
+      log('guideline sections failed', result.kind === 'failure' ? result.failure : `HTTP ${result.httpStatus}`);
+      return;
+    }
+    const list = result.value;
+    this.sections = Loadable.loaded(list.responseDetails.sections);
+    this.isAdmin = list.userDetails.isEmployeeGuidelineAdmin ?? false;
+    this.notifyListeners();
+    log('Admin ', this.isAdmin);
+  }
+
+  /** Opens a section; returning after it was deleted reloads the list. */
+  async openSection(section: Section): Promise<void> {
+    const result = await this.navigator.pushNamed('/guide_line_detail', { section, isAdmin: this.isAdmin });
+    log('here ', result ?? 'null');
+    if (result !== undefined) this.setFuture();
+  }
+
+  /** A new section is listed only after a pull. */
+  addSection(): void {
+    void this.navigator.pushNamed('/add_guideline');
+  }
+}

@@ -1,0 +1,76 @@
+import type { Section } from '../../../models/guidelines/guidelines_all_sections';
+import type { SectionTopic } from '../../../models/guidelines/section_topics_model';
+import { isEmptyList, Loadable } from '../../../mvvm/loadable';
+import { ViewModel } from '../../../mvvm/view_model';
+import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { withOverlay } from '../../../services/loading_service';
+import { log } from '../../../services/logger';
+import { deleteOutcome } from '../delete_outcome';
+import { REFRESH_RESULT } from '../guideline_arguments';
+import { GuideLinesDetailService } from './guidelines_detail_service';
+
+/** One section's topics, and the administrator's delete of the section. */
+export class GuidelinesDetailViewModel extends ViewModel {
+  readonly service = new GuideLinesDetailService();
+  /**
+   * Loading until the first load completes; then the topics, or empty (also after a failed first
+   * load). A later reload replaces the list only when it succeeds.
+   */
+  topics: Loadable<SectionTopic[]> = Loadable.loading();
+  loadTask: Promise<void> | null = null;
+
+  constructor(
+    readonly sectionId: bigint,
+    readonly isAdmin: boolean,
+    readonly section: Section,
+    private readonly navigator: RouteNavigator,
+  ) {
+    super();
+  }
+
+  protected override async init(): Promise<void> {
+    this.loadTask = this.getSectionTopics();
+    await this.loadTask;
+  }
+
+  /** Never rejects: a failure is logged and the topics stay as they were. */
+  async getSectionTopics(): Promise<void> {
+    const result = await this.service.fetchGuidelines(this.sectionId);
+    if (result.kind === 'answer') {
+      const topics = result.value.responseDetails.sectionTopics;
+      this.topics = isEmptyList(topics) ? Loadable.empty() : Loadable.loaded(topics);
+      this.notifyListeners();
+      return;
+    }
+    log('section topics failed', result.kind === 'failure' ? result.failure : `HTTP ${result.httpStatus}`);
+    if (this.topics.state !== 'loading') return;
+    this.topics = Loadable.empty();
+    this.notifyListeners();
+  }
+
+  /** True only when the server deleted the section (HTTP 200, "status" true). */
+  async deleteSection(): Promise<boolean> {
+    const result = await withOverlay(() => this.service.deleteSection(this.sectionId));
+    return deleteOutcome(result, { toastRefusals: true });
+  }
+
+  /** Deletes the section and, once it is gone, closes the page so the list reloads. */
+  async removeSection(): Promise<void> {
+    if (await this.deleteSection()) this.navigator.pop(REFRESH_RESULT);
+  }
+
+  /** Opens a topic; returning after it was deleted reloads the grid. */
+  async openTopic(topic: SectionTopic): Promise<void> {
+    if (topic.id === null) return;
+    const result = await this.navigator.pushNamed('/guide_line_topic', [topic, topic.id, this.isAdmin, this.section]);
+    if (result !== undefined) await this.getSectionTopics();
+  }
+
+  /** Opens the topic editor for a new topic; a saved one reloads the grid. */
+  async addTopic(): Promise<void> {
+    const result = await this.navigator.pushNamed('/add_guideline_topic', [this.section, null]);
+    if (result === undefined) return;
+    log(result);
+    await this.getSectionTopics();
+  }
+}
