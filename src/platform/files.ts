@@ -4,7 +4,8 @@ import { encodeBase64 } from '../models/base64';
 import { adapterSlot } from './adapter_slot';
 import { currentPlatform, type PlatformName } from './platform_info';
 
-export type SaveLocation = 'downloads' | 'documents';
+/** "downloads" and "documents" are where the user finds the file; "app" is the app's own files. */
+export type SaveLocation = 'downloads' | 'documents' | 'app';
 
 /** Saving bytes where the user finds them and handing the file to the platform's viewer. */
 export interface FileStore {
@@ -14,6 +15,14 @@ export interface FileStore {
   /** Creates the file when missing and replaces its contents; resolves with the file's path. */
   write(location: SaveLocation, fileName: string, bytes: Uint8Array): Promise<string>;
   open(path: string): Promise<void>;
+  /** In a browser: shows the bytes in a new tab (there is no file system to save to). */
+  showInBrowser(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+}
+
+function targetOf(location: SaveLocation, fileName: string): { path: string; directory: Directory } {
+  if (location === 'downloads') return { path: `Download/${fileName}`, directory: Directory.ExternalStorage };
+  if (location === 'documents') return { path: fileName, directory: Directory.Documents };
+  return { path: `files/${fileName}`, directory: Directory.Data };
 }
 
 class CapacitorFileStore implements FileStore {
@@ -30,16 +39,25 @@ class CapacitorFileStore implements FileStore {
   }
 
   async write(location: SaveLocation, fileName: string, bytes: Uint8Array): Promise<string> {
-    const target =
-      location === 'downloads'
-        ? { path: `Download/${fileName}`, directory: Directory.ExternalStorage }
-        : { path: fileName, directory: Directory.Documents };
-    const result = await Filesystem.writeFile({ ...target, data: encodeBase64(bytes), recursive: true });
+    const result = await Filesystem.writeFile({ ...targetOf(location, fileName), data: encodeBase64(bytes), recursive: true });
     return result.uri;
   }
 
   async open(path: string): Promise<void> {
     await FileOpener.open({ filePath: path });
+  }
+
+  async showInBrowser(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    const address = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
+    // A blocked pop-up still gets the file: as a download under its name.
+    if (window.open(address, '_blank') === null) {
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = fileName;
+      link.click();
+    }
+    // The new tab has read the address by then; a minute leaves a slow one time to.
+    setTimeout(() => URL.revokeObjectURL(address), 60000);
   }
 }
 

@@ -4,6 +4,8 @@ import type { PlatformName } from './platform_info';
 export class FakeFileStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  /** What `showInBrowser` was given, in order. */
+  readonly shownInBrowser: Array<{ fileName: string; bytes: Uint8Array; mimeType: string }> = [];
   permissionGranted = false;
   permissionRequests = 0;
   failWrites = false;
@@ -24,12 +26,18 @@ export class FakeFileStore implements FileStore {
 
   async write(location: SaveLocation, fileName: string, bytes: Uint8Array): Promise<string> {
     if (this.failWrites) throw new Error('write failed');
-    const path = location === 'downloads' ? `/storage/emulated/0/Download/${fileName}` : `/documents/${fileName}`;
+    const folders = { downloads: '/storage/emulated/0/Download/', documents: '/documents/', app: '/app-files/' } as const;
+    const path = folders[location] + fileName;
     this.files.set(path, bytes);
     return path;
   }
 
   async open(path: string): Promise<void> {
     this.opened.push(path);
+  }
+
+  async showInBrowser(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    if (this.failWrites) throw new Error('showing failed');
+    this.shownInBrowser.push({ fileName, bytes, mimeType });
   }
 }

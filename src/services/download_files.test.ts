@@ -9,6 +9,7 @@ import { UNEXPECTED_ERROR_TEXT } from './toast_service';
 import { NO_CONNECTION_TEXT } from './web_service';
 
 const DOWNLOADS = '/storage/emulated/0/Download/';
+const APP_FILES = '/app-files/';
 const PDF_BYTES = Uint8Array.from(Buffer.from('%PDF-1.4 tiny'));
 const PDF_BASE64 = Buffer.from(PDF_BYTES).toString('base64');
 
@@ -118,22 +119,37 @@ describe('DownloadFilesService.downloadAndOpenFileLink', () => {
   it.each([
     ['Code of Conduct.pdf', 'code-of-conduct.pdf', 'Code of Conduct.pdf'],
     ['guides/2025/Dress code.pdf', 'Dress Code 2025.pdf', 'Dress code.pdf'],
-  ])('saves %j (media %j) as %j in Download and opens it', async (title, mediaName, saved) => {
+  ])('saves %j (media %j) as %j in the app\'s own files and opens it', async (title, mediaName, saved) => {
     await DownloadFilesService.downloadAndOpenFileLink(title, mediaName);
     const { files, overlay, toasts } = fakes();
-    const bytes = files.files.get(DOWNLOADS + saved);
+    const bytes = files.files.get(APP_FILES + saved);
+    expect([...files.files.keys()]).toEqual([APP_FILES + saved]);
     expect(bytes && Buffer.from(bytes)).toEqual(guidelineAttachments.get(mediaName));
     expect(Buffer.from(bytes ?? []).subarray(0, 5).toString()).toBe('%PDF-');
-    expect(files.opened).toEqual([DOWNLOADS + saved]);
+    expect(files.opened).toEqual([APP_FILES + saved]);
     expect(toasts.texts).toEqual([]);
     expect(overlay.shows).toBe(1);
     expect(overlay.isShowing).toBe(false);
   });
 
-  it('asks for the storage permission once and saves whatever the answer', async () => {
+  it('asks for no storage permission and leaves the public download folder alone', async () => {
+    const { files } = fakes();
+    files.files.set(`${DOWNLOADS}Leave.pdf`, Uint8Array.from([1, 2, 3]));
     await DownloadFilesService.downloadAndOpenFileLink('Leave.pdf', 'leave-policy.pdf');
-    expect(fakes().files.permissionRequests).toBe(1);
-    expect(fakes().files.files.has(`${DOWNLOADS}Leave.pdf`)).toBe(true);
+    expect(files.permissionRequests).toBe(0);
+    expect(files.files.get(`${DOWNLOADS}Leave.pdf`)).toEqual(Uint8Array.from([1, 2, 3]));
+    expect(files.files.has(`${APP_FILES}Leave.pdf`)).toBe(true);
+  });
+
+  it('in a browser shows the bytes in a new tab under the title and saves nothing', async () => {
+    usePlatform('web');
+    await DownloadFilesService.downloadAndOpenFileLink('guides/Dress code.pdf', 'Dress Code 2025.pdf');
+    const { files, overlay, toasts } = fakes();
+    expect(files.shownInBrowser.map(({ fileName, mimeType }) => [fileName, mimeType])).toEqual([['Dress code.pdf', 'application/pdf']]);
+    expect(Buffer.from(files.shownInBrowser[0].bytes)).toEqual(guidelineAttachments.get('Dress Code 2025.pdf'));
+    expect(files.files.size).toBe(0);
+    expect(toasts.texts).toEqual([]);
+    expect(overlay.isShowing).toBe(false);
   });
 
   it('shows the download failure on a 400 answer and closes the overlay', async () => {
@@ -166,7 +182,10 @@ describe('DownloadFilesService.downloadAndOpenFileLink', () => {
     ['a title that names no file', 'guides/..', 'code-of-conduct.pdf', () => undefined],
     ['a media name that names no file', 'a.pdf', '..', () => undefined],
     ['a failed write', 'a.pdf', 'code-of-conduct.pdf', () => (fakes().files.failWrites = true)],
-    ['a platform without a download folder', 'a.pdf', 'code-of-conduct.pdf', () => usePlatform('web')],
+    ['a browser that cannot show the file', 'a.pdf', 'code-of-conduct.pdf', () => {
+      usePlatform('web');
+      fakes().files.failWrites = true;
+    }],
   ];
 
   it.each(failures)('after %s shows the unexpected-error toast, closes the overlay and completes', async (_row, title, mediaName, arrange) => {

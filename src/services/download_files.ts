@@ -9,6 +9,7 @@ import { WebService } from './web_service';
 export const DOWNLOAD_FAILED_TEXT = 'failed to download the pdf file';
 
 const ATTACHMENTS_PATH = '/ibrindova/rest/guidelines/attachments/';
+const PDF_TYPE = 'application/pdf';
 
 export class UnsafeFileNameError extends Error {
   override name = 'UnsafeFileNameError';
@@ -76,8 +77,12 @@ export const DownloadFilesService = {
   },
 
   /**
-   * Downloads a guideline attachment, saves it under the media title and opens it, with the
-   * progress overlay up meanwhile. Never rejects: every failure ends in a toast.
+   * Downloads a guideline attachment, saves it under the media title in the app's own files and
+   * opens it in the platform's viewer; in a browser it opens in a new tab. The progress overlay is
+   * up meanwhile. Never rejects: every failure ends in a toast.
+   *
+   * The app's own folder needs no storage permission, and a file of the user's that happens to
+   * carry the same name in the public download folder is never overwritten.
    */
   async downloadAndOpenFileLink(mediaTitle: string, mediaName: string): Promise<void> {
     Loading.show();
@@ -92,11 +97,13 @@ export const DownloadFilesService = {
       }
       const bytes = bytesOf(response.data);
       const store = fileStoreAdapter.get();
-      await askStoragePermission(store);
       const name = plainFileName(mediaTitle);
-      const location = saveLocation(store.platform());
-      if (!location) throw new Error(`files cannot be saved on ${store.platform()}`);
-      const path = await store.write(location, name, bytes);
+      if (store.platform() === 'web') {
+        Loading.dismiss();
+        await store.showInBrowser(name, bytes, PDF_TYPE);
+        return;
+      }
+      const path = await store.write('app', name, bytes);
       Loading.dismiss();
       await store.open(path);
     } catch (error) {
