@@ -26,7 +26,7 @@ export function scrollToEntry(box: HTMLElement, index: number, done: () => void)
   const move = () => {
     const entry = box.querySelector<HTMLElement>(`[data-index="${index}"]`);
     const from = box.scrollTop;
-    const target = entry === null ? from : Math.min(entry.offsetTop - box.offsetTop, box.scrollHeight - box.clientHeight);
+    const target = entry === null ? from : Math.min(entry.offsetTop, box.scrollHeight - box.clientHeight);
     const began = performance.now();
     const step = (now: number) => {
       if (stopped) return;

@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { resetApi, routeStack, type AppSession } from './support/browser';
+import { fault, openDashboard, waitForAnimations } from './support/dashboard';
+
+const REST = '/ibrindova/rest/guidelines';
+const SCREENS = 'test-results/screens';
+
+/** The video site is not reached from the tests: its embed pages answer empty. */
+async function stubVideoSite(page: Page): Promise<void> {
+  await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+}
+
+async function waitForRoutes(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => JSON.stringify(Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'))) === want,
+    JSON.stringify(expected),
+    { timeout: 10000 },
+  );
+  await waitForAnimations(page);
+}
+
+async function openGuidelines(page: Page): Promise<void> {
+  await stubVideoSite(page);
+  await page.locator('.card-carousel [data-card-title="Employee Guide"]').first().tap();
+  await waitForRoutes(page, ['/home', '/employeesGuide']);
+  await page.waitForSelector('[data-route="/employeesGuide"] [data-testid="sectionList"]');
+  await waitForAnimations(page);
+}
+
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.locator('[data-testid="sectionCard"]', { hasText: title }).tap();
+  await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail']);
+  await page.waitForSelector('[data-route="/guide_line_detail"] .loadable-view:not([data-state="loading"])');
+}
+
+async function openTopic(page: Page, title: string): Promise<void> {
+  await page.locator('[data-testid="topicCard"]', { hasText: title }).tap();
+  await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic']);
+  await page.waitForSelector('[data-route="/guide_line_topic"] .loadable-view[data-state="loaded"]');
+  await waitForAnimations(page);
+}
+
+async function pictureSettled(page: Page, scope: string): Promise<void> {
+  await page.waitForFunction(
+    (selector) => Array.from(document.querySelectorAll(`${selector} .network-image`)).every((node) => node.getAttribute('data-phase') !== 'loading'),
+    scope,
+    { timeout: 10000 },
+  );
+}
+
+async function toastShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
+    text,
+    { timeout: 10000 },
+  );
+}
+
+async function confirmRemove(page: Page, action: string): Promise<void> {
+  await page.waitForSelector('[data-testid="guidelineActions"]');
+  await waitForAnimations(page);
+  await page.locator('[data-testid="guidelineActions"] button', { hasText: action }).tap();
+  await page.waitForSelector('[data-route="dialog"]');
+  await waitForAnimations(page);
+  await page.locator('[data-route="dialog"] button', { hasText: 'Remove' }).tap();
+}
+
+describe('the employee guidelines', () => {
+  let session: AppSession | null = null;
+
+  beforeEach(async () => {
+    await resetApi();
+  });
+
+  afterEach(async () => {
+    const errors = session?.pageErrors ?? [];
+    await session?.close();
+    session = null;
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an employee the sections, a section and a topic with its galleries and files', async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await openGuidelines(page);
+
+    const list = '[data-route="/employeesGuide"]';
+    expect(await page.locator(`${list} .guideline-card__title`).allTextContents()).toEqual([
+      'Code of Conduct',
+      'Travel',
+      'Ramadan',
+      'Benefits',
+    ]);
+    expect(await page.isVisible(`${list} [data-testid="addSection"]`)).toBe(false);
+    await pictureSettled(page, list);
+    // Ramadan has no logo: the broken-image mark, inside the 50 by 50 box.
+    const ramadan = page.locator('[data-testid="sectionCard"]', { hasText: 'Ramadan' });
+    expect(await ramadan.locator('[data-testid="brokenImage"]').count()).toBe(1);
+    const logoBox = await ramadan.locator('.guideline-card__logo').boundingBox();
+    expect([logoBox?.width, logoBox?.height]).toEqual([50, 50]);
+    expect(await page.locator(`${list} .guideline-card__logo [data-phase="loaded"]`).count()).toBe(3);
+    await page.screenshot({ path: `${SCREENS}/guidelines_list.png` });
+
+    await openSection(page, 'Code of Conduct');
+    const section = '[data-route="/guide_line_detail"]';
+    expect(await page.textContent(`${section} .section-page__title`)).toBe('Code of Conduct');
+    expect(await page.textContent(`${section} .section-header__tips`)).toBe('Guides and Tips');
+    expect(await page.isVisible(`${section} [data-testid="sectionActions"]`)).toBe(false);
+    expect(await page.locator(`${section} .topic-card__title`).allTextContents()).toEqual([
+      'Welcome to IBrindova',
+      'Office safety',
+      'Dress code',
+      'Working from home',
+    ]);
+    await pictureSettled(page, section);
+    await page.screenshot({ path: `${SCREENS}/guidelines_section.png` });
+
+    await openTopic(page, 'Welcome to IBrindova');
+    const topic = '[data-route="/guide_line_topic"]';
+    expect(await page.textContent(`${topic} [data-testid="topicTitle"]`)).toBe('Welcome to IBrindova');
+    expect(await page.textContent(`${topic} .topic-page__date`)).toBe('2025-03-05T10:15:00.000+02:00');
+    expect(await page.locator(`${topic} [data-testid="stripTile"]`).count()).toBe(3);
+    expect(await page.textContent(`${topic} [data-testid="stripMore"]`)).toBe('+7');
+    expect(await page.locator(`${topic} .topic-video--large`).count()).toBe(1);
+    expect(await page.locator(`${topic} .topic-video--small`).count()).toBe(3);
+    expect(await page.locator(`${topic} .topic-pdf__title`).allTextContents()).toEqual([
+      'Code of Conduct.pdf',
+      'Dress Code 2025.pdf',
+      'Leave Policy.pdf',
+    ]);
+    await pictureSettled(page, topic);
+    await page.screenshot({ path: `${SCREENS}/guidelines_topic.png` });
+
+    // The cover opens the zoomable viewer; closing it does not reload the topic.
+    await page.tap(`${topic} [data-testid="topicCover"]`);
+    await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic', 'photoViewer']);
+    await pictureSettled(page, '[data-route="photoViewer"]');
+    await page.screenshot({ path: `${SCREENS}/guidelines_viewer.png` });
+    await page.tap('[data-route="photoViewer"] [aria-label="Close"]');
+    await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic']);
+
+    // "All Photos" lists all ten, the cover's picture included, and brings the tapped one to the top.
+    await page.locator(`${topic} [data-testid="stripTile"][data-index="3"]`).tap();
+    await page.waitForSelector('[data-route="allPhotos"] [data-testid="allPhotos"][data-scrolled="true"]', { timeout: 15000 });
+    const photos = '[data-route="allPhotos"]';
+    expect(await page.locator(`${photos} .column-gallery__entry`).count()).toBe(10);
+    const listTop = (await page.locator(`${photos} [data-testid="allPhotos"]`).boundingBox())?.y ?? NaN;
+    const fourthTop = (await page.locator(`${photos} .column-gallery__entry[data-index="3"]`).boundingBox())?.y ?? NaN;
+    expect(Math.abs(fourthTop - listTop)).toBeLessThan(2);
+    await pictureSettled(page, photos);
+    await page.screenshot({ path: `${SCREENS}/guidelines_all_photos.png` });
+    await page.tap(`${photos} [aria-label="Back"]`);
+    await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic']);
+
+    // "All Videos": one player per video; the list scrolls down to the sixth.
+    await page.locator(`${topic} .topic-video--small`).first().tap();
+    await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic', 'allVideos']);
+    const videos = '[data-route="allVideos"]';
+    expect(await page.locator(`${videos} .video-player`).evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-video-id')))).toEqual([
+      'dQw4w9WgXcQ',
+      '9bZkp7q19f0',
+      'kJQP7kiw5Fk',
+      'L_jWHffIx5E',
+      '',
+      '',
+    ]);
+    const sources = await page.locator(`${videos} iframe`).evaluateAll((frames) => frames.map((frame) => frame.getAttribute('src') ?? ''));
+    expect(sources.every((source) => source.includes('autoplay=0') && source.includes('start=0'))).toBe(true);
+    const last = page.locator(`${videos} [data-testid="videoEntry"]`).nth(5);
+    expect(await last.isVisible()).toBe(true);
+    await page.locator(`${videos} [data-testid="allVideos"]`).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.waitForFunction(
+      (selector) => {
+        const box = document.querySelector(`${selector} [data-testid="allVideos"]`);
+        const entry = document.querySelectorAll(`${selector} [data-testid="videoEntry"]`)[5];
+        if (!box || !entry) return false;
+        const frame = box.getBoundingClientRect();
+        const rect = entry.getBoundingClientRect();
+        return box.scrollTop > 0 && rect.bottom <= frame.bottom + 1 && rect.top >= frame.top;
+      },
+      videos,
+    );
+    await page.tap(`${videos} [aria-label="Back"]`);
+    await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic']);
+
+    // A PDF: its name encoded as one path segment, fetched with the token, shown in a new tab.
+    const download = page.waitForRequest((request) => request.url().includes(`${REST}/attachments/`) && request.url().endsWith('.pdf'));
+    const tab = page.context().waitForEvent('page');
+    await page.locator(`${topic} [data-testid="pdfRow"]`, { hasText: 'Dress Code 2025.pdf' }).tap();
+    const request = await download;
+    expect(new URL(request.url()).pathname).toBe(`${REST}/attachments/Dress%20Code%202025.pdf`);
+    expect(request.headers().authorization).toMatch(/^Bearer \S+$/);
+    const opened = await tab;
+    expect(opened.url()).toMatch(/^blob:/);
+  });
+
+  it('lets an administrator delete a topic and a section, and keeps a refused section', async () => {
+    session = await openDashboard('mona.manager');
+    const { page } = session;
+    await openGuidelines(page);
+    expect(await page.isVisible('[data-route="/employeesGuide"] [data-testid="addSection"]')).toBe(true);
+
+    // A topic: the page closes and the grid reloads without it.
+    await openSection(page, 'Code of Conduct');
+    await openTopic(page, 'Dress code');
+    await page.tap('[data-route="/guide_line_topic"] [data-testid="topicActions"]');
+    await confirmRemove(page, 'Delete Topic');
+    await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail']);
+    await page.waitForFunction(() => document.querySelectorAll('[data-route="/guide_line_detail"] [data-testid="topicCard"]').length === 3);
+    expect(await page.locator('[data-route="/guide_line_detail"] .topic-card__title').allTextContents()).not.toContain('Dress code');
+
+    // The section, refused with HTTP 200 and "status" false, then with a 403: the toast, the page stays.
+    const refusals: Array<[number, string]> = [
+      [200, 'The section still has topics'],
+      [403, 'You are not allowed to manage the employee guidelines'],
+    ];
+    for (const [status, description] of refusals) {
+      await fault({ path: `${REST}/sections/deleteById`, kind: 'status', status, body: { status: false, description } });
+      await page.tap('[data-route="/guide_line_detail"] [data-testid="sectionActions"]');
+      await confirmRemove(page, 'Remove Section');
+      await toastShown(page, description);
+      await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail']);
+    }
+    await page.tap('[data-route="/guide_line_detail"] [aria-label="Back"]');
+    await waitForRoutes(page, ['/home', '/employeesGuide']);
+
+    // The section whose id needs 64 bits: its topics load and it is deleted by its own id.
+    const bodies: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes(REST) && sent.method() === 'POST') bodies.push(sent.postData() ?? '');
+    });
+    await openSection(page, 'Benefits');
+    expect(await page.locator('[data-route="/guide_line_detail"] .topic-card__title').allTextContents()).toEqual(['Medical cover']);
+    await page.tap('[data-route="/guide_line_detail"] [data-testid="sectionActions"]');
+    await confirmRemove(page, 'Remove Section');
+    await waitForRoutes(page, ['/home', '/employeesGuide']);
+    await page.waitForFunction(() => document.querySelectorAll('[data-route="/employeesGuide"] [data-testid="sectionCard"]').length === 3);
+    expect(bodies).toEqual(['{"id":9007199254740993}', '{"id":9007199254740993}']);
+  });
+});
