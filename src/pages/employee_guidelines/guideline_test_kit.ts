@@ -1,0 +1,21 @@
+import { Section } from '../../models/guidelines/guidelines_all_sections';
+import { StateNavigator } from '../../navigation/navigator_key';
+import { FakeNavigator } from '../../test_support/fake_navigator';
+
+/** A navigator for page logic that remembers what each pop closed with. */
+export class ClosingNavigator extends FakeNavigator {
+  readonly closedWith: unknown[] = [];
+
+  override pop(value?: unknown): void {
+    this.closedWith.push(value);
+    super.pop();
+  }
+
+  /** The typed navigator a view model is given. */
+  get typed(): StateNavigator {
+    return new StateNavigator(this);
+  }
+}
+
+export const CONDUCT_SECTION = new Section(1n, 'Code of Conduct', '', 'logo conduct.png', 'cover #conduct.png', 'Everything');
+export const BIG_SECTION = new Section(9007199254740993n, 'Benefits', '', 'logo-benefits.png', 'cover-benefits.png', 'What');
