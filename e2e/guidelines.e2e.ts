@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { resetApi, type AppSession } from './support/browser';
 import { fault, openDashboard, waitForAnimations } from './support/dashboard';
 
 const REST = '/ibrindova/rest/guidelines';
