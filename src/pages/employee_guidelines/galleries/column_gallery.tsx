@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { Topic } from '../../../models/guidelines/topic_id_model';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
+import { GuidelineBar } from '../guideline_page';
 import { scrollToEntry } from './scroll_to_entry';
 import './galleries.css';
 
@@ -30,17 +30,11 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
   }, [initialIndex]);
 
   return (
-    <div className="gallery-page">
-      <header className="gallery-page__bar">
-        <button type="button" className="gallery-page__back" aria-label="Back" onClick={popCurrentRoute}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="gallery-page__title column-gallery__title">{ALL_PHOTOS}</h1>
-        <span className="gallery-page__back" aria-hidden="true" />
-      </header>
+    <div className="guideline-page">
+      <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }} title={ALL_PHOTOS} titleClassName="column-gallery__title" />
       <div
         ref={list}
-        className="gallery-page__scroll"
+        className="guideline-page__scroll"
         data-testid="allPhotos"
         data-scrolled={scrolled}
         style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.02 * screen.height }}

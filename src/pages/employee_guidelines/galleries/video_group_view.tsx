@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
@@ -6,6 +5,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { convertUrlToId } from '../../../widgets/video/video_id';
 import { VideoPlayer } from '../../../widgets/video/video_player';
+import { GuidelineBar } from '../guideline_page';
 import './galleries.css';
 
 export const ALL_VIDEOS = 'All Videos';
@@ -18,15 +18,13 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
   const screen = useScreenSize();
   const videos = topicDetail.responseDetails.topicVideos ?? [];
   return (
-    <div className="gallery-page">
-      <header className="gallery-page__bar">
-        <button type="button" className="gallery-page__back" aria-label="Back" onClick={popCurrentRoute}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="gallery-page__title text-display-medium video-group__title">{ALL_VIDEOS}</h1>
-        <span className="gallery-page__back" aria-hidden="true" />
-      </header>
-      <div className="gallery-page__scroll" data-testid="allVideos" style={setPageHorizontalPadding(screen)}>
+    <div className="guideline-page">
+      <GuidelineBar
+        leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }}
+        title={ALL_VIDEOS}
+        titleClassName="text-display-medium video-group__title"
+      />
+      <div className="guideline-page__scroll" data-testid="allVideos" style={setPageHorizontalPadding(screen)}>
         <ul className="video-group__list">
           {videos.map((video, index) => (
             <li key={index} data-testid="videoEntry">

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close, ellipsisHorizontal } from 'ionicons/icons';
 import type { Section } from '../../../models/guidelines/guidelines_all_sections';
 import type { SectionTopic } from '../../../models/guidelines/section_topics_model';
@@ -20,6 +19,7 @@ import { CustomGallery } from '../galleries/custom_gallery';
 import { PHOTO_HERO, PhotoViewer } from '../galleries/photo_viewer';
 import { VideoGroupView } from '../galleries/video_group_view';
 import { isTopicPageArgument } from '../guideline_arguments';
+import { GuidelineBar } from '../guideline_page';
 import { GuidelineTopicViewModel } from './guideline_topic_viewmodel';
 import { TopicPdfList } from './topic_pdf_list';
 import { TopicSkeleton } from './topic_skeleton';
@@ -119,24 +119,16 @@ export function TopicGuidelineView({ viewModel, sectionTopic, section }: TopicGu
   const detail = viewModel.topicDetail;
   const cover = <Cover imageName={sectionTopic.outerImageName} onTap={() => openViewer(navigator, sectionTopic.outerImageName)} />;
   return (
-    <div className="topic-page">
-      <header className="topic-page__bar">
-        <button type="button" className="topic-page__bar-button" aria-label="Close" onClick={popCurrentRoute}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-        {viewModel.isAdmin ? (
-          <button
-            type="button"
-            className="topic-page__bar-button"
-            aria-label="Topic actions"
-            data-testid="topicActions"
-            onClick={() => openActions(viewModel, section)}
-          >
-            <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-          </button>
-        ) : null}
-      </header>
-      <div className="topic-page__scroll" style={{ paddingLeft: 0.04 * screen.width, paddingRight: 0.04 * screen.width }}>
+    <div className="guideline-page">
+      <GuidelineBar
+        leading={{ icon: close, label: 'Close', size: 40, onTap: popCurrentRoute }}
+        action={
+          viewModel.isAdmin
+            ? { icon: ellipsisHorizontal, label: 'Topic actions', size: 40, testId: 'topicActions', onTap: () => openActions(viewModel, section) }
+            : null
+        }
+      />
+      <div className="guideline-page__scroll topic-page__scroll" style={{ paddingLeft: 0.04 * screen.width, paddingRight: 0.04 * screen.width }}>
         <div style={{ height: 0.015 * screen.height }} />
         {detail !== null ? (
           <h1 className="topic-page__title text-body-small" data-testid="topicTitle">

@@ -7,6 +7,7 @@ import { DownloadFilesService } from '../../../services/download_files';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { deleteOutcome } from '../delete_outcome';
+import { afterLoad } from '../load_outcome';
 import { REFRESH_RESULT } from '../guideline_arguments';
 import { GuidelinesTopicService } from './guideline_topic_service';
 
@@ -41,14 +42,7 @@ export class GuidelineTopicViewModel extends ViewModel {
   /** Never rejects: a failure is logged and the topic stays as it was. */
   async getTopicDetail(): Promise<void> {
     const result = await this.service.fetchTopicDetail(this.topicId);
-    if (result.kind === 'answer') {
-      this.topic = Loadable.loaded(result.value);
-      this.notifyListeners();
-      return;
-    }
-    log('topic failed', result.kind === 'failure' ? result.failure : `HTTP ${result.httpStatus}`);
-    if (this.topic.state !== 'loading') return;
-    this.topic = Loadable.empty();
+    this.topic = afterLoad(this.topic, result, 'topic', (detail) => Loadable.loaded(detail));
     this.notifyListeners();
   }
 

@@ -78,7 +78,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
   };
 
   return (
-    <div className="guidelines-page" data-refreshing={refreshing}>
+    <div className="guideline-page" data-refreshing={refreshing}>
       <PageTitleBar
         title={GuidelinesTexts.title}
         icon={IbrindovaIcons.glyph(BACK_GLYPH)}

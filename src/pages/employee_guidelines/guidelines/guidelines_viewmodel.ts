@@ -3,6 +3,7 @@ import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import type { RouteNavigator } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
+import { loadSucceeded } from '../load_outcome';
 import { GuidelinesServices } from './guidelines_service';
 
 /** The sections list: loads every section and whether the user administers the guidelines. */
@@ -32,10 +33,7 @@ export class GuidelinesViewModel extends ViewModel {
    */
   async getGuidelinesList(): Promise<void> {
     const result = await this.services.fetchGuidelines();
-    if (result.kind !== 'answer') {
-      log('guideline sections failed', result.kind === 'failure' ? result.failure : `HTTP ${result.httpStatus}`);
-      return;
-    }
+    if (!loadSucceeded(result, 'guideline sections')) return;
     const list = result.value;
     this.sections = Loadable.loaded(list.responseDetails.sections);
     this.isAdmin = list.userDetails.isEmployeeGuidelineAdmin ?? false;

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisHorizontal } from 'ionicons/icons';
 import type { Section } from '../../../models/guidelines/guidelines_all_sections';
 import type { SectionTopic } from '../../../models/guidelines/section_topics_model';
@@ -13,6 +12,7 @@ import { showActionSheet } from '../action_sheet';
 import { useCheckedArgument } from '../checked_argument';
 import { confirmRemoval } from '../confirm_removal';
 import { isSectionPageArgument } from '../guideline_arguments';
+import { GuidelineBar } from '../guideline_page';
 import { SectionHeader } from './section_header';
 import { TopicContainer } from './topic_container';
 import { GuidelinesDetailViewModel } from './guidelines_detail_viewmodel';
@@ -96,27 +96,18 @@ export function DetailView({ viewModel, section }: { readonly viewModel: Guideli
   const screen = useScreenSize();
   const sides = { paddingLeft: 0.045 * screen.width, paddingRight: 0.045 * screen.width };
   return (
-    <div className="section-page">
-      <header className="section-page__bar">
-        <button type="button" className="section-page__bar-button" aria-label="Back" onClick={popCurrentRoute}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="section-page__title text-display-small">{section.title ?? ''}</h1>
-        {viewModel.isAdmin ? (
-          <button
-            type="button"
-            className="section-page__bar-button section-page__more"
-            aria-label="Section actions"
-            data-testid="sectionActions"
-            onClick={() => openActions(viewModel)}
-          >
-            <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-          </button>
-        ) : (
-          <span className="section-page__bar-button" aria-hidden="true" />
-        )}
-      </header>
-      <div className="section-page__scroll">
+    <div className="guideline-page">
+      <GuidelineBar
+        leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }}
+        title={section.title ?? ''}
+        titleClassName="section-page__title text-display-small"
+        action={
+          viewModel.isAdmin
+            ? { icon: ellipsisHorizontal, label: 'Section actions', size: 40, testId: 'sectionActions', onTap: () => openActions(viewModel) }
+            : null
+        }
+      />
+      <div className="guideline-page__scroll">
         <div style={{ height: 0.015 * screen.height }} />
         <SectionHeader section={section} />
         <div style={{ height: 30 }} />

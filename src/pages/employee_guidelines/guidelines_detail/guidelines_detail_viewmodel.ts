@@ -6,6 +6,7 @@ import type { RouteNavigator } from '../../../navigation/navigator_key';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { deleteOutcome } from '../delete_outcome';
+import { afterLoad } from '../load_outcome';
 import { REFRESH_RESULT } from '../guideline_arguments';
 import { GuideLinesDetailService } from './guidelines_detail_service';
 
@@ -36,15 +37,9 @@ export class GuidelinesDetailViewModel extends ViewModel {
   /** Never rejects: a failure is logged and the topics stay as they were. */
   async getSectionTopics(): Promise<void> {
     const result = await this.service.fetchGuidelines(this.sectionId);
-    if (result.kind === 'answer') {
-      const topics = result.value.responseDetails.sectionTopics;
-      this.topics = isEmptyList(topics) ? Loadable.empty() : Loadable.loaded(topics);
-      this.notifyListeners();
-      return;
-    }
-    log('section topics failed', result.kind === 'failure' ? result.failure : `HTTP ${result.httpStatus}`);
-    if (this.topics.state !== 'loading') return;
-    this.topics = Loadable.empty();
+    this.topics = afterLoad(this.topics, result, 'section topics', ({ responseDetails: { sectionTopics } }) =>
+      isEmptyList(sectionTopics) ? Loadable.empty() : Loadable.loaded(sectionTopics),
+    );
     this.notifyListeners();
   }
 
