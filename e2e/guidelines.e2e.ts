@@ -67,6 +67,18 @@ async function confirmRemove(page: Page, action: string): Promise<void> {
   await page.locator('[data-route="dialog"] button', { hasText: 'Remove' }).tap();
 }
 
+/** Opens the section without topics, checks its empty state and goes back to the list. */
+async function expectEmptySection(page: Page, isAdmin: boolean): Promise<void> {
+  await openSection(page, 'Travel');
+  const section = '[data-route="/guide_line_detail"]';
+  await page.waitForSelector(`${section} [data-testid="noTopics"]`);
+  expect(await page.textContent(`${section} .section-page__empty-text`)).toBe('No Topic Yet');
+  expect(await page.isVisible(`${section} .section-page__first-topic`)).toBe(isAdmin);
+  expect(await page.isVisible(`${section} [data-testid="sectionActions"]`)).toBe(isAdmin);
+  await page.tap(`${section} [aria-label="Back"]`);
+  await waitForRoutes(page, ['/home', '/employeesGuide']);
+}
+
 describe('the employee guidelines', () => {
   let session: AppSession | null = null;
 
@@ -103,6 +115,9 @@ describe('the employee guidelines', () => {
     expect(await page.locator(`${list} .guideline-card__logo [data-phase="loaded"]`).count()).toBe(3);
     await page.screenshot({ path: `${SCREENS}/guidelines_list.png` });
 
+    // An empty section: the icon and "No Topic Yet", and for an employee nothing to add.
+    await expectEmptySection(page, false);
+
     await openSection(page, 'Code of Conduct');
     const section = '[data-route="/guide_line_detail"]';
     expect(await page.textContent(`${section} .section-page__title`)).toBe('Code of Conduct');
@@ -132,6 +147,9 @@ describe('the employee guidelines', () => {
     ]);
     await pictureSettled(page, topic);
     await page.screenshot({ path: `${SCREENS}/guidelines_topic.png` });
+    await page.locator(`${topic} .guideline-page__scroll`).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await waitForAnimations(page);
+    await page.screenshot({ path: `${SCREENS}/guidelines_topic_files.png` });
 
     // The cover opens the zoomable viewer; closing it does not reload the topic.
     await page.tap(`${topic} [data-testid="topicCover"]`);
@@ -201,11 +219,15 @@ describe('the employee guidelines', () => {
     const { page } = session;
     await openGuidelines(page);
     expect(await page.isVisible('[data-route="/employeesGuide"] [data-testid="addSection"]')).toBe(true);
+    await expectEmptySection(page, true);
 
     // A topic: the page closes and the grid reloads without it.
     await openSection(page, 'Code of Conduct');
     await openTopic(page, 'Dress code');
     await page.tap('[data-route="/guide_line_topic"] [data-testid="topicActions"]');
+    await page.waitForSelector('[data-testid="guidelineActions"]');
+    await waitForAnimations(page);
+    await page.screenshot({ path: `${SCREENS}/guidelines_topic_actions.png` });
     await confirmRemove(page, 'Delete Topic');
     await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail']);
     await page.waitForFunction(() => document.querySelectorAll('[data-route="/guide_line_detail"] [data-testid="topicCard"]').length === 3);
