@@ -58,8 +58,7 @@ function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyRe
 /** The "id" of a request body; null unless it is an integer. */
 function idOf(body: unknown): bigint | null {
   if (body === null || typeof body !== 'object' || !('id' in body)) return null;
-  const id = (body as { id: unknown }).id;
-  return typeof id === 'bigint' ? id : null;
+  return typeof body.id === 'bigint' ? body.id : null;
 }
 
 function sectionJson(section: SectionRecord): Record<string, unknown> {
