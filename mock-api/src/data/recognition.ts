@@ -40,6 +40,8 @@ export const wowCredits: Readonly<Record<string, WowCredit>> = {
   'ahmed.hassan': { wowCredit: 3, points: 1250 },
   'sara.retail': { wowCredit: null, points: null },
   'mona.manager': { wowCredit: 5, points: 320 },
+  // A new hire who has not earned anything yet.
+  'nour.newhire': { wowCredit: 0, points: 0 },
 };
 
 /** The WOW feed everyone but the users of `emptyFeedUsers` sees. */

@@ -33,7 +33,14 @@ export interface UserRecord {
   gender: 'Male' | 'Female';
   grade: '10' | '11';
   isManager: boolean;
+  /**
+   * Directory fields not filled in yet: the first three are left out of the directory answer,
+   * the others are sent as null.
+   */
+  directoryGaps?: readonly DirectoryGap[];
 }
+
+export type DirectoryGap = 'department' | 'manager' | 'location' | 'email' | 'msisdn';
 
 export const SEED_PASSWORD = 'Welcome1';
 
@@ -162,5 +169,28 @@ export const seedUsers: readonly UserRecord[] = [
     gender: 'Female',
     grade: '10',
     isManager: false,
+  },
+  {
+    username: 'nour.newhire',
+    password: SEED_PASSWORD,
+    signIn: 'direct',
+    isRetailUser: false,
+    isEbuUser: false,
+    name: 'Nour Ezzat',
+    msisdn: '201001234567',
+    manager: 'Mona Adel',
+    email: 'nour.newhire@ibrindova.example',
+    department: 'Network Operations',
+    topDepartment: 'Technology',
+    jobTitle: 'Graduate Engineer',
+    location: 'Cairo HQ',
+    officeExt: '4107',
+    segment: 'Corporate',
+    staffId: '100237',
+    gender: 'Female',
+    grade: '10',
+    isManager: false,
+    // A new hire whose directory entry is not complete yet.
+    directoryGaps: ['department', 'manager', 'location', 'email', 'msisdn'],
   },
 ];

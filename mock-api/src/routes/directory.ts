@@ -1,12 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { directoryPhoto } from '../data/pictures';
-import type { UserRecord } from '../data/users';
+import type { DirectoryGap, UserRecord } from '../data/users';
 import { requireTexts } from '../http/body';
 import { refused } from '../http/envelope';
 import { authorized } from '../http/guard';
 
+const LEFT_OUT: ReadonlySet<DirectoryGap> = new Set(['department', 'manager', 'location']);
+
 function directoryEntry(user: UserRecord) {
-  return {
+  const entry: Record<string, string | null> = {
     name: user.name,
     msisdn: user.msisdn,
     manager: user.manager,
@@ -19,6 +21,11 @@ function directoryEntry(user: UserRecord) {
     segment: user.segment,
     photo: directoryPhoto(user.username),
   };
+  for (const gap of user.directoryGaps ?? []) {
+    if (LEFT_OUT.has(gap)) delete entry[gap];
+    else entry[gap] = null;
+  }
+  return entry;
 }
 
 /** The company directory: found by login name or by display name, in any letter case. */

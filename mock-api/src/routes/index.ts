@@ -9,6 +9,7 @@ import { homeRoutes } from './home';
 import { hrRoutes } from './hr';
 import { leaveCancellationRoutes } from './leave-cancellation';
 import { notificationRoutes } from './notification';
+import { passwordChangeRoutes } from './password-change';
 import { pendingRequestRoutes } from './pending-requests';
 import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
@@ -43,4 +44,5 @@ export const apiAreas: readonly FastifyPluginAsync[] = [
   engagementRoutes,
   recognitionRoutes,
   shopRoutes,
+  passwordChangeRoutes,
 ];

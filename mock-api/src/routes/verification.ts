@@ -7,7 +7,7 @@ function userNotFound(reply: FastifyReply) {
 }
 
 export const verificationRoutes: FastifyPluginAsync = async (app) => {
-  const { users, sessions, codes, devices } = app.state;
+  const { users, sessions, codes, devices, passwordChanges } = app.state;
 
   app.post('/verification/validate', async (request, reply) => {
     const { username, deviceId, verificationCode } = requireTexts(request.body, [
@@ -28,6 +28,8 @@ export const verificationRoutes: FastifyPluginAsync = async (app) => {
     const user = users.find(username);
     if (!user) return userNotFound(reply);
     if (user.signIn === 'sendingDisabled') return ok({ disableSend: true }, 'Sending is disabled');
+    // Too many wrong codes sent with a password change block sending.
+    if (passwordChanges.isBlocked(user.username)) return ok({ disableSend: true }, 'Too many incorrect attempts');
 
     codes.send(user.username, deviceId);
     return ok({ disableSend: false }, 'Code sent');
