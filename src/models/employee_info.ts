@@ -22,4 +22,10 @@ export class EmployeeInfo {
     const isManager = requireBoolean(asObject(userDetails, 'userDetails'), 'isManager');
     return new EmployeeInfo(isManager, staffID, gender, location, grade);
   }
+
+  /** From the whole employee-info answer: "responseDetails"."employeeInfo" and "userDetails". */
+  static fromAnswer(body: unknown): EmployeeInfo {
+    const answer = asObject(body, 'answer');
+    return EmployeeInfo.fromJson(asObject(answer.responseDetails, 'responseDetails').employeeInfo, answer.userDetails);
+  }
 }

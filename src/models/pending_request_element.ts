@@ -1,4 +1,4 @@
-import { asObject, optionalString } from './json';
+import { asObject, JsonShapeError, optionalString } from './json';
 
 /** One request waiting for a manager's decision. The flags are screen state of its card. */
 export class PendingRequestElement {
@@ -21,4 +21,11 @@ export class PendingRequestElement {
       optionalString(source, 'requestType') ?? '',
     );
   }
+}
+
+/** The list of the pending-requests answer ("responseDetails"."pendingRequests"); throws without one. */
+export function readPendingRequests(body: unknown): PendingRequestElement[] {
+  const details = asObject(asObject(body, 'answer').responseDetails, 'responseDetails');
+  if (!Array.isArray(details.pendingRequests)) throw new JsonShapeError('"pendingRequests" is not a list');
+  return (details.pendingRequests as unknown[]).map((entry) => PendingRequestElement.fromJson(entry));
 }

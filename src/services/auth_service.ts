@@ -50,11 +50,18 @@ export class Auth {
     return true;
   }
 
-  /** Sign-out and password change: forget the stored session (the EBU flag stays, as it always has). */
+  /**
+   * Sign-out and password change: forget the stored session (the EBU flag stays, as it always has).
+   * Resolves once all three keys are gone, so the pages that follow (the splash, the sign-in
+   * page's user-name field) can never read the old values; a key that could not be removed is
+   * logged and does not hold up the others.
+   */
   static async removeToken(): Promise<boolean> {
-    void Auth.preferences.remove(PreferenceKeys.userName);
-    void Auth.preferences.remove(PreferenceKeys.isRetailUser);
-    return Auth.secrets.remove(PreferenceKeys.authToken);
+    const userName = Auth.preferences.remove(PreferenceKeys.userName).catch(logFailure('user name removal failed'));
+    const retail = Auth.preferences.remove(PreferenceKeys.isRetailUser).catch(logFailure('flag removal failed'));
+    const token = Auth.secrets.remove(PreferenceKeys.authToken);
+    await Promise.all([userName, retail]);
+    return token;
   }
 
   static async getToken(): Promise<string | null> {

@@ -1,0 +1,17 @@
+import { WebService } from '../../../services/web_service';
+import { callApi, type ServiceResult } from '../../../services/service_result';
+
+export const SettingsPaths = {
+  logout: '/ibrindova/rest/authentication/logout',
+} as const;
+
+/** The settings page's one call: telling the server that this session ends. */
+export class SettingsServices {
+  /** On the authorized client, so it still carries the session's token. Its answer is not read. */
+  signOut(): Promise<ServiceResult<null>> {
+    return callApi(
+      () => WebService.instance().authorizedClient.post(SettingsPaths.logout),
+      () => null,
+    );
+  }
+}
