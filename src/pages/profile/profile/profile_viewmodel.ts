@@ -31,10 +31,18 @@ export class ProfileViewModel extends ViewModel {
     return Auth.user;
   }
 
+  private loads: Promise<void>[] = [];
+
   protected override init(): void {
-    void this.fetchPendingRequest();
-    void this.checkWOWCredit();
+    const pending = this.fetchPendingRequest();
+    const credit = this.checkWOWCredit();
     this.employeeInfoLoad = this.fetchEmployeeInfo();
+    this.loads = [pending, credit, this.employeeInfoLoad];
+  }
+
+  /** Resolves once the three start-up loads have finished (each ends normally). */
+  async whenIdle(): Promise<void> {
+    await Promise.all(this.loads);
   }
 
   async fetchPendingRequest(): Promise<void> {
