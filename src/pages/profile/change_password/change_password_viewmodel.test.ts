@@ -89,6 +89,7 @@ describe('opening the password change', () => {
 
   it.each([
     ['a refusal with a "description"', { kind: 'status', status: 200, body: { status: false, description: 'Try later' } } as const, ['Try later']],
+    ['a refusal without one', { kind: 'status', status: 200, body: { status: false } } as const, [UNEXPECTED_ERROR_TEXT]],
     ['an error answer with a "message"', { kind: 'status', status: 400, body: { message: 'User not found' } } as const, ['User not found']],
     ['no answer', { kind: 'drop' } as const, [UNEXPECTED_ERROR_TEXT]],
   ])('says why no code was sent after %s', async (_case, fault, expected) => {

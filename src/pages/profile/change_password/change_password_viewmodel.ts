@@ -33,6 +33,12 @@ export const ChangePasswordTexts = {
 
 const NOT_A_DIGIT = /\D/g;
 
+/** The server's text; an answer without one still says that something went wrong. */
+function toastDescription(description: string): void {
+  if (description === '') ToastService.showUnExpectedErrorToast();
+  else ToastService.showErrorToast(description);
+}
+
 export type Visibility = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
 /** The password change confirmed by a texted code; on success the session ends and the app starts again. */
@@ -100,7 +106,7 @@ export class ChangePasswordViewModel extends ViewModel {
       return;
     }
     if (result.kind === 'refusal') {
-      ToastService.showErrorToast(result.description);
+      toastDescription(result.description);
       return;
     }
     // Without an answer the client has already said so; a refused request carries its "message".
@@ -175,7 +181,7 @@ export class ChangePasswordViewModel extends ViewModel {
         return true;
       case 'refusal':
         this.clearForm();
-        ToastService.showErrorToast(result.description);
+        toastDescription(result.description);
         return false;
       case 'failure':
         this.showFailure(result);
