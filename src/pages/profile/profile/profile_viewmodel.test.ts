@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Auth } from '../../../services/auth_service';
 import { accountTestBed, answerWith, type AccountTestBed } from '../account_test_kit';
-import { ProfilePaths } from './profile_service';
+import { LaudoraPaths } from '../../laudora/laudora_home/laudora_service';
 import { COLLAPSE_OFFSET, ProfileViewModel } from './profile_viewmodel';
 import { HomePaths } from '../../home/home_page/home_service';
 
@@ -88,7 +88,7 @@ describe('the profile grid', () => {
 });
 
 describe('the recognition credit', () => {
-  const creditCalls = () => bed.lines().filter((line) => line === `GET ${ProfilePaths.checkWOWCredit}`).length;
+  const creditCalls = () => bed.lines().filter((line) => line === `GET ${LaudoraPaths.checkWOWCredit}`).length;
 
   it.each([
     ['null', null, 1],
@@ -103,7 +103,7 @@ describe('the recognition credit', () => {
   });
 
   it.each([
-    ['points 0', 'mona.manager', [0, 5]],
+    ['points 0', 'nour.newhire', [0, 0]],
     ['both null', 'sara.retail', [null, null]],
   ])('stores what the server knows: %s', async (_case, userName, expected) => {
     bed = await accountTestBed(userName);
@@ -115,6 +115,7 @@ describe('the recognition credit', () => {
 
   it('changes nothing on an answer with "status" false', async () => {
     bed = await accountTestBed('o-karim');
+    await bed.fault(LaudoraPaths.checkWOWCredit, answerWith({ status: false, description: 'Not enrolled' }));
     Auth.user.wowCredit = 2;
     await openProfile();
     expect(creditCalls()).toBe(1);

@@ -3,6 +3,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { log } from '../../../services/logger';
+import { checkWOWCredit } from '../../laudora/wow_credit';
 import { employeeOptions, managerOptions, PENDING_REQUEST_ROUTE, type ProfileOptionContainer } from './profile_options';
 import { ProfileService } from './profile_service';
 
@@ -59,11 +60,7 @@ export class ProfileViewModel extends ViewModel {
   async checkWOWCredit(): Promise<void> {
     const points = this.user.points;
     if (points !== null && points !== 0) return;
-    const result = await this.profileService.checkWOWCredit();
-    if (result.kind !== 'answer') return;
-    this.user.wowCredit = result.value.wowCredit;
-    this.user.points = result.value.points;
-    this.notifyListeners();
+    if (await checkWOWCredit()) this.notifyListeners();
   }
 
   async fetchEmployeeInfo(): Promise<void> {
