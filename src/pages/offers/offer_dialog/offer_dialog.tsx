@@ -5,6 +5,7 @@ import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { Loading } from '../../../services/loading_service';
+import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { RATE_SUBMITTED_TEXT, ratingLabel, ratingText } from '../offer_actions';
 import { RatingBar, RatingStars } from './rating_stars';
@@ -65,12 +66,11 @@ export function OfferDialog({
   const choose = async (stars: number) => {
     setSending(true);
     Loading.show();
-    let accepted = false;
-    try {
-      accepted = await rate(offer.itemId ?? '', ratingText(stars));
-    } finally {
-      Loading.dismiss();
-    }
+    const accepted = await rate(offer.itemId ?? '', ratingText(stars)).catch((error: unknown) => {
+      log('rating failed', error);
+      return false;
+    });
+    Loading.dismiss();
     // The dialog may already be gone (the back action while the rating was on its way).
     if (navigatorKey.routes.at(-1)?.name === OFFER_DIALOG_ROUTE) popCurrentRoute();
     if (accepted) ToastService.showSuccessToast(RATE_SUBMITTED_TEXT);
