@@ -6,6 +6,7 @@ import { GuidelineStore } from './guidelines';
 import { HrRequestStore } from './hr-requests';
 import { LeaveStore } from './leaves';
 import { NotificationStore } from './notifications';
+import { OfferStore } from './offers';
 import { PendingRequestStore } from './pending-requests';
 import { SessionStore } from './sessions';
 import { ShopStore } from './shop';
@@ -33,6 +34,7 @@ export interface AppState {
   surveys: SurveyStore;
   shop: ShopStore;
   guidelines: GuidelineStore;
+  offers: OfferStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -53,6 +55,7 @@ export function createState(): AppState {
     surveys: new SurveyStore(),
     shop: new ShopStore(),
     guidelines: new GuidelineStore(),
+    offers: new OfferStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -68,6 +71,7 @@ export function createState(): AppState {
       state.surveys.reset();
       state.shop.reset();
       state.guidelines.reset();
+      state.offers.reset();
     },
   };
   return state;
