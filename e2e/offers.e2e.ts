@@ -152,9 +152,17 @@ describe('offers', () => {
     // The dialog stays open after a download.
     expect(await routeStack(page)).toEqual(['/home', '/offers', 'OffersDetails', 'offerDialog']);
 
+    const closedHeight = await page.$eval('.offer-dialog', (node) => node.getBoundingClientRect().height);
     await page.tap('.offer-dialog [aria-label="Rate"]');
     await page.waitForSelector('.offer-dialog__rate');
+    // The box follows its content over 200 ms, linearly.
+    const sizing = await page.$eval('.offer-dialog', (node) => {
+      const style = getComputedStyle(node);
+      return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+    });
+    expect(sizing).toEqual(['height', '0.2s', 'linear']);
     await waitForAnimations(page);
+    expect(await page.$eval('.offer-dialog', (node) => node.getBoundingClientRect().height)).toBeGreaterThan(closedHeight + 50);
     await page.screenshot({ path: `${SCREENS}/offers_dialog_rating.png` });
     const ratings: string[] = [];
     page.on('request', (request) => {

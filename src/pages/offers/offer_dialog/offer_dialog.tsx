@@ -36,6 +36,7 @@ function useAnimatedHeight() {
     if (!node) return;
     const measure = () => setHeight(node.offsetHeight);
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
