@@ -80,7 +80,7 @@ function pictureRequests(page: Page): string[] {
   return seen;
 }
 
-describe('offers', () => {
+describe('offers, benefits and installments', () => {
   let session: AppSession | null = null;
 
   beforeEach(async () => {
@@ -225,21 +225,6 @@ describe('offers', () => {
     await page.waitForSelector('[data-route="/offers"] .category-tile .network-image[data-phase="loaded"]', { timeout: 15000 });
     await page.waitForFunction(() => document.querySelectorAll('[data-route="/offers"] .network-image[data-phase="loading"]').length === 0);
     expect(again).toEqual([]);
-  });
-});
-
-describe('benefits and installments', () => {
-  let session: AppSession | null = null;
-
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
   });
 
   it('opens the benefits from the dashboard card, a category and its pager', async () => {

@@ -1,6 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { withLineBreaks, type BenefitsDetailsModel } from '../../../models/benefits/benefits_details';
+import { entranceProps } from '../../../widgets/entrance';
+
+// Each text rises into place over 800 ms, after its own delay.
+const rise = (delayMs: number) => entranceProps('rise', 800, delayMs);
 
 export const HOW_TO_REGISTER_TEXT = 'How to Register: ';
 
@@ -31,7 +35,7 @@ function FittedName({ text }: { readonly text: string }) {
     if (Math.abs(fits - scale) > 0.01) setScale(fits);
   }, [text, scale]);
   return (
-    <h2 ref={box} className="benefit-page__name benefit-page__rise" style={{ fontSize: 22 * scale, animationDelay: '200ms' }}>
+    <h2 ref={box} className={`benefit-page__name ${rise(200).className}`} style={{ ...rise(200).style, fontSize: 22 * scale }}>
       {text}
     </h2>
   );
@@ -48,11 +52,11 @@ export function BenefitPage({ benefit }: { readonly benefit: BenefitsDetailsMode
       </div>
       <div className="benefit-page__text" style={{ height: 0.44 * screen.height }}>
         <FittedName text={benefit.benefitName} />
-        <p className="benefit-page__description benefit-page__rise" style={{ animationDelay: '400ms' }}>
+        <p className={`benefit-page__description ${rise(400).className}`} style={rise(400).style}>
           {benefit.benefitDescreption}
         </p>
         {benefit.howToApply !== '' ? (
-          <p className="benefit-page__how benefit-page__rise" style={{ animationDelay: '200ms' }} data-testid="howToRegister">
+          <p className={`benefit-page__how ${rise(200).className}`} style={rise(200).style} data-testid="howToRegister">
             <strong>{HOW_TO_REGISTER_TEXT}</strong>
             {withLineBreaks(benefit.howToApply)}
           </p>

@@ -1,5 +1,9 @@
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { InstallmentModel } from '../../../../models/installment/installment_model';
+import { entranceProps } from '../../../../widgets/entrance';
+
+/** Cards and the empty state come in from 100 below over 800 ms. */
+export const INSTALLMENT_ENTRANCE = entranceProps('rise', 800);
 
 export const InstallmentCardTexts = {
   productName: 'Products Name',
@@ -13,7 +17,7 @@ export const InstallmentCardTexts = {
 export function InstallmentCard({ plan, onDetails }: { readonly plan: InstallmentModel; readonly onDetails: () => void }) {
   const screen = useScreenSize();
   return (
-    <article className="installment-card installment-rise">
+    <article className={`installment-card ${INSTALLMENT_ENTRANCE.className}`} style={INSTALLMENT_ENTRANCE.style}>
       <p className="installment-card__label">{InstallmentCardTexts.productName}</p>
       <p className="installment-card__value">{plan.productName}</p>
       <div className="installment-card__row" style={{ gap: 0.1 * screen.width }}>

@@ -6,7 +6,7 @@ import { useViewModel } from '../../../../mvvm/use_view_model';
 import { LoadableView } from '../../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
-import { InstallmentCard } from './installment_card';
+import { INSTALLMENT_ENTRANCE, InstallmentCard } from './installment_card';
 import { InstallmentsViewModel, NO_INSTALLMENTS_TEXT } from './installments_viewmodel';
 import './installments_view.css';
 
@@ -29,7 +29,7 @@ function PlaceholderCards() {
 
 function NoInstallments() {
   return (
-    <div className="installments-page__empty installment-rise">
+    <div className={`installments-page__empty ${INSTALLMENT_ENTRANCE.className}`} style={INSTALLMENT_ENTRANCE.style}>
       <IonIcon icon={alertCircleOutline} style={{ fontSize: 50, color: '#9e9e9e' }} aria-hidden="true" />
       <p>{NO_INSTALLMENTS_TEXT}</p>
     </div>
