@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
-import { countCalls, openDashboard, waitForAnimations } from './support/dashboard';
+import { countCalls, openCard, openDashboard, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest';
 const SCREENS = 'test-results/screens';
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
-    text,
-    { timeout: 10000 },
-  );
-}
 
 async function waitForRoutes(page: Page, routes: string[]): Promise<void> {
   await page.waitForFunction(
@@ -20,11 +12,6 @@ async function waitForRoutes(page: Page, routes: string[]): Promise<void> {
     routes.join(),
     { timeout: 10000 },
   );
-}
-
-/** Opens a dashboard card by its title (the carousel holds every card, centred or not). */
-async function openCard(page: Page, title: string): Promise<void> {
-  await page.locator(`.card-carousel [data-card-title="${title}"]`).first().tap({ force: true });
 }
 
 async function waitForOverlayGone(page: Page): Promise<void> {
