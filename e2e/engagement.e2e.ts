@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { resetApi, routeStack, type AppSession } from './support/browser';
-import { countCalls, fault, lastRequest, openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { countCalls, fault, lastRequest, openCard, openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const CHAT_URL = '/ibrindova/rest/chat/url/2';
-
-async function openCard(page: Page, title: string): Promise<void> {
-  await page.$eval(`.card-carousel [data-card-title="${title}"]`, (card) => (card as HTMLElement).click());
-}
 
 async function topRoute(page: Page): Promise<string> {
   return (await routeStack(page)).at(-1) ?? '';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
-import { fault, lastRequest, PASSWORD, waitForDashboard } from './support/dashboard';
+import { fault, lastRequest, PASSWORD, waitForDashboard, waitForToast } from './support/dashboard';
 
 const LOGIN_PATH = '/ibrindova/rest/authentication/login';
 const SENDING_DISABLED = 'sending verification code is temporary disabled..please try again later';
@@ -40,14 +40,6 @@ async function newCodeAfter(userName: string, previous: string): Promise<string>
 
 async function toastTexts(page: Page): Promise<string[]> {
   return page.$$eval('ion-toast', (toasts) => toasts.map((toast) => (toast as HTMLElement & { message?: string }).message ?? ''));
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
-    text,
-    { timeout: 5000 },
-  );
 }
 
 /** The sign-in page, with its fields in place after their entrance. */

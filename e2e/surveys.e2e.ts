@@ -1,23 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, resetApi, routeStack, type AppSession } from './support/browser';
-import { countCalls, fault, openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { countCalls, fault, openCard, openDashboard, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const ACTIVE = '/ibrindova/rest/survey/active';
 const SUBMIT = '/ibrindova/rest/survey/submit';
-
-/** Taps a dashboard card by its title (the carousel need not bring it to the centre first). */
-async function openCard(page: Page, title: string): Promise<void> {
-  await page.$eval(`.card-carousel [data-card-title="${title}"]`, (card) => (card as HTMLElement).click());
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
-    text,
-    { timeout: 10000 },
-  );
-}
 
 async function lastSubmit(): Promise<unknown> {
   const response = await api('/__test/last-survey-submit');

@@ -4,6 +4,7 @@ import './theme/text_styles.css';
 import { mountRoot } from './app/mount_root';
 import { setupIonic } from './app/ionic_setup';
 import { startUp } from './app/start_up';
+import './pages/offers/offer_detail/offer_links';
 
 setupIonic();
 

@@ -109,3 +109,17 @@ export function countCalls(page: Page, method: string, path: string): { readonly
   });
   return counter;
 }
+
+/** Taps a dashboard card by its title (the carousel need not bring it to the centre first). */
+export async function openCard(page: Page, title: string): Promise<void> {
+  await page.$eval(`.card-carousel [data-card-title="${title}"]`, (card) => (card as HTMLElement).click());
+}
+
+/** Waits until a toast with exactly this text is up. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
+    text,
+    { timeout: 10000 },
+  );
+}

@@ -16,6 +16,7 @@ import type { SquaderModel } from '../models/laudora/squader_model';
 import type { Section } from '../models/guidelines/guidelines_all_sections';
 import type { TopicDetail } from '../models/guidelines/topic_id_model';
 import type { SectionPageArgument, TopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
+import type { InstallmentModel } from '../models/installment/installment_model';
 
 export interface RouteMap {
   '/': Route;
@@ -30,7 +31,8 @@ export interface RouteMap {
   '/aboutApp': Route;
   '/offers': Route;
   '/installments': Route;
-  '/installment_details': Route<unknown, undefined>;
+  /** The plan of the tapped card. */
+  '/installment_details': Route<InstallmentModel>;
   '/employeesGuide': Route;
   /** "refresh" once the section was deleted. */
   '/guide_line_detail': Route<SectionPageArgument, string>;
@@ -66,8 +68,8 @@ export interface RouteMap {
   '/notification': Route;
   /** The main category: "Benefits" from the dashboard and the profile, "Well Secured" from well-being. */
   '/benefits': Route<string>;
-  /** [category id, category name], each read as text. */
-  '/benefits_details': Route<unknown>;
+  /** [category id, category name], each as text. */
+  '/benefits_details': Route<readonly [string, string]>;
   '/attendance': Route;
   '/bliss': Route;
   '/handsetAllowance': Route;

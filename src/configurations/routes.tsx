@@ -3,6 +3,7 @@ import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navi
 import type { ArgumentOf, RouteName } from './route_map';
 import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
+import { InstallmentModel } from '../models/installment/installment_model';
 import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
 import { isSquaderModel } from '../models/laudora/squader_model';
 import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
@@ -47,6 +48,9 @@ export const Arguments = {
     argument === undefined || typeof argument === 'boolean',
   text: (argument: unknown): argument is string => typeof argument === 'string',
   callback: (argument: unknown): argument is () => void => typeof argument === 'function',
+  textPair: (argument: unknown): argument is readonly [string, string] =>
+    Array.isArray(argument) && argument.length === 2 && argument.every((item) => typeof item === 'string'),
+  installment: (argument: unknown): argument is InstallmentModel => argument instanceof InstallmentModel,
 } as const;
 
 // The first page is drawn from the start-up chunk: fetching it separately would delay the first paint.
@@ -222,6 +226,37 @@ export const routeRows: readonly RouteRow[] = [
     transition: 'up',
     argument: isTopicPageArgument,
     resultIsText: true,
+  }),
+  route({
+    name: '/offers',
+    load: () => import('../pages/offers/offers_home/offers_view').then((m) => m.Offers),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/benefits',
+    load: () => import('../pages/profile/benefits/benefits_view').then((m) => m.Benefits),
+    transition: 'standard',
+    argument: Arguments.text,
+  }),
+  route({
+    name: '/benefits_details',
+    load: () => import('../pages/profile/benefits_details/benefits_details_view').then((m) => m.BenefitsDetails),
+    transition: 'standard',
+    argument: Arguments.textPair,
+  }),
+  route({
+    name: '/installments',
+    load: () => import('../pages/profile/installments_pages/installments/installments_view').then((m) => m.Installments),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/installment_details',
+    load: () =>
+      import('../pages/profile/installments_pages/installment_details/installment_details_view').then((m) => m.InstallmentDetails),
+    transition: 'standard',
+    argument: Arguments.installment,
   }),
 ];
 

@@ -64,3 +64,25 @@ export function arrayOf(source: unknown, key: string): unknown[] {
   const value = source[key];
   return Array.isArray(value) ? value : [];
 }
+
+/** A number, or null when missing or null; any other type is a shape error. */
+export function optionalNumber(source: JsonObject, key: string): number | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonShapeError(`"${key}" is not a number`);
+  return value;
+}
+
+/** A whole number, or null when missing or null; any other type (4.5 included) is a shape error. */
+export function optionalInteger(source: JsonObject, key: string): number | null {
+  const value = optionalNumber(source, key);
+  if (value !== null && !Number.isInteger(value)) throw new JsonShapeError(`"${key}" is not a whole number`);
+  return value;
+}
+
+/** The list under `key`, required: a missing key or another type is a shape error. */
+export function requireArray(source: JsonObject, key: string): unknown[] {
+  const value = source[key];
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list`);
+  return value;
+}

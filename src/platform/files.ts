@@ -14,7 +14,8 @@ export interface FileStore {
   requestStoragePermission(): Promise<void>;
   /** Creates the file when missing and replaces its contents; resolves with the file's path. */
   write(location: SaveLocation, fileName: string, bytes: Uint8Array): Promise<string>;
-  open(path: string): Promise<void>;
+  /** Hands the file to the platform's viewer, as `contentType` when given. */
+  open(path: string, contentType?: string): Promise<void>;
   /** In a browser: shows the bytes in a new tab (there is no file system to save to). */
   showInBrowser(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void>;
 }
@@ -43,8 +44,8 @@ class CapacitorFileStore implements FileStore {
     return result.uri;
   }
 
-  async open(path: string): Promise<void> {
-    await FileOpener.open({ filePath: path });
+  async open(path: string, contentType?: string): Promise<void> {
+    await FileOpener.open(contentType === undefined ? { filePath: path } : { filePath: path, contentType });
   }
 
   async showInBrowser(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void> {

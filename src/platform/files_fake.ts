@@ -4,6 +4,8 @@ import type { PlatformName } from './platform_info';
 export class FakeFileStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  /** The content type each opened file was handed over as (undefined when none was given). */
+  readonly openedAs: (string | undefined)[] = [];
   /** What `showInBrowser` was given, in order. */
   readonly shownInBrowser: Array<{ fileName: string; bytes: Uint8Array; mimeType: string }> = [];
   permissionGranted = false;
@@ -32,8 +34,9 @@ export class FakeFileStore implements FileStore {
     return path;
   }
 
-  async open(path: string): Promise<void> {
+  async open(path: string, contentType?: string): Promise<void> {
     this.opened.push(path);
+    this.openedAs.push(contentType);
   }
 
   async showInBrowser(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void> {

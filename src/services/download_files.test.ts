@@ -41,6 +41,25 @@ describe('DownloadFilesService.downloadAndOpenFileBase64', () => {
     expect(fakes().files.opened).toEqual([]);
   });
 
+  it.each([
+    ['a PDF file', 'offer.pdf', PDF_BYTES, 'application/pdf'],
+    ['a PNG picture', 'map.PNG', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), 'image/png'],
+    ['a JPEG picture', 'card.jpeg', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+  ])('opens %s as the type it is', async (_case, fileName, bytes, contentType) => {
+    await expect(DownloadFilesService.downloadAndOpenFileBase64(fileName, Buffer.from(bytes).toString('base64'))).resolves.toBe('opened');
+    expect(fakes().files.openedAs).toEqual([contentType]);
+  });
+
+  it.each([
+    ['a page under a PDF name', 'offer.pdf', Buffer.from('<html><script>alert(1)</script>')],
+    ['a PDF file under an HTML name', 'offer.html', Buffer.from(PDF_BYTES)],
+    ['a file without a kind', 'offer', Buffer.from(PDF_BYTES)],
+  ])('saves but never opens %s', async (_case, fileName, bytes) => {
+    await expect(DownloadFilesService.downloadAndOpenFileBase64(fileName, bytes.toString('base64'))).resolves.toBe('notOpened');
+    expect([...fakes().files.files.keys()]).toEqual([DOWNLOADS + fileName]);
+    expect(fakes().files.opened).toEqual([]);
+  });
+
   it('saves into the documents directory on iOS', async () => {
     usePlatform('ios');
     await DownloadFilesService.downloadAndOpenFileBase64('offers/summer.pdf', PDF_BASE64);
@@ -69,7 +88,7 @@ describe('DownloadFilesService.downloadAndOpenFileBase64', () => {
 
   it('saves and opens nothing on the web', async () => {
     usePlatform('web');
-    await expect(DownloadFilesService.downloadAndOpenFileBase64('a.pdf', PDF_BASE64)).resolves.toBeUndefined();
+    await expect(DownloadFilesService.downloadAndOpenFileBase64('a.pdf', PDF_BASE64)).resolves.toBe('notSaved');
     expect(fakes().files.files.size).toBe(0);
     expect(fakes().files.opened).toEqual([]);
   });

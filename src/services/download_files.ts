@@ -1,6 +1,7 @@
 import { decodeBase64 } from '../models/base64';
 import { fileStoreAdapter, type FileStore, type SaveLocation } from '../platform/files';
 import type { PlatformName } from '../platform/platform_info';
+import { openableContentType } from './file_types';
 import { Loading } from './loading_service';
 import { log } from './logger';
 import { ToastService } from './toast_service';
@@ -59,21 +60,33 @@ function bytesOf(data: unknown): Uint8Array {
   throw new Error('the download did not arrive as bytes');
 }
 
+/**
+ * How a Base64 file ended: opened; saved but not opened, its bytes not being the PDF file or
+ * picture its name claims; or not saved, on a platform without a place for files.
+ */
+export type SavedFileOutcome = 'opened' | 'notOpened' | 'notSaved';
+
 export const DownloadFilesService = {
   /**
    * Saves the decoded bytes under the file name (replacing a file of that name) in Download on
-   * Android or the app's documents on iOS, then opens it. Elsewhere nothing is saved.
-   * A bad Base64 text, a refused name or a failed write rejects.
+   * Android or the app's documents on iOS, then opens it when it is the PDF file or picture its
+   * name says. Elsewhere nothing is saved. A bad Base64 text, a refused name or a failed write rejects.
    */
-  async downloadAndOpenFileBase64(fileName: string, base64: string): Promise<void> {
+  async downloadAndOpenFileBase64(fileName: string, base64: string): Promise<SavedFileOutcome> {
     const bytes = decodeBase64(base64);
     const name = plainFileName(fileName);
     const store = fileStoreAdapter.get();
     await askStoragePermission(store);
     const location = saveLocation(store.platform());
-    if (!location) return;
+    if (!location) return 'notSaved';
     const path = await store.write(location, name, bytes);
-    void store.open(path).catch((error: unknown) => log('opening the file failed', error));
+    const contentType = openableContentType(name, bytes);
+    if (contentType === null) {
+      log('not opened: the file is not what its name says', name);
+      return 'notOpened';
+    }
+    void store.open(path, contentType).catch((error: unknown) => log('opening the file failed', error));
+    return 'opened';
   },
 
   /**

@@ -5,13 +5,15 @@ import { adapterSlot } from '../platform/adapter_slot';
  * Signed-in pictures are personal: sign-out and the password change empty it.
  */
 export interface PictureCache {
-  /** The kept picture of `address`, or null. */
+  /** The kept picture of `address`, or null (also when its file is gone or damaged). */
   get(address: string): Promise<Blob | null>;
   put(address: string, picture: Blob): Promise<void>;
+  /** Drops one picture: the kept one could not be shown, so it is fetched again. */
+  forget(address: string): Promise<void>;
   clear(): Promise<void>;
 }
 
-/** Kept for the life of the page only: the stand-in until the on-device store is in place. */
+/** Kept for the life of the page only. */
 export class MemoryPictureCache implements PictureCache {
   private readonly pictures = new Map<string, Blob>();
 
@@ -23,12 +25,52 @@ export class MemoryPictureCache implements PictureCache {
     this.pictures.set(address, picture);
   }
 
+  async forget(address: string): Promise<void> {
+    this.pictures.delete(address);
+  }
+
   async clear(): Promise<void> {
     this.pictures.clear();
   }
 }
 
-export const pictureCache = adapterSlot<PictureCache>(() => new MemoryPictureCache());
+/**
+ * The on-device cache, whose SQLite code is fetched only when the first picture is asked for
+ * (or the cache is emptied): the start-up pages never download it.
+ */
+export class LazyPictureCache implements PictureCache {
+  private loaded: Promise<PictureCache> | null = null;
+
+  constructor(private readonly load: () => Promise<PictureCache>) {}
+
+  private cache(): Promise<PictureCache> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = null;
+      throw error;
+    });
+    return this.loaded;
+  }
+
+  async get(address: string): Promise<Blob | null> {
+    return (await this.cache()).get(address);
+  }
+
+  async put(address: string, picture: Blob): Promise<void> {
+    return (await this.cache()).put(address, picture);
+  }
+
+  async forget(address: string): Promise<void> {
+    return (await this.cache()).forget(address);
+  }
+
+  async clear(): Promise<void> {
+    return (await this.cache()).clear();
+  }
+}
+
+export const pictureCache = adapterSlot<PictureCache>(
+  () => new LazyPictureCache(() => import('./device_picture_cache').then((module) => module.devicePictureCache())),
+);
 
 /** Empties the cache of signed-in pictures (a shared phone must not show the last user's). */
 export function clearPictureCache(): Promise<void> {

@@ -24,6 +24,9 @@ import { fileStoreAdapter } from '../platform/files';
 import { FakeFileStore } from '../platform/files_fake';
 import { locationAdapter } from '../platform/location';
 import { FakeLocationService } from '../platform/location_fake';
+import { pictureStoreAdapter } from '../platform/picture_store';
+import { FakePictureStore } from '../platform/picture_store_fake';
+import { pictureCache } from '../services/picture_cache';
 import { preferencesAdapter } from '../platform/preferences';
 import { FakePreferencesStore } from '../platform/preferences_fake';
 import { InstantProgressOverlay, progressOverlayAdapter } from '../platform/progress_overlay';
@@ -61,6 +64,7 @@ export interface Fakes {
   browser: FakeOutsideBrowser;
   haptics: FakeHaptics;
   chatView: FakeChatView;
+  pictureStore: FakePictureStore;
 }
 
 let current: Fakes | null = null;
@@ -86,6 +90,7 @@ export function installFakes(): Fakes {
     browser: new FakeOutsideBrowser(),
     haptics: new FakeHaptics(),
     chatView: new FakeChatView(),
+    pictureStore: new FakePictureStore(),
   };
   preferencesAdapter.use(next.preferences);
   secureStoreAdapter.use(next.secureStore);
@@ -106,6 +111,8 @@ export function installFakes(): Fakes {
   browserAdapter.use(next.browser);
   hapticsAdapter.use(next.haptics);
   chatViewAdapter.use(next.chatView);
+  pictureStoreAdapter.use(next.pictureStore);
+  pictureCache.reset();
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();

@@ -2,10 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import './entrance.css';
 
 /** How a block comes in once, when it is first drawn. */
-export type EntranceKind = 'fadeUp' | 'fadeIn' | 'slideInRight' | 'fadeInRight';
+export type EntranceKind = 'fadeUp' | 'rise' | 'fadeIn' | 'slideInRight' | 'fadeInRight';
 
 const CLASS: Readonly<Record<EntranceKind, string>> = {
   fadeUp: 'entrance--fade-up',
+  rise: 'entrance--rise',
   fadeIn: 'entrance--fade-in',
   slideInRight: 'entrance--slide-in-right',
   fadeInRight: 'entrance--fade-in-right',
@@ -18,6 +19,11 @@ export interface EntranceProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
+}
+
+/** The classes and timing of an entrance, for an element that plays it itself. */
+export function entranceProps(kind: EntranceKind, durationMs: number, delayMs = 0): { className: string; style: CSSProperties } {
+  return { className: `entrance ${CLASS[kind]}`, style: { animationDuration: `${durationMs}ms`, animationDelay: `${delayMs}ms` } };
 }
 
 /** Wraps `children` in a block that plays its entrance animation once. */

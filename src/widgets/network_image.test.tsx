@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../services/auth_service';
+import { fakes } from '../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { NetworkImage } from './network_image';
 
@@ -106,5 +107,48 @@ describe('NetworkImage', () => {
     expect(picture()).toBeNull();
     expect(phase()).toBe('failed');
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  describe('with the disk cache', () => {
+    const TIP = 'tip/picture/tip-12.png';
+    const address = () => `${server.url}/ibrindova/rest/${TIP}`;
+    const pictureCalls = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([url]) => url === address()).length;
+
+    it('shows a picture again, also after a restart of the page, without a second request', async () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const first = render(<NetworkImage source={{ apiPath: TIP }} diskCache />);
+      await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+      await vi.waitFor(() => expect(fakes().pictureStore.index.has(address())).toBe(true));
+      first.unmount();
+
+      render(<NetworkImage source={{ apiPath: TIP }} diskCache />);
+      await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+      fireEvent.load(picture() as HTMLImageElement);
+      expect(phase()).toBe('loaded');
+      expect(pictureCalls(fetchSpy)).toBe(1);
+    });
+
+    it('fetches a kept picture again when it will not draw, and keeps the fresh one', async () => {
+      const store = fakes().pictureStore;
+      await store.save({ address: address(), fileName: 'broken', size: 4, storedAt: 1 }, Uint8Array.from([1, 2, 3, 4]));
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      render(<NetworkImage source={{ apiPath: TIP }} diskCache failure={<span>broken</span>} />);
+      await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\/\d+\/4$/));
+      expect(pictureCalls(fetchSpy)).toBe(0);
+
+      fireEvent.error(picture() as HTMLImageElement);
+      await vi.waitFor(() => expect(Number(picture()?.getAttribute('src')?.split('/').at(-1))).toBeGreaterThan(100));
+      expect(pictureCalls(fetchSpy)).toBe(1);
+      expect(screen.queryByText('broken')).toBeNull();
+      await vi.waitFor(() => expect(store.index.get(address())?.size).toBeGreaterThan(100));
+    });
+
+    it('still sends no token to another origin, and keeps nothing of it', () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      render(<NetworkImage source={{ url: 'https://cdn.ibrindova.example/logo.png' }} diskCache />);
+      expect(picture()?.getAttribute('src')).toBe('https://cdn.ibrindova.example/logo.png');
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(fakes().pictureStore.index.size).toBe(0);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../configurations/settings';
 import { Auth } from '../services/auth_service';
 import { log } from '../services/logger';
+import { pictureCache } from '../services/picture_cache';
 import { WebService } from '../services/web_service';
 import { imagePlaceholder } from './image_placeholders';
 import { resolveImageSource, type ImageSource } from './network_image_address';
@@ -25,6 +26,11 @@ export interface NetworkImageProps {
   readonly placeholder?: ReactNode;
   /** Shown when the picture cannot be loaded; nothing unless given. */
   readonly failure?: ReactNode;
+  /**
+   * Keeps the picture on the phone: the next showing, also after a restart, makes no request.
+   * Applies to the pictures fetched with the token; the browser's own cache serves the others.
+   */
+  readonly diskCache?: boolean;
 }
 
 /** A picture fetched with the token: the bytes, for a blob address the <img> can show. */
@@ -34,10 +40,38 @@ async function fetchWithToken(address: string, token: string): Promise<Blob> {
   return response.blob();
 }
 
+/** The kept picture when there is one; otherwise fetched and, when it arrived whole, kept. */
+async function loadPicture(
+  address: string,
+  token: string,
+  cache: { readonly read: boolean; readonly write: boolean },
+): Promise<{ blob: Blob; kept: boolean }> {
+  if (cache.read) {
+    const kept = await pictureCache
+      .get()
+      .get(address)
+      .catch((error: unknown) => {
+        log('picture cache unreadable ', error);
+        return null;
+      });
+    if (kept) return { blob: kept, kept: true };
+  }
+  const blob = await fetchWithToken(address, token);
+  if (cache.write) {
+    void pictureCache
+      .get()
+      .put(address, blob)
+      .catch((error: unknown) => log('picture not kept ', error));
+  }
+  return { blob, kept: false };
+}
+
 interface Fetched {
   readonly key: string;
   /** null: the fetch failed. */
   readonly src: string | null;
+  /** Shown from the cache: a picture that will not draw is dropped there and fetched again. */
+  readonly kept: boolean;
 }
 
 interface Settled {
@@ -59,12 +93,17 @@ export function NetworkImage({
   style,
   placeholder = imagePlaceholder(),
   failure = null,
+  diskCache = false,
 }: NetworkImageProps) {
   const apiBaseUrl = WebService.instance().apiBaseUrl;
   const resolved = resolveImageSource(source, apiBaseUrl, settings.publicSiteBaseUrl);
   const address = resolved?.address ?? null;
   const token = resolved?.onApiOrigin && withToken ? Auth.token : null;
-  const key = `${address ?? ''}\n${token ?? ''}`;
+  // A kept picture that would not draw is fetched once more, bypassing the cache.
+  const [refetched, setRefetched] = useState<string | null>(null);
+  const baseKey = `${address ?? ''}\n${token ?? ''}`;
+  const useCache = diskCache && refetched !== baseKey;
+  const key = `${baseKey}\n${useCache ? 'cache' : 'network'}`;
 
   const [fetched, setFetched] = useState<Fetched | null>(null);
   const [settled, setSettled] = useState<Settled | null>(null);
@@ -73,23 +112,35 @@ export function NetworkImage({
     if (address === null || token === null) return;
     let active = true;
     let objectUrl: string | null = null;
-    fetchWithToken(address, token).then(
-      (blob) => {
+    loadPicture(address, token, { read: useCache, write: diskCache }).then(
+      ({ blob, kept }) => {
         if (!active) return;
         objectUrl = URL.createObjectURL(blob);
-        setFetched({ key, src: objectUrl });
+        setFetched({ key, src: objectUrl, kept });
       },
       (error: unknown) => {
         if (!active) return;
         log('picture failed ', address, error);
-        setFetched({ key, src: null });
+        setFetched({ key, src: null, kept: false });
       },
     );
     return () => {
       active = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [address, token, key]);
+  }, [address, token, key, useCache, diskCache]);
+
+  const onError = () => {
+    if (fetched?.key === key && fetched.kept && address !== null) {
+      void pictureCache
+        .get()
+        .forget(address)
+        .catch(() => undefined)
+        .finally(() => setRefetched(baseKey));
+      return;
+    }
+    setSettled({ key, ok: false });
+  };
 
   let src: string | null | undefined;
   if (address === null) src = null;
@@ -108,7 +159,7 @@ export function NetworkImage({
           alt={alt}
           style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
           onLoad={() => setSettled({ key, ok: true })}
-          onError={() => setSettled({ key, ok: false })}
+          onError={onError}
         />
       ) : null}
       {phase === 'loading' ? <span className="network-image__overlay">{placeholder}</span> : null}

@@ -82,3 +82,13 @@ export function bannerPng(width: number, height: number, from: Rgba, to: Rgba): 
     return band ? mix(base, [255, 255, 255, 255], 0.25) : base;
   });
 }
+
+/** A small round mark: a light ring around a disc, transparent outside (category and offer icons). */
+export function badgePng(size: number, ring: Rgba, disc: Rgba): Buffer {
+  const centre = (size - 1) / 2;
+  return encodePng(size, size, (x, y) => {
+    const distance = Math.hypot(x - centre, y - centre);
+    if (distance > size / 2) return [0, 0, 0, 0];
+    return distance > size * 0.36 ? ring : disc;
+  });
+}

@@ -1,15 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { attendanceQrRoutes } from './attendance-qr';
 import { authenticationRoutes } from './authentication';
+import { benefitRoutes } from './benefits';
 import { directoryRoutes } from './directory';
 import { engagementRoutes } from './engagement';
 import { employeeInfoRoutes } from './employee-info';
 import { guidelineRoutes } from './guidelines';
 import { homeRoutes } from './home';
 import { hrRoutes } from './hr';
+import { installmentRoutes } from './installments';
 import { leaveCancellationRoutes } from './leave-cancellation';
 import { notificationRoutes } from './notification';
 import { passwordChangeRoutes } from './password-change';
+
+import { offerRoutes } from './offers';
 import { pendingRequestRoutes } from './pending-requests';
 import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
@@ -45,4 +49,7 @@ export const apiAreas: readonly FastifyPluginAsync[] = [
   recognitionRoutes,
   shopRoutes,
   passwordChangeRoutes,
+  offerRoutes,
+  benefitRoutes,
+  installmentRoutes,
 ];

@@ -7,6 +7,8 @@ import { HrRequestStore } from './hr-requests';
 import { LeaveStore } from './leaves';
 import { NotificationStore } from './notifications';
 import { PasswordChangeStore } from './password-changes';
+
+import { OfferStore } from './offers';
 import { PendingRequestStore } from './pending-requests';
 import { SessionStore } from './sessions';
 import { ShopStore } from './shop';
@@ -35,6 +37,7 @@ export interface AppState {
   shop: ShopStore;
   guidelines: GuidelineStore;
   passwordChanges: PasswordChangeStore;
+  offers: OfferStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -56,6 +59,7 @@ export function createState(): AppState {
     shop: new ShopStore(),
     guidelines: new GuidelineStore(),
     passwordChanges: new PasswordChangeStore(),
+    offers: new OfferStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -72,6 +76,7 @@ export function createState(): AppState {
       state.shop.reset();
       state.guidelines.reset();
       state.passwordChanges.reset();
+      state.offers.reset();
     },
   };
   return state;

@@ -1,0 +1,120 @@
+import { arrowBack } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { HexColor } from '../../../extensions/color_extension';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import type { OfferDetails } from '../../../models/offers/offer_details_models';
+import type { OfferCategory } from '../../../models/offers/offers_models';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { useNavigator } from '../../../navigation/route_context';
+import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { LoadableView } from '../../../widgets/loadable_view';
+import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import { hasAttachment, upToText } from '../offer_actions';
+import { showOfferDialog } from '../offer_dialog/offer_dialog';
+import { OfferContainer } from './offer_container';
+import { OfferDetailsViewModel } from './offer_details_viewmodel';
+import './offer_details_view.css';
+
+export const OfferDetailsTexts = {
+  allOffers: 'All Offers',
+  noContent: 'No Content To Show',
+} as const;
+
+const PLACEHOLDER_CARDS = 7;
+
+function OffersSkeleton() {
+  return (
+    <SkeletonLoading
+      child={
+        <div className="offer-details__list">
+          {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
+            <SkeletonBox key={index} height={92} radius={14} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function NoContent() {
+  return (
+    <div className="offer-details__empty">
+      <IbrindovaIcon code={0xe800} size={50} color={0xff9e9e9e} />
+      <p>{OfferDetailsTexts.noContent}</p>
+    </div>
+  );
+}
+
+export interface OffersDetailsViewProps {
+  readonly viewModel: OfferDetailsViewModel;
+  readonly category: OfferCategory;
+  readonly onClose: () => void;
+}
+
+export function OffersDetailsView({ viewModel, category, onClose }: OffersDetailsViewProps) {
+  const screen = useScreenSize();
+  const colour = HexColor.toCss(HexColor.fromHex(category.colourText));
+
+  const openOffer = (offer: OfferDetails) =>
+    showOfferDialog({
+      offer,
+      rate: (id, value) => viewModel.rate(id, value),
+      downloadPdf: (chosen) => viewModel.downloadPdf(chosen),
+      hasAttachment: hasAttachment(offer.fileName, { nullText: true }),
+      ratingShown: false,
+      starsLabel: 'rateIcon',
+    });
+
+  return (
+    <div className="offer-details">
+      <header className="offer-details__bar" style={{ background: colour }}>
+        <button type="button" className="offer-details__back" aria-label="Back" onClick={onClose}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="offer-details__title">{category.name}</h1>
+        <span className="offer-details__bar-end" aria-hidden="true" />
+      </header>
+      <div className="offer-details__scroll" style={setPageHorizontalPadding(screen)}>
+        <div className="offer-details__header">
+          <span>{OfferDetailsTexts.allOffers}</span>
+          <span data-testid="upTo">{upToText(viewModel.highestDiscount)}</span>
+        </div>
+        <LoadableView
+          value={viewModel.offers}
+          loading={<OffersSkeleton />}
+          empty={<NoContent />}
+          onRetry={() => viewModel.retry()}
+        >
+          {(offers) => (
+            <div className="offer-details__list">
+              {offers.map((offer, index) => (
+                <OfferContainer
+                  key={`${offer.itemId ?? ''}-${index}`}
+                  offerName={offer.name}
+                  rating={offer.avgRating}
+                  discount={offer.discount}
+                  iconPath={category.icnUrl}
+                  onTap={() => openOffer(offer)}
+                />
+              ))}
+            </div>
+          )}
+        </LoadableView>
+      </div>
+    </div>
+  );
+}
+
+/** The offers of one category; closed with "refresh" after an accepted rating. */
+export function OffersDetails({ category }: { readonly category: OfferCategory }) {
+  const viewModel = useViewModel(() => new OfferDetailsViewModel(String(category.categoryId ?? '')));
+  const navigator = useNavigator();
+  const close = () => navigator.pop(viewModel.closeResult);
+  useBackInterceptor(() => {
+    close();
+    return true;
+  });
+  return <OffersDetailsView viewModel={viewModel} category={category} onClose={close} />;
+}

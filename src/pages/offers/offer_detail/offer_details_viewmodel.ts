@@ -1,0 +1,68 @@
+import type { OfferDetailList, OfferDetails } from '../../../models/offers/offer_details_models';
+import { Loadable } from '../../../mvvm/loadable';
+import { ViewModel } from '../../../mvvm/view_model';
+import { downloadOfferFile, highestDiscount, rateOffer, sortByRating } from '../offer_actions';
+import { OfferDetailsService } from './offer_details_service';
+
+export const REFRESH_RESULT = 'refresh';
+
+/** The offers of one category, best rated first, with the category's highest discount. */
+export class OfferDetailsViewModel extends ViewModel {
+  readonly offerDetailsService = new OfferDetailsService();
+  highestDiscount = 0;
+  /** Set by the first accepted rating on this page, never cleared. */
+  rated = false;
+  offerDetailList: OfferDetailList | null = null;
+  offers: Loadable<readonly OfferDetails[]> = Loadable.loading();
+  firstLoad: Promise<void> | null = null;
+
+  constructor(readonly categoryId: string) {
+    super();
+  }
+
+  protected override init(): void {
+    this.firstLoad = this.getOfferDetails();
+  }
+
+  async getOfferDetails(): Promise<void> {
+    const result = await this.offerDetailsService.fetchOfferCatDetails(this.categoryId);
+    if (result.kind !== 'answer') {
+      // A failed reload leaves the list as it was; a failed first load says so, with a retry.
+      if (this.offers.state === 'loading') {
+        this.offers = Loadable.failed();
+        this.notifyListeners();
+      }
+      return;
+    }
+    const sorted = sortByRating(result.value.offerList);
+    this.offerDetailList = result.value;
+    this.offers = sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted);
+    this.highestDiscount = highestDiscount(sorted);
+    this.notifyListeners();
+  }
+
+  retry(): void {
+    this.offers = Loadable.loading();
+    this.notifyListeners();
+    void this.getOfferDetails();
+  }
+
+  async rate(id: string, rateValue: string): Promise<boolean> {
+    const accepted = await rateOffer(this.offerDetailsService, id, rateValue);
+    if (accepted) {
+      this.rated = true;
+      void this.getOfferDetails();
+      this.notifyListeners();
+    }
+    return accepted;
+  }
+
+  downloadPdf(offer: OfferDetails): Promise<void> {
+    return downloadOfferFile(this.offerDetailsService, offer);
+  }
+
+  /** What the page hands back when it closes. */
+  get closeResult(): typeof REFRESH_RESULT | undefined {
+    return this.rated ? REFRESH_RESULT : undefined;
+  }
+}

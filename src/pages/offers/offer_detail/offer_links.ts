@@ -1,0 +1,7 @@
+import { linkedPages } from '../../../configurations/routes';
+import { OfferCategory } from '../../../models/offers/offers_models';
+import { offersDetailsRoute } from './offer_details_route';
+
+// Deep links open the category page with only a name and an id: drawn in the default colour,
+// without an icon.
+linkedPages.categoryOffers = ({ name, categoryId }) => offersDetailsRoute(new OfferCategory(name, categoryId));

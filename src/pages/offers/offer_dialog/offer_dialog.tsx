@@ -1,0 +1,137 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { downloadOutline, star } from 'ionicons/icons';
+import type { OfferDetails } from '../../../models/offers/offer_details_models';
+import { navigatorKey } from '../../../navigation/navigator_key';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { Loading } from '../../../services/loading_service';
+import { log } from '../../../services/logger';
+import { ToastService } from '../../../services/toast_service';
+import { RATE_SUBMITTED_TEXT, ratingLabel, ratingText } from '../offer_actions';
+import { RatingBar, RatingStars } from './rating_stars';
+import './offer_dialog.css';
+
+export const RATE_THIS_OFFER_TEXT = 'Rate this offer';
+
+export interface OfferDialogProps {
+  readonly offer: OfferDetails;
+  readonly rate: (id: string, rateValue: string) => Promise<boolean>;
+  readonly downloadPdf: (offer: OfferDetails) => Promise<void>;
+  /** The page's own test of whether the offer has an attachment. */
+  readonly hasAttachment: boolean;
+  /** Whether the rating section is shown when the dialog opens. */
+  readonly ratingShown: boolean;
+  /** The star button flipped the section (the offers home keeps it per card). */
+  readonly onRatingShownChange?: (shown: boolean) => void;
+  /** The label of the read-only stars (the category page's read "rateIcon"). */
+  readonly starsLabel?: string;
+}
+
+/** The box's height follows its content over 200 ms, so the rating section slides open and shut. */
+function useAnimatedHeight() {
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const node = content.current;
+    if (!node) return;
+    const measure = () => setHeight(node.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return { content, height };
+}
+
+/** One offer: its name, rating, description and discount, the rating section and the download. */
+export function OfferDialog({
+  offer,
+  rate,
+  downloadPdf,
+  hasAttachment,
+  ratingShown,
+  onRatingShownChange,
+  starsLabel,
+}: OfferDialogProps) {
+  const [shown, setShown] = useState(ratingShown);
+  const [sending, setSending] = useState(false);
+  const { content, height } = useAnimatedHeight();
+  const rating = offer.avgRating ?? 0;
+
+  const toggle = () => {
+    setShown(!shown);
+    onRatingShownChange?.(!shown);
+  };
+
+  const choose = async (stars: number) => {
+    setSending(true);
+    Loading.show();
+    const accepted = await rate(offer.itemId ?? '', ratingText(stars)).catch((error: unknown) => {
+      log('rating failed', error);
+      return false;
+    });
+    Loading.dismiss();
+    // The dialog may already be gone (the back action while the rating was on its way).
+    if (navigatorKey.routes.at(-1)?.name === OFFER_DIALOG_ROUTE) popCurrentRoute();
+    if (accepted) ToastService.showSuccessToast(RATE_SUBMITTED_TEXT);
+  };
+
+  return (
+    <section
+      className="offer-dialog"
+      role="dialog"
+      aria-label={offer.name ?? ''}
+      data-rating-shown={shown}
+      style={{ height: height ?? undefined }}
+    >
+      <div ref={content} className="offer-dialog__content">
+        <h2 className="offer-dialog__name">{offer.name}</h2>
+        <div className="offer-dialog__rating">
+          <span className="offer-dialog__rating-text">{ratingLabel(offer.avgRating)}</span>
+          <RatingStars rating={rating} size={18} label={starsLabel} />
+        </div>
+        <p className="offer-dialog__description">{offer.description}</p>
+        <hr className="offer-dialog__divider" />
+        <div className="offer-dialog__actions">
+          <strong className="offer-dialog__discount">{offer.discount}</strong>
+          <span className="offer-dialog__buttons">
+            <button type="button" className="offer-dialog__round" aria-label="Rate" aria-pressed={shown} onClick={toggle}>
+              <IonIcon icon={star} aria-hidden="true" />
+            </button>
+            {hasAttachment ? (
+              <button
+                type="button"
+                className="offer-dialog__round"
+                aria-label="Download"
+                onClick={() => void downloadPdf(offer)}
+              >
+                <IonIcon icon={downloadOutline} aria-hidden="true" />
+              </button>
+            ) : null}
+          </span>
+        </div>
+        {shown ? (
+          <div className="offer-dialog__rate">
+            <hr className="offer-dialog__divider" />
+            <p className="offer-dialog__rate-title">{RATE_THIS_OFFER_TEXT}</p>
+            <RatingBar disabled={sending} onRate={(stars) => void choose(stars)} />
+          </div>
+        ) : null}
+      </div>
+    </section>
+  );
+}
+
+export const OFFER_DIALOG_ROUTE = 'offerDialog';
+
+/** Opens the dialog over the current page; it closes on a tap beside it or the back action. */
+export function showOfferDialog(props: OfferDialogProps): void {
+  void navigatorKey.push({
+    name: OFFER_DIALOG_ROUTE,
+    overlay: true,
+    barrierDismissible: true,
+    transition: 'dialog',
+    build: () => <OfferDialog {...props} />,
+  });
+}

@@ -1,0 +1,69 @@
+import type { NewOffer } from '../../../models/offers/new_offers_models';
+import type { OfferDetails } from '../../../models/offers/offer_details_models';
+import type { OfferCategory } from '../../../models/offers/offers_models';
+import { Loadable } from '../../../mvvm/loadable';
+import { ViewModel } from '../../../mvvm/view_model';
+import type { ServiceResult } from '../../../services/service_result';
+import { downloadOfferFile, rateOffer } from '../offer_actions';
+import { OffersServices } from './offers_services';
+
+/**
+ * The state a finished load leaves. A failed reload keeps what is shown (the lists stay in place
+ * until an answer replaces them); only a load with nothing shown yet ends in the failure.
+ */
+export function afterLoad<T>(shown: Loadable<T>, result: ServiceResult<T>): Loadable<T> {
+  if (result.kind === 'answer') return Loadable.loaded(result.value);
+  return shown.state === 'loaded' ? shown : Loadable.failed();
+}
+
+/** The offers home: the recently added strip and the category grid. */
+export class OffersViewModel extends ViewModel {
+  readonly offersServices = new OffersServices();
+  categories: Loadable<readonly OfferCategory[]> = Loadable.loading();
+  newOffers: Loadable<readonly NewOffer[]> = Loadable.loading();
+  /** The first two loads, kept so tests can wait for them. */
+  loads: Promise<[void, void]> | null = null;
+
+  protected override init(): void {
+    this.loads = Promise.all([this.getOfferCategories(), this.getNewOffers()]);
+  }
+
+  async getOfferCategories(): Promise<void> {
+    const result = await this.offersServices.fetchOffersCat();
+    this.categories = afterLoad(this.categories, result.kind === 'answer' ? { ...result, value: result.value.categories } : result);
+    this.notifyListeners();
+  }
+
+  async getNewOffers(): Promise<void> {
+    const result = await this.offersServices.fetchNewOffers();
+    this.newOffers = afterLoad(this.newOffers, result.kind === 'answer' ? { ...result, value: result.value.offerList } : result);
+    this.notifyListeners();
+  }
+
+  retryCategories(): void {
+    this.categories = Loadable.loading();
+    this.notifyListeners();
+    void this.getOfferCategories();
+  }
+
+  retryNewOffers(): void {
+    this.newOffers = Loadable.loading();
+    this.notifyListeners();
+    void this.getNewOffers();
+  }
+
+  /** The category page closed: any result (a rating there) reloads both lists, without skeletons. */
+  categoryClosed(result: unknown): void {
+    if (result === undefined) return;
+    void this.getNewOffers();
+    void this.getOfferCategories();
+  }
+
+  rate(id: string, rateValue: string): Promise<boolean> {
+    return rateOffer(this.offersServices, id, rateValue);
+  }
+
+  downloadPdf(offer: OfferDetails): Promise<void> {
+    return downloadOfferFile(this.offersServices, offer);
+  }
+}

@@ -1,0 +1,63 @@
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import type { BenefitsCategory } from '../../../models/benefits/benefits_category';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useRoute } from '../../../navigation/route_context';
+import { currentPlatform } from '../../../platform/platform_info';
+import { LoadableView } from '../../../widgets/loadable_view';
+import { NetworkImage } from '../../../widgets/network_image';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { BenefitsViewModel } from './benefits_viewmodel';
+import './benefits_view.css';
+
+/** The back arrow in the platform's own style. */
+export function platformBackArrow(): string {
+  return currentPlatform() === 'ios' ? chevronBack : arrowBack;
+}
+
+function CategoryCard({ category, onTap }: { readonly category: BenefitsCategory; readonly onTap: () => void }) {
+  const screen = useScreenSize();
+  return (
+    <button type="button" className="benefit-category" style={{ height: 0.13 * screen.height }} onClick={onTap}>
+      <img className="benefit-category__shape" src="assets/images/shape.png" alt="" aria-hidden="true" />
+      <span className="benefit-category__name" style={{ width: screen.width / 2 }}>
+        {category.categoryName}
+      </span>
+      <NetworkImage
+        source={{ apiPath: category.imageURL }}
+        className="benefit-category__picture"
+        style={{ height: 0.08 * screen.height, width: 0.08 * screen.height }}
+        fit="cover"
+      />
+    </button>
+  );
+}
+
+export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewModel }) {
+  const screen = useScreenSize();
+  return (
+    <div className="benefits-page">
+      <PageTitleBar title={viewModel.title} icon={platformBackArrow()} iconLabel="Back" />
+      <div className="benefits-page__scroll" style={setPageHorizontalPadding(screen)}>
+        {/* The progress overlay covers the page while the list loads. */}
+        <LoadableView value={viewModel.categories} loading={null} onRetry={() => void viewModel.getBenefitsCategories()}>
+          {(categories) => (
+            <div className="benefits-page__list">
+              {categories.map((category, index) => (
+                <CategoryCard key={`${category.categoryID}-${index}`} category={category} onTap={() => viewModel.openCategory(category)} />
+              ))}
+            </div>
+          )}
+        </LoadableView>
+      </div>
+    </div>
+  );
+}
+
+/** The page of "/benefits": the categories of the main category it is given. */
+export function Benefits() {
+  const { argument } = useRoute();
+  const viewModel = useViewModel(() => new BenefitsViewModel(typeof argument === 'string' ? argument : ''));
+  return <BenefitsView viewModel={viewModel} />;
+}

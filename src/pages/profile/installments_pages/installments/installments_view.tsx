@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
+import { useScreenSize } from '../../../../extensions/screen_size';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { LoadableView } from '../../../../widgets/loadable_view';
+import { PageTitleBar } from '../../../../widgets/page_title_bar';
+import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
+import { INSTALLMENT_ENTRANCE, InstallmentCard } from './installment_card';
+import { InstallmentsViewModel, NO_INSTALLMENTS_TEXT } from './installments_viewmodel';
+import './installments_view.css';
+
+export const INSTALLMENTS_TITLE = 'My Installments';
+const PLACEHOLDER_CARDS = 5;
+
+function PlaceholderCards() {
+  return (
+    <SkeletonLoading
+      child={
+        <div className="installments-page__list">
+          {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
+            <SkeletonBox key={index} height={160} radius={15} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function NoInstallments() {
+  return (
+    <div className={`installments-page__empty ${INSTALLMENT_ENTRANCE.className}`} style={INSTALLMENT_ENTRANCE.style}>
+      <IonIcon icon={alertCircleOutline} style={{ fontSize: 50, color: '#9e9e9e' }} aria-hidden="true" />
+      <p>{NO_INSTALLMENTS_TEXT}</p>
+    </div>
+  );
+}
+
+export function InstallmentsView({ viewModel }: { readonly viewModel: InstallmentsViewModel }) {
+  const screen = useScreenSize();
+  return (
+    <div className="installments-page">
+      <PageTitleBar title={INSTALLMENTS_TITLE} icon={arrowBack} iconLabel="Back" />
+      <div className="installments-page__scroll" style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.02 * screen.height }}>
+        <LoadableView
+          value={viewModel.plans}
+          loading={<PlaceholderCards />}
+          empty={<NoInstallments />}
+          onRetry={() => viewModel.retry()}
+        >
+          {(plans) => (
+            <div className="installments-page__list">
+              {plans.map((plan, index) => (
+                <InstallmentCard key={index} plan={plan} onDetails={() => viewModel.openDetails(plan)} />
+              ))}
+            </div>
+          )}
+        </LoadableView>
+      </div>
+    </div>
+  );
+}
+
+/** The page of "/installments". */
+export function Installments() {
+  const viewModel = useViewModel(() => new InstallmentsViewModel());
+  return <InstallmentsView viewModel={viewModel} />;
+}

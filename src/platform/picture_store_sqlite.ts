@@ -1,0 +1,134 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { decodeBase64, encodeBase64 } from '../models/base64';
+import type { PictureEntry, PictureStore } from './picture_store';
+import { currentPlatform } from './platform_info';
+
+const DATABASE = 'picture_cache';
+const FOLDER = 'pictures';
+
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS pictures (
+  address TEXT PRIMARY KEY NOT NULL,
+  file_name TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  stored_at INTEGER NOT NULL
+);`;
+
+interface Row {
+  readonly address: unknown;
+  readonly file_name: unknown;
+  readonly size: unknown;
+  readonly stored_at: unknown;
+}
+
+function entryOf(row: Row): PictureEntry | null {
+  const { address, file_name: fileName, size, stored_at: storedAt } = row;
+  if (typeof address !== 'string' || typeof fileName !== 'string') return null;
+  if (typeof size !== 'number' || typeof storedAt !== 'number') return null;
+  return { address, fileName, size, storedAt };
+}
+
+/** In a browser the plugin keeps its databases through the jeep-sqlite element (sql.js over IndexedDB). */
+async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
+  const { JeepSqlite } = await import('jeep-sqlite/dist/components/jeep-sqlite');
+  if (!customElements.get('jeep-sqlite')) customElements.define('jeep-sqlite', JeepSqlite);
+  if (!document.querySelector('jeep-sqlite')) {
+    const element = document.createElement('jeep-sqlite');
+    // sql.js's engine is served beside the app's other assets (see vite.config.ts).
+    element.setAttribute('wasmpath', `${import.meta.env.BASE_URL}assets`);
+    element.style.display = 'none';
+    document.body.appendChild(element);
+  }
+  await customElements.whenDefined('jeep-sqlite');
+  await sqlite.initWebStore();
+}
+
+async function bytesOf(data: string | Blob): Promise<Uint8Array> {
+  if (typeof data === 'string') return decodeBase64(data);
+  return new Uint8Array(await data.arrayBuffer());
+}
+
+/** The index through @capacitor-community/sqlite, the files through the file system's cache folder. */
+export class SqlitePictureStore implements PictureStore {
+  private connection: Promise<SQLiteDBConnection> | null = null;
+  private readonly web = currentPlatform() === 'web';
+  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+
+  private database(): Promise<SQLiteDBConnection> {
+    this.connection ??= this.open().catch((error: unknown) => {
+      this.connection = null;
+      throw error;
+    });
+    return this.connection;
+  }
+
+  private async open(): Promise<SQLiteDBConnection> {
+    if (this.web) await startWebStore(this.sqlite);
+    const known = (await this.sqlite.isConnection(DATABASE, false)).result === true;
+    const db = known
+      ? await this.sqlite.retrieveConnection(DATABASE, false)
+      : await this.sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
+    await db.open();
+    await db.execute(CREATE_TABLE, false);
+    return db;
+  }
+
+  /** The browser build keeps the database in memory until told to write it to IndexedDB. */
+  private async persist(): Promise<void> {
+    if (this.web) await this.sqlite.saveToStore(DATABASE);
+  }
+
+  async find(address: string): Promise<PictureEntry | null> {
+    const db = await this.database();
+    const rows = (await db.query('SELECT * FROM pictures WHERE address = ?;', [address])).values ?? [];
+    return rows.length > 0 ? entryOf(rows[0] as Row) : null;
+  }
+
+  async readFile(fileName: string): Promise<Uint8Array | null> {
+    try {
+      const file = await Filesystem.readFile({ path: `${FOLDER}/${fileName}`, directory: Directory.Cache });
+      return await bytesOf(file.data);
+    } catch {
+      return null;
+    }
+  }
+
+  async save(entry: PictureEntry, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      path: `${FOLDER}/${entry.fileName}`,
+      directory: Directory.Cache,
+      data: encodeBase64(bytes),
+      recursive: true,
+    });
+    const db = await this.database();
+    await db.run(
+      'INSERT OR REPLACE INTO pictures (address, file_name, size, stored_at) VALUES (?, ?, ?, ?);',
+      [entry.address, entry.fileName, entry.size, entry.storedAt],
+      false,
+    );
+    await this.persist();
+  }
+
+  async remove(entries: readonly PictureEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    const db = await this.database();
+    for (const entry of entries) {
+      await db.run('DELETE FROM pictures WHERE address = ?;', [entry.address], false);
+      await Filesystem.deleteFile({ path: `${FOLDER}/${entry.fileName}`, directory: Directory.Cache }).catch(() => undefined);
+    }
+    await this.persist();
+  }
+
+  async entries(): Promise<PictureEntry[]> {
+    const db = await this.database();
+    const rows = (await db.query('SELECT * FROM pictures ORDER BY stored_at ASC;', [])).values ?? [];
+    return rows.map((row) => entryOf(row as Row)).filter((entry): entry is PictureEntry => entry !== null);
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.database();
+    await db.run('DELETE FROM pictures;', [], false);
+    await Filesystem.rmdir({ path: FOLDER, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+    await this.persist();
+  }
+}
