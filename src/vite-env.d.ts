@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_HR_DESK_SHORT_NUMBER?: string;
   readonly VITE_WELL_FIT_URL?: string;
   readonly VITE_CHAT_ALLOWED_ORIGIN?: string;
+  readonly VITE_VIDEO_THUMBNAIL_BASE_URL?: string;
 }
 
 interface ImportMeta {

@@ -26,6 +26,8 @@ export interface Settings {
   readonly wellFitUrl: string;
   /** The only origin whose pages the live chat shows. */
   readonly chatAllowedOrigin: string;
+  /** The video service's public thumbnail host. */
+  readonly videoThumbnailBaseUrl: string;
 }
 
 const apiBaseUrl = withoutTrailingSlash(read('VITE_API_BASE_URL', 'http://localhost:8787'));
@@ -53,4 +55,5 @@ export const settings: Settings = Object.freeze({
   // The stand-in server plays the partner and the chat provider in development.
   wellFitUrl: read('VITE_WELL_FIT_URL', `${apiBaseUrl}/well-fit/signup`),
   chatAllowedOrigin: withoutTrailingSlash(read('VITE_CHAT_ALLOWED_ORIGIN', originOf(apiBaseUrl))),
+  videoThumbnailBaseUrl: withoutTrailingSlash(read('VITE_VIDEO_THUMBNAIL_BASE_URL', apiBaseUrl)),
 });

@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { hrRoutes } from './hr';
 import { installmentRoutes } from './installments';
 import { leaveCancellationRoutes } from './leave-cancellation';
+import { momentsRoutes } from './moments';
 import { notificationRoutes } from './notification';
 import { passwordChangeRoutes } from './password-change';
 
@@ -20,6 +21,7 @@ import { surveyRoutes } from './surveys';
 import { verificationRoutes } from './verification';
 
 export { testControlRoutes } from './test-control';
+export { thumbnailRoutes } from './moments';
 export { outsidePageRoutes } from './engagement';
 import { recognitionRoutes } from './recognition';
 import { shopRoutes } from './shop';
@@ -52,4 +54,5 @@ export const apiAreas: readonly FastifyPluginAsync[] = [
   offerRoutes,
   benefitRoutes,
   installmentRoutes,
+  momentsRoutes,
 ];

@@ -46,4 +46,12 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
 
   // The body of the last survey or quiz answer the server accepted, or null.
   app.get('/last-survey-submit', async () => ({ body: state.surveys.lastSubmit() }));
+
+  // How often the app asked for one page of a department's albums since the reset.
+  app.get<{ Querystring: { departmentId?: unknown; pageNumber?: unknown } }>('/moments-page-count', async (request) => {
+    const departmentId = Number(request.query.departmentId);
+    const pageNumber = Number(request.query.pageNumber);
+    if (!Number.isInteger(departmentId) || !Number.isInteger(pageNumber)) throw badRequest('"departmentId" and "pageNumber" are required');
+    return { count: state.moments.pageCount(departmentId, pageNumber) };
+  });
 };

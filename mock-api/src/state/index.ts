@@ -5,6 +5,7 @@ import { FaultStore } from './faults';
 import { GuidelineStore } from './guidelines';
 import { HrRequestStore } from './hr-requests';
 import { LeaveStore } from './leaves';
+import { MomentsStore } from './moments';
 import { NotificationStore } from './notifications';
 import { PasswordChangeStore } from './password-changes';
 
@@ -38,6 +39,7 @@ export interface AppState {
   guidelines: GuidelineStore;
   passwordChanges: PasswordChangeStore;
   offers: OfferStore;
+  moments: MomentsStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -60,6 +62,7 @@ export function createState(): AppState {
     guidelines: new GuidelineStore(),
     passwordChanges: new PasswordChangeStore(),
     offers: new OfferStore(),
+    moments: new MomentsStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -77,6 +80,7 @@ export function createState(): AppState {
       state.guidelines.reset();
       state.passwordChanges.reset();
       state.offers.reset();
+      state.moments.reset();
     },
   };
   return state;

@@ -1,0 +1,83 @@
+import type { Event } from '../../../models/moments/moments_event_model';
+import { ViewModel } from '../../../mvvm/view_model';
+import { Loading } from '../../../services/loading_service';
+import { log } from '../../../services/logger';
+import { DepartementService } from './moments_department_services';
+
+export const ALBUM_PAGE_SIZE = 10;
+
+export type FirstLoad = 'loading' | 'done' | 'failed';
+
+export interface FetchOptions {
+  /** Back to page 1 (the overlay shows unless the user pulled). */
+  readonly refresh?: boolean;
+  readonly pullToRefresh?: boolean;
+}
+
+/**
+ * A department's albums, page by page. One load runs at a time and each answer is applied by the
+ * page it asked for: page 1 replaces the list, a later page appends only while it is the next one.
+ * A refresh makes older answers stale, so no page is ever doubled or skipped.
+ */
+export class DepartmentViewModel extends ViewModel {
+  readonly service = new DepartementService();
+  pageNumber = 1;
+  hasMore = true;
+  events: readonly Event[] = [];
+  firstLoad: FirstLoad = 'loading';
+  private generation = 0;
+  private running: Promise<boolean> | null = null;
+
+  constructor(readonly departmentId: number) {
+    super();
+  }
+
+  protected override async init(): Promise<void> {
+    await this.fetchEvents();
+  }
+
+  /** The grid's end came into view. */
+  loadNextPage(): void {
+    if (this.hasMore && this.running === null && this.firstLoad === 'done') void this.fetchEvents();
+  }
+
+  fetchEvents({ refresh = false, pullToRefresh = false }: FetchOptions = {}): Promise<boolean> {
+    if (refresh) {
+      this.generation += 1;
+      this.running = null;
+      this.pageNumber = 1;
+      this.hasMore = true;
+    } else if (this.running) {
+      return this.running;
+    }
+    const overlay = refresh && !pullToRefresh;
+    const task = this.load(this.generation, this.pageNumber, overlay);
+    this.running = task;
+    void task.finally(() => {
+      if (this.running === task) this.running = null;
+    });
+    return task;
+  }
+
+  private async load(generation: number, page: number, overlay: boolean): Promise<boolean> {
+    if (overlay) Loading.show();
+    const result = await this.service.getDepartementdata(this.departmentId, page);
+    if (overlay) Loading.dismiss();
+    if (generation !== this.generation || page !== this.pageNumber) return false;
+    if (result.kind !== 'answer') {
+      log('albums failed', this.departmentId, page, result.kind === 'failure' ? result.failure : result.httpStatus);
+      if (this.firstLoad === 'loading' || page === 1) this.set({ firstLoad: this.events.length === 0 ? 'failed' : this.firstLoad });
+      return false;
+    }
+    const albums = result.value;
+    log('all length :', albums.length);
+    this.set({
+      events: page === 1 ? albums : [...this.events, ...albums],
+      hasMore: albums.length >= ALBUM_PAGE_SIZE ? this.hasMore : false,
+      pageNumber: page + 1,
+      firstLoad: 'done',
+    });
+    log('current ', this.pageNumber);
+    return true;
+  }
+}

@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import { IonIcon, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView, IonLabel } from '@ionic/react';
+import { close, ellipsisVertical } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import type { Department } from '../../../models/moments/moments_departments_model';
+import type { Attachment, Event } from '../../../models/moments/moments_event_model';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { navigatorKey } from '../../../navigation/navigator_key';
+import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { Status, StyledDialog } from '../../../widgets/styled_dialog';
+import { momentsPicture } from '../moments_paths';
+import { viewPhotosRoute } from '../view_photos/view_photos';
+import { albumSheetRoute } from './album_sheet';
+import { GalleryCell, photoHeroTag } from './gallery_cells';
+import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
+import './moments_gallery_view.css';
+
+export const GalleryTexts = {
+  tabs: ['All Media', 'Pictures', 'Videos'],
+  noPhotos: 'No Photos Here',
+  noVideos: 'No Videos Here',
+  deleteAlbumQuestion: 'Are you sure you want to delete this album',
+  deleteButton: 'Delete',
+} as const;
+
+type Tab = 'all' | 'pictures' | 'videos';
+const TABS: readonly Tab[] = ['all', 'pictures', 'videos'];
+
+let galleries = 0;
+
+function confirmDeletion(viewModel: MomentsGalleryViewModel, question: string): void {
+  StyledDialog.showStyledDialog(Status.warning, question, {
+    btnTitle: GalleryTexts.deleteButton,
+    warningAction1: () => void viewModel.delete(),
+  });
+}
+
+/** "Are you sure you want to delete this Photos " or "… this album ". */
+export function deleteQuestion(selected: number): string {
+  return `Are you sure you want to delete this ${selected > 0 ? 'Photos' : 'album'} `;
+}
+
+function NothingHere({ glyph, text }: { readonly glyph: number; readonly text: string }) {
+  return (
+    <div className="gallery__nothing">
+      <IbrindovaIcon code={glyph} size={40} color="rgba(218, 180, 39, 0.5)" />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsGalleryViewModel }) {
+  const screen = useScreenSize();
+  const [tab, setTab] = useState<Tab>('all');
+  const [uid] = useState(() => (galleries += 1));
+  const { event } = viewModel;
+  const items = event.items;
+  const photos = items.filter((item) => item.isImage);
+  const leave = () => navigatorKey.pop(viewModel.popResult ?? undefined);
+
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const openItem = async (item: Attachment, index: number) => {
+    if (item.isImage) {
+      const images = photos.map((photo) => momentsPicture(photo.imageName) ?? { apiPath: '' });
+      void navigatorKey.push(viewPhotosRoute(images, photos.indexOf(item), photoHeroTag(index)));
+      return;
+    }
+    const result = await navigatorKey.pushNamed(item.isAudio ? '/audio_screen' : '/video_screen', [event, item]);
+    viewModel.mediaClosed(result);
+  };
+
+  const grid = (shown: readonly Attachment[], current: Tab) => (
+    <div className="gallery__grid" style={setPageHorizontalPadding(screen)}>
+      {shown.map((item) => {
+        const index = items.indexOf(item);
+        const id = String(item.id ?? '');
+        return (
+          <GalleryCell
+            key={index}
+            item={item}
+            index={index}
+            withHero={tab === current}
+            editMode={viewModel.editMode}
+            ticked={viewModel.selectedIds.includes(id)}
+            onOpen={() => void openItem(item, index)}
+            onTick={() => viewModel.toggle(id)}
+          />
+        );
+      })}
+    </div>
+  );
+
+  const moreSheet = () =>
+    void navigatorKey.push(
+      albumSheetRoute({
+        canEditPhotos: items[0]?.isImage === true,
+        onEdit: () => viewModel.setEditMode(),
+        onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
+      }),
+    );
+
+  const edit = async () => {
+    await navigatorKey.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);
+    navigatorKey.pop(REFRESH);
+  };
+
+  return (
+    <div className="gallery">
+      <header className="gallery__bar">
+        <button type="button" className="gallery__icon-button" aria-label="Close" onClick={leave}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <h1 className="gallery__title">{event.title ?? ''}</h1>
+        <span className="gallery__actions">
+          {viewModel.editMode ? (
+            <button
+              type="button"
+              className="gallery__icon-button"
+              aria-label="Delete"
+              onClick={() => confirmDeletion(viewModel, deleteQuestion(viewModel.selectedIds.length))}
+            >
+              <IbrindovaIcon code={0xe82b} size={24} />
+            </button>
+          ) : null}
+          {viewModel.editMode && viewModel.canEdit ? (
+            <button type="button" className="gallery__icon-button" aria-label="Add photos" onClick={() => void edit()}>
+              <IbrindovaIcon code={0xe826} size={24} />
+            </button>
+          ) : null}
+          {!viewModel.editMode && viewModel.canEdit ? (
+            <button type="button" className="gallery__icon-button" aria-label="More" onClick={moreSheet}>
+              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+            </button>
+          ) : null}
+        </span>
+      </header>
+      <IonSegment
+        className="gallery__tabs"
+        value={tab}
+        onIonChange={(change) => {
+          const value = change.detail.value;
+          if (value === 'all' || value === 'pictures' || value === 'videos') setTab(value);
+        }}
+      >
+        {TABS.map((name, index) => (
+          <IonSegmentButton key={name} value={name} contentId={`gallery-${uid}-${name}`}>
+            <IonLabel>{GalleryTexts.tabs[index]}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <IonSegmentView className="gallery__pages">
+        <IonSegmentContent id={`gallery-${uid}-all`}>{grid(items, 'all')}</IonSegmentContent>
+        <IonSegmentContent id={`gallery-${uid}-pictures`}>
+          {items.length === 0 ? null : photos.length > 0 ? grid(photos, 'pictures') : <NothingHere glyph={0xe839} text={GalleryTexts.noPhotos} />}
+        </IonSegmentContent>
+        <IonSegmentContent id={`gallery-${uid}-videos`}>
+          {items.length === 0 ? null : items.some((item) => item.isVideo) ? (
+            grid(items.filter((item) => item.isVideo), 'videos')
+          ) : (
+            <NothingHere glyph={0xe83a} text={GalleryTexts.noVideos} />
+          )}
+        </IonSegmentContent>
+      </IonSegmentView>
+    </div>
+  );
+}
+
+/** The album page: the album and the departments of the moments home. */
+export function MomentsGallery({ event, departments }: { readonly event: Event; readonly departments: readonly Department[] }) {
+  const viewModel = useViewModel(() => new MomentsGalleryViewModel(event, departments));
+  return <MomentsViewGallery viewModel={viewModel} />;
+}

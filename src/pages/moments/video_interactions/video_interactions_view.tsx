@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { isMediaArgument, type Attachment, type Event } from '../../../models/moments/moments_event_model';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRoute } from '../../../navigation/route_context';
+import { log } from '../../../services/logger';
+import { VideoPlayer } from '../../../widgets/video/video_player';
+import { ReactionButton } from './reaction_button';
+import { VideoInteractionViewModel } from './video_interaction_viewmodel';
+import './video_interactions_view.css';
+
+export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoInteractionViewModel }) {
+  const screen = useScreenSize();
+  useBackInterceptor(() => {
+    viewModel.close();
+    return true;
+  });
+  const { event, attachment } = viewModel;
+  return (
+    <div className="video-screen">
+      <header className="video-screen__bar">
+        <button type="button" className="video-screen__close" aria-label="Close" onClick={() => viewModel.close()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="video-screen__body" style={setPageHorizontalPadding(screen)}>
+        <p className="video-screen__title">{String(event.title)}</p>
+        <p className="video-screen__date">{String(event.date)}</p>
+        <p className="video-screen__uploader">Uploaded By {String(attachment.uploadedBy)}</p>
+        <div style={{ height: 10 }} />
+        {/* Every platform starts at the beginning: starting later would skip each video's opening. */}
+        <VideoPlayer videoId={viewModel.videoId} parameters={{ start: 0, autoplay: false, controls: true, fullscreenButton: true }} title={String(event.title)} />
+        <div style={{ height: 0.2 * screen.height }} />
+        <hr className="video-screen__divider" />
+        <div className="video-screen__reactions">
+          <ReactionButton received={event.reactionsImages} chosen={viewModel.chosen} onChoose={(value) => void viewModel.submitReaction(value)} />
+          <span className="video-screen__count" data-testid="reactionCount">
+            {event.totalReactionsCount ?? 0} Likes
+          </span>
+        </div>
+        <div style={{ height: 50 }} />
+      </div>
+    </div>
+  );
+}
+
+function VideoPage({ event, attachment }: { readonly event: Event; readonly attachment: Attachment }) {
+  const viewModel = useViewModel(() => new VideoInteractionViewModel(event, attachment));
+  return <VideoInteractionView viewModel={viewModel} />;
+}
+
+/** The page of "/video_screen": [album, item]. */
+export function VideoInteraction() {
+  const { argument } = useRoute();
+  const valid = isMediaArgument(argument);
+  useEffect(() => {
+    if (valid) return;
+    log('video screen opened without an album item');
+    popCurrentRoute();
+  }, [valid]);
+  return valid ? <VideoPage event={argument[0]} attachment={argument[1]} /> : null;
+}
