@@ -1,3 +1,4 @@
+import type { MediaArgument } from '../models/moments/moments_event_model';
 import type { AllowanceFlow, InstallmentFlow } from '../models/shop/shop_flow';
 import type { SurveyModel } from '../models/survey/survey_model';
 
@@ -48,8 +49,9 @@ export interface RouteMap {
   '/ourValues': Route;
   '/moments': Route;
   '/moments_upload': Route<unknown, string>;
-  '/audio_screen': Route<unknown, string>;
-  '/video_screen': Route<unknown, string>;
+  /** [album, item]; completes with "refresh" once the user reacted. */
+  '/audio_screen': Route<MediaArgument, string>;
+  '/video_screen': Route<MediaArgument, string>;
   '/recognition': Route;
   /** The team award shown in full. */
   '/squader_details': Route<SquaderModel>;

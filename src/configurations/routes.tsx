@@ -7,6 +7,7 @@ import { InstallmentModel } from '../models/installment/installment_model';
 import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
 import { isSquaderModel } from '../models/laudora/squader_model';
 import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
+import { isMediaArgument } from '../models/moments/moments_event_model';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -257,6 +258,19 @@ export const routeRows: readonly RouteRow[] = [
       import('../pages/profile/installments_pages/installment_details/installment_details_view').then((m) => m.InstallmentDetails),
     transition: 'standard',
     argument: Arguments.installment,
+  }),
+  route({
+    name: '/moments',
+    load: () => import('../pages/moments/moments_view/moments_view').then((m) => m.Moments),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/video_screen',
+    load: () => import('../pages/moments/video_interactions/video_interactions_view').then((m) => m.VideoInteraction),
+    transition: 'up',
+    argument: isMediaArgument,
+    resultIsText: true,
   }),
 ];
 
