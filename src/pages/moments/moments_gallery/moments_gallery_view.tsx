@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView, IonLabel } from '@ionic/react';
+import { IonIcon, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
 import { close, ellipsisVertical } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -150,7 +150,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
       >
         {TABS.map((name, index) => (
           <IonSegmentButton key={name} value={name} contentId={`gallery-${uid}-${name}`}>
-            <IonLabel>{GalleryTexts.tabs[index]}</IonLabel>
+            {GalleryTexts.tabs[index]}
           </IonSegmentButton>
         ))}
       </IonSegment>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -47,7 +47,7 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
           >
             {departments.map((department, index) => (
               <IonSegmentButton key={tabId(index)} value={tabId(index)} contentId={tabId(index)}>
-                <IonLabel>{department.name === null ? 'null' : department.name}</IonLabel>
+                {department.name === null ? 'null' : department.name}
               </IonSegmentButton>
             ))}
           </IonSegment>
@@ -56,7 +56,10 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
             className="moments-page__pages"
             onIonSegmentViewScroll={(scroll) => {
               // A swipe moves the tab on screen: "Upload" follows it as it follows a tap.
-              if (departments.length > 1) viewModel.setCurrentTapIndex(Math.round(scroll.detail.scrollRatio * (departments.length - 1)));
+              // (Scrolls the segment makes itself after a tap are not the user's.)
+              if (scroll.detail.isManualScroll && departments.length > 1) {
+                viewModel.setCurrentTapIndex(Math.round(scroll.detail.scrollRatio * (departments.length - 1)));
+              }
             }}
           >
             {departments.map((department, index) => (
