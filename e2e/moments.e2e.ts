@@ -65,7 +65,7 @@ describe('company moments', () => {
     expect(await page.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Technology');
   });
 
-  it('loads the next page as the end comes into view, once per page, and pulls to refresh', async () => {
+  it('loads the next page as the end comes into view, once per page', async () => {
     const page = await openMoments();
     await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
     await page.locator(`${shownTab(0)} .moments-grid__end`).scrollIntoViewIfNeeded();
@@ -73,6 +73,15 @@ describe('company moments', () => {
     expect(await pageCount(1, 1)).toBe(1);
     expect(await pageCount(1, 2)).toBe(1);
     expect(await pageCount(1, 3)).toBe(0);
+  });
+
+  it('pulls the grid to refresh it, without the overlay', async () => {
+    const page = await openMoments();
+    await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
+    await waitForAnimations(page);
+    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, stepMs: 20, holdMs: 200 });
+    await expect.poll(() => pageCount(1, 1)).toBe(2);
+    expect(await page.locator('.progress-overlay').count()).toBe(0);
   });
 
   it('shows a failed first page with a retry', async () => {

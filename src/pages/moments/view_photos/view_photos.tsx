@@ -77,6 +77,7 @@ export function ViewPhotos({ images, index, heroTag }: ViewPhotosProps) {
             <SwiperSlide key={position} zoom>
               <Hero tag={heroTag} className="view-photos__hero">
                 <NetworkImage
+                  diskCache
                   source={source}
                   fit="contain"
                   className="view-photos__picture"
