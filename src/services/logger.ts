@@ -116,8 +116,11 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = (line) => console.debug(line);
 const silent: LogSink = () => undefined;
 
+// A production build is a release unless it was built for the browser tests, which read the log.
+const isReleaseBuild = import.meta.env.PROD && import.meta.env.VITE_DEBUG_LOG !== 'true';
+
 /** Release builds write nothing; development builds and tests write to the console (or a test's sink). */
-export function defaultSink(isRelease: boolean = import.meta.env.PROD && import.meta.env.MODE !== 'test'): LogSink {
+export function defaultSink(isRelease: boolean = isReleaseBuild): LogSink {
   return isRelease ? silent : consoleSink;
 }
 
