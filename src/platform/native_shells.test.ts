@@ -14,10 +14,15 @@ describe('the Android shell', () => {
     expect(rules.match(/<exclude domain="(root|file|database|sharedpref|external)" path="\." \/>/g)).toHaveLength(10);
   });
 
-  it('shares only the download folder through its file provider', () => {
+  it('shares only the folders the app saves to through its file provider', () => {
     const paths = read('android/app/src/main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
     expect([...paths.matchAll(/<([a-z-]+-path) name="[^"]+" path="([^"]*)" \/>/g)].map((match) => [match[1], match[2]])).toEqual([
       ['external-path', 'Download/'],
+      ['files-path', 'files/'],
     ]);
+    // The same folders the file store writes to.
+    const store = read('src/platform/files.ts');
+    expect(store).toContain('path: `Download/${fileName}`, directory: Directory.ExternalStorage');
+    expect(store).toContain('path: `files/${fileName}`, directory: Directory.Data');
   });
 });
