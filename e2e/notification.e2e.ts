@@ -121,7 +121,8 @@ describe('the notification history', () => {
     await waitForDashboardLoads(page);
     await fault({ path: HISTORY_PATH, kind: 'status', status: 500 });
     await openHistory(page);
-    await page.waitForSelector('text=No Notifications Here');
+    // A failed load says so (with a retry) rather than claiming an empty history.
+    await page.waitForSelector('[data-route="/notification"] .notification-page__state[data-state="failed"]');
     await page.waitForTimeout(700);
     expect(await readAllCount('ahmed.hassan')).toBe(0);
 

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_AES_KEY?: string;
   readonly VITE_AES_IV?: string;
+  /** "true" keeps the debug log in a production build (the browser tests' build only). */
+  readonly VITE_DEBUG_LOG?: string;
   readonly VITE_FIREBASE_ENABLED?: string;
   readonly VITE_IT_DESK_PHONE?: string;
   readonly VITE_IT_DESK_SHORT_NUMBER?: string;

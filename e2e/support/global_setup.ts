@@ -30,6 +30,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'));
   process.env.VITE_API_BASE_URL = API_PLACEHOLDER;
   process.env.VITE_PUBLIC_SITE_BASE_URL = `${API_PLACEHOLDER}/public-site`;
+  // The tests read the app's log (that no secret reaches it); a release build writes none.
+  process.env.VITE_DEBUG_LOG = 'true';
   // Vitest runs with NODE_ENV "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

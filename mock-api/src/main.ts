@@ -11,8 +11,12 @@ function portFromEnv(value: string | undefined): number {
   return port;
 }
 
+// The test routes hand out SMS codes and reset data: the server is reachable from this machine
+// only, unless API_HOST names another address (0.0.0.0 to try the app from a phone on the network).
+const host = process.env.API_HOST === undefined || process.env.API_HOST === '' ? '127.0.0.1' : process.env.API_HOST;
+
 const app = await buildServer({ logger: process.env.API_LOG === '1' });
-const address = await app.listen({ host: '127.0.0.1', port: portFromEnv(process.env.API_PORT) });
+const address = await app.listen({ host, port: portFromEnv(process.env.API_PORT) });
 console.log(`mock API listening on ${address}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

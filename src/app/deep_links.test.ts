@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserDeepLinks } from '../platform/deep_links';
+import { Auth } from '../services/auth_service';
 import { setLogSink } from '../services/logger';
 import { fakes } from '../test_support/fakes';
 import type { DeepLink } from './deep_link';
@@ -43,6 +44,7 @@ describe('the opening link', () => {
 
 describe('later links', () => {
   it('are subscribed to once, however often asked', () => {
+    Auth.token = 'live-token';
     const received: DeepLink[] = [];
     listenForLinks((link) => received.push(link));
     listenForLinks((link) => received.push(link));
@@ -50,6 +52,24 @@ describe('later links', () => {
     fakes().deepLinks.open('https://ibrindova.page.link/open?screenId=erpservices');
     fakes().deepLinks.open('not an address');
     expect(received.map((link) => link.param('screenId'))).toEqual(['erpservices']);
+  });
+
+  it.each([
+    { row: 'before any sign-in', token: null, live: true },
+    { row: 'with an empty token', token: '', live: true },
+    { row: 'after the server ended the session', token: 'old-token', live: false },
+  ])('are dropped $row', ({ token, live }) => {
+    Auth.token = token;
+    Auth.user.isSessionActive = live;
+    const received: DeepLink[] = [];
+    listenForLinks((link) => received.push(link));
+    fakes().deepLinks.open('https://ibrindova.page.link/open?screenId=aboutApp');
+    expect(received).toEqual([]);
+    // The subscription stays: once a session is live again, links act.
+    Auth.token = 'new-token';
+    Auth.user.isSessionActive = true;
+    fakes().deepLinks.open('https://ibrindova.page.link/open?screenId=aboutApp');
+    expect(received.map((link) => link.param('screenId'))).toEqual(['aboutApp']);
   });
 });
 

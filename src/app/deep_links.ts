@@ -1,6 +1,10 @@
 import { deepLinksAdapter } from '../platform/deep_links';
+import { Auth } from '../services/auth_service';
 import { log } from '../services/logger';
 import { DeepLink } from './deep_link';
+
+/** The opening link acts after this, over the home page opened meanwhile. */
+export const INITIAL_LINK_DELAY_MS = 500;
 
 let opening: DeepLink | null = null;
 let actedOn = false;
@@ -34,12 +38,26 @@ export function claimInitialLink(): DeepLink | null {
   return opening;
 }
 
-/** Links that arrive while the app runs go to `onLink`; only the first call subscribes. */
+/** Whether a signed-in session is live: a link may open pages only then. */
+function hasActiveSession(): boolean {
+  return Auth.token !== null && Auth.token !== '' && Auth.user.isSessionActive;
+}
+
+/**
+ * Links that arrive while the app runs go to `onLink`; only the first call subscribes. A link
+ * that arrives while no session is live (before a sign-in, after the server ended the session)
+ * is dropped: it would open pages over the sign-in page.
+ */
 export function listenForLinks(onLink: (link: DeepLink) => void): void {
   if (stopListening) return;
   stopListening = deepLinksAdapter.get().onUrlOpen((url) => {
     const link = DeepLink.parse(url);
-    if (link) onLink(link);
+    if (!link) return;
+    if (!hasActiveSession()) {
+      log('link dropped: no session');
+      return;
+    }
+    onLink(link);
   });
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { linkedPages, type LinkedOfferCategory } from '../configurations/routes';
+import { linkedPages, type LinkedOfferCategory } from './linked_pages';
 import type { PageRoute, PushOptions } from '../navigation/navigator_key';
 import { FakeNavigator } from '../test_support/fake_navigator';
 import { DeepLink } from './deep_link';

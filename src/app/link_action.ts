@@ -1,4 +1,4 @@
-import { linkedPages } from '../configurations/routes';
+import { linkedPages } from './linked_pages';
 import { navigatorKey, type PageRoute } from '../navigation/navigator_key';
 import type { DeepLink } from './deep_link';
 

@@ -32,7 +32,8 @@ describe('the root view', () => {
     const viewModel = await showRoot();
     fakes().push.deliver({ data: { kind: 'news', id: '7' } });
     fakes().push.deliver({ data: { kind: 'gift' } }, true);
-    expect(lines).toEqual(['{"kind":"news","id":"7"}', '{"kind":"gift"}']);
+    // Only the data's keys: its values are the sender's and may be personal.
+    expect(lines).toEqual(['{"kind":"[omitted]","id":"[omitted]"}', '{"kind":"[omitted]"}']);
     viewModel.end();
     fakes().push.deliver({ data: { kind: 'late' } });
     expect(lines).toHaveLength(2);

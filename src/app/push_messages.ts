@@ -1,7 +1,7 @@
 import type { PushMessage } from '../platform/push';
-import { log } from '../services/logger';
+import { log, redactBody } from '../services/logger';
 
-/** Push messages are only logged (their data map). */
+/** Push messages are only logged (the allow-listed fields of their data map). */
 export function logPushMessage(message: PushMessage): void {
-  log(message.data);
+  log(redactBody(message.data));
 }

@@ -3,11 +3,11 @@ import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navi
 import type { ArgumentOf, RouteName } from './route_map';
 import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
-import { InstallmentModel } from '../models/installment/installment_model';
 import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
 import { isSquaderModel } from '../models/laudora/squader_model';
 import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
 import { isMediaArgument } from '../models/moments/moments_event_model';
+import { Arguments } from './route_arguments';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -43,16 +43,8 @@ export function route<N extends RouteName>(row: RouteRow<N>): RouteRow {
   return row as unknown as RouteRow;
 }
 
-/** The argument checks the rows share. */
-export const Arguments = {
-  optionalBoolean: (argument: unknown): argument is boolean | undefined =>
-    argument === undefined || typeof argument === 'boolean',
-  text: (argument: unknown): argument is string => typeof argument === 'string',
-  callback: (argument: unknown): argument is () => void => typeof argument === 'function',
-  textPair: (argument: unknown): argument is readonly [string, string] =>
-    Array.isArray(argument) && argument.length === 2 && argument.every((item) => typeof item === 'string'),
-  installment: (argument: unknown): argument is InstallmentModel => argument instanceof InstallmentModel,
-} as const;
+// Pages read the shared checks from their own module: importing the table would pull every row into a page.
+export { Arguments } from './route_arguments';
 
 // The first page is drawn from the start-up chunk: fetching it separately would delay the first paint.
 const SPLASH: RouteRow = route({
@@ -274,21 +266,6 @@ export const routeRows: readonly RouteRow[] = [
   }),
 ];
 
-/** A category of offers as a deep link names it (the offers page reads these two fields). */
-export interface LinkedOfferCategory {
-  readonly name: string;
-  readonly categoryId: number;
-}
-
-/**
- * Follow-on pages that deep links open as plain page routes. The category offers page puts its
- * route builder here; while it is null, offer links open what an unknown screen id opens.
- */
-export interface LinkedPages {
-  categoryOffers: ((category: LinkedOfferCategory) => PageRoute) | null;
-}
-
-export const linkedPages: LinkedPages = { categoryOffers: null };
 
 function lazyPages() {
   const pages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();

@@ -177,7 +177,14 @@ describe('StackNavigator', () => {
       expect(frames()).toHaveLength(2);
       const barrier = frameOf('dialog').querySelector('.nav-barrier');
       if (!barrier) throw new Error('no barrier');
+      // A click whose press began before the dialog opened (a double tap's second tap) is not a barrier tap.
       await act(async () => {
+        fireEvent.click(barrier);
+      });
+      await settle();
+      expect(frames()).toHaveLength(2);
+      await act(async () => {
+        fireEvent.pointerDown(barrier);
         fireEvent.click(barrier);
       });
       await settle();
@@ -192,6 +199,7 @@ describe('StackNavigator', () => {
       });
       const barrier = frameOf('dialog').querySelector('.nav-barrier');
       if (!barrier) throw new Error('no barrier');
+      fireEvent.pointerDown(barrier);
       fireEvent.click(barrier);
       await settle();
       expect(frames()).toHaveLength(2);

@@ -50,6 +50,32 @@ class RouteErrorBoundary extends Component<{ readonly children: ReactNode }, Bou
   }
 }
 
+/**
+ * The shade under a dialog. Only a tap that began on it closes the route: the second tap of a
+ * quick double tap began on the button that opened the dialog, and its click lands here.
+ */
+function Barrier({ color, onDismiss }: { readonly color: string | undefined; readonly onDismiss: (() => void) | undefined }) {
+  const pressed = useRef(false);
+  return (
+    <div
+      className="nav-barrier"
+      style={color ? { background: color } : undefined}
+      onPointerDown={() => {
+        pressed.current = true;
+      }}
+      onClick={
+        onDismiss
+          ? () => {
+              const began = pressed.current;
+              pressed.current = false;
+              if (began) onDismiss();
+            }
+          : undefined
+      }
+    />
+  );
+}
+
 /** One route: its root element (with `data-route`), its transition, and the page it builds. */
 export function RouteFrame({ entry, stack, covered, interactive, animated, onElement, onContentReady }: RouteFrameProps) {
   const element = useRef<HTMLDivElement | null>(null);
@@ -107,11 +133,7 @@ export function RouteFrame({ entry, stack, covered, interactive, animated, onEle
       >
         {route.overlay ? (
           <>
-            <div
-              className="nav-barrier"
-              style={route.barrierColor ? { background: route.barrierColor } : undefined}
-              onClick={dismissible ? () => stack.pop() : undefined}
-            />
+            <Barrier color={route.barrierColor} onDismiss={dismissible ? () => stack.pop() : undefined} />
             <div className={`nav-overlay-body nav-overlay-body--${alignment}`}>{page}</div>
           </>
         ) : (

@@ -13,16 +13,33 @@ export interface SecureStore {
   clear(): Promise<void>;
 }
 
-class NativeSecureStore implements SecureStore {
-  // Loaded on first use: the plugin's code is not needed before a session is read.
-  private readonly plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+/**
+ * The plugin, loaded on first use (its code is not needed before a session is read). On iOS the
+ * session must not leave the phone in a backup or through iCloud, nor be readable while the
+ * phone is locked: Keychain items are "this device only, when unlocked" and never synchronised.
+ */
+async function loadPlugin() {
+  const { SecureStorage, KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
+  await SecureStorage.setSynchronize(false);
+  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+  return { plugin: SecureStorage, access: KeychainAccess.whenUnlockedThisDeviceOnly };
+}
+
+export class NativeSecureStore implements SecureStore {
+  private readonly loaded = loadPlugin();
+
+  private get plugin() {
+    return this.loaded.then((loaded) => loaded.plugin);
+  }
 
   async get(key: string): Promise<string | null> {
     return (await this.plugin).getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).setItem(key, value);
+    const { plugin, access } = await this.loaded;
+    // The access is given with each item too: an item written before the default was set keeps its own.
+    await plugin.set(key, value, false, false, access);
   }
 
   async remove(key: string): Promise<boolean> {

@@ -32,14 +32,17 @@ export class Auth {
     return secureStoreAdapter.get();
   }
 
-  /** After a successful sign-in: keep the token, store it with the flags, and reinstall the hooks. */
+  /**
+   * After a successful sign-in: keep the token and store it with the flags. A new session starts
+   * live, so a later 401 ends it even when an earlier session ended by one. The client's hooks
+   * read the token on every request, so nothing there needs telling.
+   */
   static setPrivateToken(token: string | null, isRetail: boolean | null, isEbu: boolean | null): void {
     Auth.token = token;
+    Auth.user.isSessionActive = true;
     log('retail: ', isRetail);
     log('EBU ', isEbu);
     void Auth.setToken(token, isRetail, isEbu);
-    // Loaded lazily so the splash, which only reads the stored session, does not carry the HTTP client.
-    void import('./web_service').then(({ WebService }) => WebService.instance().initializeInterceptors());
   }
 
   static async setToken(token: string | null, isRetail: boolean | null, isEbu: boolean | null): Promise<boolean> {

@@ -5,10 +5,10 @@ import { setLogSink } from './logger';
 
 describe('BarcodeScanningService.scanQR', () => {
   it.each([
-    ['the scanned text', 'R2lmdCMxMg==', 'R2lmdCMxMg=='],
-    ['"-1" when the user cancels', null, '-1'],
-    ['the failure text when the platform fails', new Error('camera permission denied'), 'Failed to get platform version.'],
-  ])('returns %s, logs it and scans once', async (_case, outcome, expected) => {
+    ['the scanned text', 'R2lmdCMxMg==', 'R2lmdCMxMg==', 'read'],
+    ['"-1" when the user cancels', null, '-1', 'cancelled'],
+    ['the failure text when the platform fails', new Error('camera permission denied'), 'Failed to get platform version.', 'failed'],
+  ])('returns %s, logs only its kind and scans once', async (_case, outcome, expected, kind) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     const scanner = fakes().qrScanner;
@@ -16,7 +16,8 @@ describe('BarcodeScanningService.scanQR', () => {
 
     await expect(BarcodeScanningService.instance().scanQR()).resolves.toBe(expected);
     expect(scanner.scans).toBe(1);
-    expect(lines.at(-1)).toBe(expected);
+    expect(lines.at(-1)).toBe(`QR scan: ${kind}`);
+    expect(lines.join('\n')).not.toContain('R2lmdCMxMg');
   });
 
   it('shows nothing to the user when the scan is cancelled', async () => {

@@ -25,7 +25,8 @@ export class BarcodeScanningService {
       log('QR scan failed', error);
       result = SCAN_FAILED;
     }
-    log(result);
+    // The scanned text is a site or gift code: only what kind of outcome it was is written.
+    log('QR scan:', result === SCAN_CANCELLED ? 'cancelled' : result === SCAN_FAILED ? 'failed' : 'read');
     return result;
   }
 }

@@ -48,6 +48,11 @@ export interface Failure {
   readonly message: string | null;
   /** The error answer's "description", when it carries one. */
   readonly description: string;
+  /**
+   * Whether an error answer with a body reached us. The client's hooks toast only failures
+   * without one, so a page says something itself for the others.
+   */
+  readonly hasBody: boolean;
   readonly error: unknown;
 }
 
@@ -70,6 +75,7 @@ export function failure(kind: FailureKind, error: unknown, response?: AxiosRespo
     httpStatus: response?.status ?? null,
     message: errorMessage(body),
     description: readEnvelope(body).description,
+    hasBody: body !== undefined && body !== null && body !== '',
     error,
   };
 }

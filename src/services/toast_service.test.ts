@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../test_support/fakes';
-import { ToastService } from './toast_service';
+import { ToastService, UNEXPECTED_ERROR_TEXT } from './toast_service';
+import { NO_CONNECTION_TEXT } from './web_service';
 
 describe('ToastService', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows each toast with its text and colour, white 14 px text, for 2 s', () => {
     ToastService.showErrorToast('Bad');
     ToastService.showUnExpectedErrorToast();
@@ -18,5 +23,21 @@ describe('ToastService', () => {
       },
       { text: 'Done', background: '#2E7D32', textColor: '#FFFFFF', fontSize: 14, durationMs: 2000 },
     ]);
+  });
+
+  it('never stacks a text that is showing, and shows it again once it has gone', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-05T10:00:00Z'));
+    for (let load = 0; load < 5; load += 1) ToastService.showErrorToast(NO_CONNECTION_TEXT);
+    ToastService.showUnExpectedErrorToast();
+    ToastService.showUnExpectedErrorToast();
+    expect(fakes().toasts.texts).toEqual([NO_CONNECTION_TEXT, UNEXPECTED_ERROR_TEXT]);
+
+    vi.setSystemTime(new Date('2025-03-05T10:00:01.999Z'));
+    ToastService.showErrorToast(NO_CONNECTION_TEXT);
+    expect(fakes().toasts.texts).toHaveLength(2);
+    vi.setSystemTime(new Date('2025-03-05T10:00:02Z'));
+    ToastService.showErrorToast(NO_CONNECTION_TEXT);
+    expect(fakes().toasts.texts).toEqual([NO_CONNECTION_TEXT, UNEXPECTED_ERROR_TEXT, NO_CONNECTION_TEXT]);
   });
 });

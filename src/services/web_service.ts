@@ -34,6 +34,45 @@ function withoutTransferLimit(config: InternalAxiosRequestConfig): InternalAxios
   return config;
 }
 
+/** The address a request ended at after redirects, where the transport tells it. */
+function finalAddress(response: AxiosResponse): string | null {
+  const request: unknown = response.request;
+  if (typeof request !== 'object' || request === null) return null;
+  // A browser's XMLHttpRequest says it as `responseURL`; Node's client keeps it on the answer.
+  const fromBrowser = (request as { responseURL?: unknown }).responseURL;
+  if (typeof fromBrowser === 'string' && fromBrowser !== '') return fromBrowser;
+  const fromNode = (request as { res?: { responseUrl?: unknown } }).res?.responseUrl;
+  return typeof fromNode === 'string' && fromNode !== '' ? fromNode : null;
+}
+
+function withoutFragment(address: string): string {
+  try {
+    const url = new URL(address);
+    url.hash = '';
+    return url.href;
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * Whether the answer came from another address than the one asked: a redirect may have turned a
+ * post into a get that lost its body, so what came back is not the answer to the request.
+ */
+export function cameByRedirect(response: AxiosResponse): boolean {
+  const final = finalAddress(response);
+  if (final === null) return false;
+  return withoutFragment(final) !== withoutFragment(fullAddress(response.config));
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 function hasBody(response: AxiosResponse | undefined): boolean {
   if (!response) return false;
   const data: unknown = response.data;
@@ -44,6 +83,21 @@ function hasBody(response: AxiosResponse | undefined): boolean {
 
 function asAxiosError(error: unknown): AxiosError {
   return error instanceof AxiosError ? error : new AxiosError(String(error));
+}
+
+function redirectError(response: AxiosResponse): AxiosError {
+  log('answer came by a redirect; treated as a failure');
+  return new AxiosError('The answer came by a redirect', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+}
+
+/**
+ * A 401 for a token that a later sign-in has replaced (or for a request that carried none, to
+ * another host) says nothing about the current session.
+ */
+function sentWithCurrentToken(error: AxiosError): boolean {
+  const sent = error.config?.headers.get('Authorization');
+  // The header store trims values: a request without a token carries "Bearer".
+  return typeof sent === 'string' && sent.trim() === `Bearer ${Auth.token ?? ''}`.trim();
 }
 
 /** The app's one API client: a plain client for the sign-in calls and an authorized one for the rest. */
@@ -102,6 +156,7 @@ export class WebService {
 
   private onPlainResponse(response: AxiosResponse): AxiosResponse {
     log(redactBody(response.data));
+    if (cameByRedirect(response)) throw redirectError(response);
     return response;
   }
 
@@ -120,7 +175,12 @@ export class WebService {
   }
 
   private onAuthorizedRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set('Authorization', `Bearer ${Auth.token ?? ''}`);
+    // The session token goes to the API server only, whatever address (absolute or not) a caller gives.
+    if (originOf(fullAddress(config)) === originOf(this.apiBaseUrl)) {
+      config.headers.set('Authorization', `Bearer ${Auth.token ?? ''}`);
+    } else {
+      config.headers.delete('Authorization');
+    }
     const headers = redact(config.headers.toJSON());
     log(headers);
     log('send request ', fullAddress(config));
@@ -133,6 +193,7 @@ export class WebService {
 
   private onAuthorizedResponse(response: AxiosResponse): AxiosResponse {
     log(redactBody(response.data));
+    if (cameByRedirect(response)) throw redirectError(response);
     if (response.status === 200) return response;
     // Only 200 is an answer here; any other success status is handed over as a failure.
     throw new AxiosError(
@@ -150,7 +211,7 @@ export class WebService {
     log(error.code ?? error.name, response?.status ?? '', redactBody(response?.data ?? ''));
     if (response?.status === 400) return response;
     let resolved: AxiosResponse | null = null;
-    if (response?.status === 401 && Auth.user.isSessionActive) {
+    if (response?.status === 401 && Auth.user.isSessionActive && sentWithCurrentToken(error)) {
       await this.endSession();
       resolved = response;
     }

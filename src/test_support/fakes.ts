@@ -1,5 +1,6 @@
 import { Auth } from '../services/auth_service';
 import { DeviceInfoService } from '../services/device_info_service';
+import { resetToastsForTests } from '../services/toast_service';
 import { WebService } from '../services/web_service';
 import { User } from '../models/user_model';
 import { browserAdapter } from '../platform/browser';
@@ -117,6 +118,7 @@ export function installFakes(): Fakes {
   Auth.isRetailUser = null;
   Auth.user = new User();
   DeviceInfoService.resetForTests();
+  resetToastsForTests();
   WebService.replaceInstance(null);
   current = next;
   return next;

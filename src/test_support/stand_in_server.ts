@@ -6,10 +6,11 @@ import { WebService } from '../services/web_service';
 export interface FaultSpec {
   path: string;
   method?: string;
-  kind: 'status' | 'empty' | 'drop' | 'delay';
+  kind: 'status' | 'empty' | 'drop' | 'delay' | 'redirect';
   status?: number;
   body?: Record<string, unknown>;
   delayMs?: number;
+  location?: string;
   times?: number;
 }
 

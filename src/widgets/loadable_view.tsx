@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Loadable } from '../mvvm/loadable';
 import { smallCustomIndicator } from './small_indicator';
 import './loadable_view.css';
@@ -16,19 +16,25 @@ export interface LoadableViewProps<T> {
   readonly empty?: ReactNode;
   /** Offered with the failure text as a "Try again" button; without it the failure only says so. */
   readonly onRetry?: () => void;
+  /**
+   * A page's own failure view (its texts and retry control as the page draws them), in place of
+   * the shared text and "Try again".
+   */
+  readonly failure?: (message: string) => ReactNode;
   /** The loaded data. */
   readonly children: (value: T) => ReactNode;
   readonly className?: string;
+  readonly style?: CSSProperties;
 }
 
 /**
  * Draws a page's `Loadable`: its loading view, its data, its empty text, or the failure's text with
  * a retry. The box carries `data-state` (loading, loaded, empty, failed) for the browser tests.
  */
-export function LoadableView<T>({ value, loading = 'spinner', empty, onRetry, children, className }: LoadableViewProps<T>) {
+export function LoadableView<T>({ value, loading = 'spinner', empty, onRetry, failure, children, className, style }: LoadableViewProps<T>) {
   const boxClass = className ? `loadable-view ${className}` : 'loadable-view';
   return (
-    <div className={boxClass} data-state={value.state}>
+    <div className={boxClass} style={style} data-state={value.state}>
       {value.state === 'loading' ? (
         loading === 'spinner' ? (
           <div className="loadable-view__centre">{smallCustomIndicator(0xff000000)}</div>
@@ -39,6 +45,8 @@ export function LoadableView<T>({ value, loading = 'spinner', empty, onRetry, ch
         children(value.value)
       ) : value.state === 'empty' ? (
         typeof empty === 'string' ? <p className="loadable-view__text">{empty}</p> : (empty ?? null)
+      ) : failure ? (
+        failure(value.message)
       ) : (
         <div className="loadable-view__centre loadable-view__failure" role="alert">
           <p className="loadable-view__text">{value.message}</p>

@@ -64,6 +64,17 @@ describe('injected faults', () => {
     expect(answer.json().status).toBe(true);
   });
 
+  it('sends the client elsewhere for "redirect", and wants a path of this server', async () => {
+    await inject({ path: LOGIN, kind: 'redirect', status: 307, location: PING });
+    const answer = await login(app, 'ahmed.hassan');
+    expect(answer.statusCode).toBe(307);
+    expect(answer.headers.location).toBe(PING);
+    for (const location of [undefined, 'https://elsewhere.example/', '//elsewhere.example/x']) {
+      const refused = await post(app, '/__test/faults', { path: LOGIN, kind: 'redirect', location });
+      expect(refused.statusCode).toBe(400);
+    }
+  });
+
   it('closes the connection without an answer for "drop"', async () => {
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
     await inject({ path: LOGIN, kind: 'drop' });

@@ -26,6 +26,8 @@ export const playFaults: onRequestAsyncHookHandler = async (request, reply) => {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    case 'redirect':
+      return reply.code(fault.status ?? 302).header('location', fault.location ?? '/').send();
     case 'delay':
       await sleep(fault.delayMs ?? 0);
       return;

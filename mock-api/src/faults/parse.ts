@@ -2,7 +2,7 @@ import { isPlainObject } from '../http/body';
 import { badRequest } from '../http/http-error';
 import type { Fault, FaultKind } from '../state/faults';
 
-const KINDS: readonly FaultKind[] = ['status', 'empty', 'drop', 'delay'];
+const KINDS: readonly FaultKind[] = ['status', 'empty', 'drop', 'delay', 'redirect'];
 const MAX_DELAY_MS = 300_000;
 
 function optionalInteger(body: Record<string, unknown>, key: string, min: number, max: number): number | undefined {
@@ -42,5 +42,11 @@ export function parseFault(body: unknown): Fault {
   const delayMs = optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS);
   if (kind === 'delay' && delayMs === undefined) throw badRequest('"delayMs" is required for a delay');
   if (delayMs !== undefined) fault.delayMs = delayMs;
+  const location = body.location;
+  if (location !== undefined && (typeof location !== 'string' || !location.startsWith('/') || location.startsWith('//'))) {
+    throw badRequest('"location" must be a path of this server');
+  }
+  if (kind === 'redirect' && location === undefined) throw badRequest('"location" is required for a redirect');
+  if (typeof location === 'string') fault.location = location;
   return fault;
 }

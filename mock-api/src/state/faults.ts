@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'empty' | 'drop' | 'delay';
+export type FaultKind = 'status' | 'empty' | 'drop' | 'delay' | 'redirect';
 
 export interface Fault {
   path: string;
@@ -8,6 +8,8 @@ export interface Fault {
   status?: number;
   body?: Record<string, unknown>;
   delayMs?: number;
+  /** Where a redirect sends the client: a path of this server. */
+  location?: string;
   /** Matching calls still to fail. */
   remaining: number;
 }

@@ -1,5 +1,31 @@
 import { isObject, JsonShapeError, optionalBoolean, requireBoolean, requireString, type JsonObject } from '../../models/json';
 import { succeeded } from '../../models/envelope';
+import { ToastService } from '../../services/toast_service';
+
+/** The longest session token a sign-in may hand the app: it travels in every request's header. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+// Visible ASCII only: a header value cannot carry line breaks or other control characters, a
+// browser refuses characters beyond Latin-1, and a blank would split "Bearer <token>".
+const HEADER_SAFE = /^[\x21-\x7E]+$/;
+
+/** Why a sign-in token cannot be used, or null when it can. */
+export function tokenProblem(token: string): string | null {
+  if (token === '') return 'the token is empty';
+  if (token.length > MAX_TOKEN_LENGTH) return `the token is longer than ${MAX_TOKEN_LENGTH} characters`;
+  if (!HEADER_SAFE.test(token)) return 'the token holds characters a header cannot carry';
+  return null;
+}
+
+/** A token that cannot be sent: the attempt ends, after the unexpected-error toast. */
+export class UnusableTokenError extends JsonShapeError {}
+
+function usableToken(token: string): string {
+  const problem = tokenProblem(token);
+  if (problem === null) return token;
+  ToastService.showUnExpectedErrorToast();
+  throw new UnusableTokenError(problem);
+}
 
 /** What a sign-in answer asks the app to do, read from an answer that reached the page. */
 export type SignInAnswer =
@@ -53,7 +79,7 @@ export function readSignInAnswer(answer: HttpAnswer): SignInAnswer {
   if ('token' in details) {
     return {
       kind: 'token',
-      token: requireString(details, 'token'),
+      token: usableToken(requireString(details, 'token')),
       isRetailUser: requireBoolean(details, 'isRetailUser'),
       isEbuUser: optionalBoolean(details, 'isEbuUser'),
     };

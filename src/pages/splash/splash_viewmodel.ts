@@ -1,4 +1,4 @@
-import { claimInitialLink, initialLink, listenForLinks } from '../../app/deep_links';
+import { claimInitialLink, INITIAL_LINK_DELAY_MS, initialLink, listenForLinks } from '../../app/deep_links';
 import { linkAction } from '../../app/link_action';
 import { ViewModel } from '../../mvvm/view_model';
 import type { RouteNavigator } from '../../navigation/navigator_key';
@@ -8,8 +8,8 @@ import { log } from '../../services/logger';
 
 /** The splash shows at least this long before it moves on. */
 export const SPLASH_DELAY_MS = 400;
-/** The opening link acts after this, over the home page the splash opens meanwhile. */
-export const INITIAL_LINK_DELAY_MS = 500;
+// Kept importable from here for the pages that read it from the splash before it moved.
+export { INITIAL_LINK_DELAY_MS } from '../../app/deep_links';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

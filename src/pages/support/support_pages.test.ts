@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isAllowedChatAddress } from '../../platform/chat_view';
 import { phoneAddress } from '../../platform/browser';
+import { resetToastsForTests } from '../../services/toast_service';
 import { fakes } from '../../test_support/fakes';
 import { FakeNavigator } from '../../test_support/fake_navigator';
 import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
@@ -84,6 +85,8 @@ describe('dialling the desks and opening the partner', () => {
   it('says "Something wrong" when the phone cannot open the address', async () => {
     fakes().browser.canOpenAnything = false;
     await new SupportViewModel().call(SERVICE_DESKS[1]);
+    // The same text is not stacked while it shows: the second page's toast comes on a clear screen.
+    resetToastsForTests();
     await new TembrelViewModel().openWellFit();
     expect(fakes().toasts.texts).toEqual([OPEN_FAILED_TEXT, OPEN_FAILED_TEXT]);
     expect(fakes().browser.opened).toEqual([]);

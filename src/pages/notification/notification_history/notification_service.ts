@@ -1,10 +1,36 @@
-import type { AxiosResponse } from 'axios';
+import { JsonShapeError } from '../../../models/json';
+import { Notifications } from '../../../models/notification/notification_response';
 import { WebService } from '../../../services/web_service';
+import { callApi, type ServiceResult } from '../../../services/service_result';
+import { log } from '../../../services/logger';
 
 export const NotificationPaths = {
   history: '/ibrindova/rest/notification/history',
   readAll: '/ibrindova/rest/notification/readAll',
 } as const;
+
+/**
+ * A read history. An unreadable entry ends the reading: the entries before it are kept, and
+ * `complete` is false (the employee has not been shown everything).
+ */
+export interface NotificationHistoryAnswer {
+  readonly entries: readonly Notifications[];
+  readonly complete: boolean;
+}
+
+function readEntries(list: unknown): NotificationHistoryAnswer {
+  if (!Array.isArray(list)) throw new JsonShapeError('"notifications" is not a list');
+  const entries: Notifications[] = [];
+  for (const entry of list) {
+    try {
+      entries.push(Notifications.fromJson(entry));
+    } catch (error) {
+      log('notification entry unreadable', error instanceof Error ? error.message : String(error));
+      return { entries, complete: false };
+    }
+  }
+  return { entries, complete: true };
+}
 
 /** The notification history and the "all read" mark. */
 export class NotificationService {
@@ -12,12 +38,18 @@ export class NotificationService {
     return WebService.instance().authorizedClient;
   }
 
-  getUserNotification(): Promise<AxiosResponse<unknown>> {
-    return this.client.get(NotificationPaths.history);
+  getUserNotification(): Promise<ServiceResult<NotificationHistoryAnswer>> {
+    return callApi(
+      () => this.client.get(NotificationPaths.history),
+      (envelope) => readEntries(envelope.responseDetails.notifications),
+    );
   }
 
-  /** Sent without a body, under the JSON content type of every other post. */
-  markReadedNotification(): Promise<AxiosResponse<unknown>> {
-    return this.client.post(NotificationPaths.readAll, undefined, { headers: { 'Content-Type': 'application/json' } });
+  /** Sent without a body, under the JSON content type of every other post; its answer says nothing. */
+  markReadedNotification(): Promise<ServiceResult<null>> {
+    return callApi(
+      () => this.client.post(NotificationPaths.readAll, undefined, { headers: { 'Content-Type': 'application/json' } }),
+      () => null,
+    );
   }
 }

@@ -8,6 +8,8 @@ import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { NotificationPaths } from './notification_service';
 import { NotificationHistory, NotificationTexts } from './notification_view';
+import { DEFAULT_FAILURE_TEXT } from '../../../mvvm/loadable';
+import { RETRY_TEXT } from '../../../widgets/loadable_view';
 
 const items = () => screen.queryAllByTestId('notificationItem');
 
@@ -93,6 +95,19 @@ describe('NotificationHistory', () => {
     fireEvent.click(items()[0]);
     await waitFor(() => expect(fakes().toasts.texts).toEqual(['Something wrong']));
     expect(fakes().browser.opened).toHaveLength(1);
+  });
+
+  it('shows an error with a retry when the first load fails, and the list once the retry succeeds', async () => {
+    await server.fault({ path: NotificationPaths.history, kind: 'status', status: 500 });
+    await open('ahmed.hassan');
+    const retry = await screen.findByRole('button', { name: RETRY_TEXT }, { timeout: 5000 });
+    expect(screen.getByRole('alert').textContent).toContain(DEFAULT_FAILURE_TEXT);
+    expect(screen.queryByText(NotificationTexts.emptyTitle)).toBeNull();
+    expect(server.app.state.notifications.readAllCount(user)).toBe(0);
+    fireEvent.click(retry);
+    await waitFor(() => expect(items()).toHaveLength(5), { timeout: 5000 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(server.app.state.notifications.readAllCount(user)).toBe(1), { timeout: 5000 });
   });
 
   it('closes with the cross', async () => {

@@ -5,6 +5,7 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
@@ -63,17 +64,23 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
     });
   };
 
-  let body;
-  if (!viewModel.isLoaded) body = <LoadingList />;
-  else if (viewModel.notifications.length === 0) body = <EmptyHistory height={screen.height} />;
-  else
-    body = (
-      <ul className="notification-page__list" data-testid="notificationList">
-        {viewModel.notifications.map((notification, index) => (
-          <NotificationItem key={index} notification={notification} onTap={(tapped) => void viewModel.openLink(tapped)} />
-        ))}
-      </ul>
-    );
+  const body = (
+    <LoadableView
+      value={viewModel.history}
+      className="notification-page__state"
+      loading={<LoadingList />}
+      empty={<EmptyHistory height={screen.height} />}
+      onRetry={() => void viewModel.refresh()}
+    >
+      {(notifications) => (
+        <ul className="notification-page__list" data-testid="notificationList">
+          {notifications.map((notification, index) => (
+            <NotificationItem key={index} notification={notification} onTap={(tapped) => void viewModel.openLink(tapped)} />
+          ))}
+        </ul>
+      )}
+    </LoadableView>
+  );
 
   return (
     <div className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>

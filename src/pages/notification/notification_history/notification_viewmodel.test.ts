@@ -21,7 +21,7 @@ afterEach(async () => {
 /** Runs the page's start-up hook the way the page does, and waits for it. */
 async function openPage(): Promise<NotificationViewModel> {
   const viewModel = new NotificationViewModel();
-  await (viewModel as unknown as { init(): Promise<void> }).init();
+  await viewModel.start();
   return viewModel;
 }
 
@@ -56,6 +56,8 @@ describe('NotificationViewModel', () => {
     await historyFault(fault);
     const viewModel = await openPage();
     expect(viewModel.isLoaded).toBe(true);
+    // Nothing was read: the page says the load failed instead of claiming an empty history.
+    if (viewModel.notifications.length === 0) expect(viewModel.history.state).toBe('failed');
     expect(fakes().overlay.isShowing).toBe(false);
     expect(readAllCount()).toBe(0);
     expect(server.app.state.notifications.of(USER)[0].isRead).toBe(false);
@@ -71,6 +73,7 @@ describe('NotificationViewModel', () => {
     await historyFault({ kind: 'drop' });
     const viewModel = await openPage();
     expect(viewModel.notifications).toEqual([]);
+    expect(viewModel.history).toEqual({ state: 'failed', message: 'something went wrong please try again later' });
 
     await viewModel.refresh();
     expect(viewModel.notifications).toHaveLength(5);
@@ -86,6 +89,24 @@ describe('NotificationViewModel', () => {
     await historyFault({ kind: 'status', status: 200, body: { status: false, description: 'No' } });
     await viewModel.refresh();
     expect(viewModel.notifications).toHaveLength(5);
+    expect(viewModel.history.state).toBe('loaded');
+  });
+
+  it('says why a first load was refused', async () => {
+    await historyFault({ kind: 'status', status: 200, body: { status: false, description: 'Try again tomorrow' } });
+    const viewModel = await openPage();
+    expect(viewModel.history).toEqual({ state: 'failed', message: 'Try again tomorrow' });
+  });
+
+  it('sends no "readAll" when the history arrives after the page has gone', async () => {
+    await historyFault({ kind: 'delay', delayMs: 100 });
+    const viewModel = new NotificationViewModel();
+    const started = viewModel.start();
+    viewModel.end();
+    await started;
+    expect(viewModel.notifications).toHaveLength(5);
+    expect(readAllCount()).toBe(0);
+    expect(fakes().overlay.isShowing).toBe(false);
   });
 
   it('never marks read on a load of its own (the dashboard\'s count)', async () => {

@@ -1,9 +1,9 @@
-import { arrayOf, asObject, isObject, JsonShapeError } from '../../../models/json';
-import { Notifications } from '../../../models/notification/notification_response';
+import type { Notifications } from '../../../models/notification/notification_response';
+import { DEFAULT_FAILURE_TEXT, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { launchOutside } from '../../../platform/browser';
-import { Loading } from '../../../services/loading_service';
-import { log } from '../../../services/logger';
+import { withOverlay } from '../../../services/loading_service';
+import { problemText } from '../../../services/service_result';
 import { ToastService } from '../../../services/toast_service';
 import { NotificationService } from './notification_service';
 
@@ -12,12 +12,19 @@ export const LINK_FAILED_TEXT = 'Something wrong';
 /** The notification history; the dashboard also loads one to count the unread entries. */
 export class NotificationViewModel extends ViewModel {
   readonly notificationService = new NotificationService();
+  /** The entries of the last answer that could be read (kept when a later load fails). */
   notifications: Notifications[] = [];
-  isLoaded = false;
+  /** What the page shows: loading, the entries, the empty state, or an error with a retry. */
+  history: Loadable<readonly Notifications[]> = Loadable.loading();
+  private hasShownAnswer = false;
   private readAllSent = false;
 
   protected override async init(): Promise<void> {
     await this.loadAndMarkRead();
+  }
+
+  get isLoaded(): boolean {
+    return Loadable.isSettled(this.history);
   }
 
   /** Entries the server marked exactly "false" (the bell's badge). */
@@ -26,38 +33,37 @@ export class NotificationViewModel extends ViewModel {
   }
 
   /**
-   * Loads the history. Never fails towards its caller; resolves true only when the server
-   * accepted the request and every entry of its answer could be read.
+   * Loads the history under the progress overlay. Never fails towards its caller; resolves true
+   * only when the server accepted the request and every entry of its answer could be read.
    */
   async fetchUserNotification(): Promise<boolean> {
-    this.isLoaded = false;
-    this.notifyListeners();
-    Loading.show();
-    let accepted = false;
-    try {
-      const response = await this.notificationService.getUserNotification();
-      Loading.dismiss();
-      const body = asObject(response.data, 'answer');
-      if (typeof body.status !== 'boolean') throw new JsonShapeError('"status" is not a boolean');
-      if (response.status === 200 && body.status) {
-        const details = body.responseDetails;
-        if (!isObject(details) || !Array.isArray(details.notifications)) {
-          throw new JsonShapeError('"notifications" is not a list');
-        }
-        this.notifications = [];
-        for (const entry of arrayOf(details, 'notifications')) this.notifications.push(Notifications.fromJson(entry));
-        accepted = true;
+    this.set({ history: Loadable.loading() });
+    const result = await withOverlay(() => this.notificationService.getUserNotification());
+    if (result.kind === 'answer') {
+      const { entries, complete } = result.value;
+      const shows = complete || entries.length > 0;
+      if (shows) {
+        this.notifications = [...entries];
+        this.hasShownAnswer = true;
       }
-    } catch (error) {
-      Loading.dismiss();
-      log('notification history failed', error);
+      this.set({ history: shows ? this.shownList() : this.failedOrPrevious(DEFAULT_FAILURE_TEXT) });
+      return complete;
     }
-    this.isLoaded = true;
-    this.notifyListeners();
-    return accepted;
+    this.set({ history: this.failedOrPrevious(result.kind === 'refusal' ? problemText(result, DEFAULT_FAILURE_TEXT) : DEFAULT_FAILURE_TEXT) });
+    return false;
   }
 
-  /** Pull to refresh. */
+  private shownList(): Loadable<readonly Notifications[]> {
+    return this.notifications.length === 0 ? Loadable.empty() : Loadable.loaded(this.notifications);
+  }
+
+  // A failed refresh keeps what the page showed; a failed first load says so and offers a retry
+  // rather than claiming there is nothing.
+  private failedOrPrevious(message: string): Loadable<readonly Notifications[]> {
+    return this.hasShownAnswer ? this.shownList() : Loadable.failed(message);
+  }
+
+  /** Pull to refresh, and the retry of a failed load. */
   refresh(): Promise<void> {
     return this.loadAndMarkRead();
   }
@@ -70,16 +76,13 @@ export class NotificationViewModel extends ViewModel {
   }
 
   // The server is told that everything is read only once the employee has been shown the whole
-  // history: a refused, failed or unreadable answer would mark entries read that were never seen.
-  // It is sent once per visit, after the first load that got that far.
+  // history: a refused, failed or unreadable answer would mark entries read that were never seen,
+  // and so would an answer that arrives after the page has closed. It is sent once per visit,
+  // after the first load that got that far.
   private async loadAndMarkRead(): Promise<void> {
     const accepted = await this.fetchUserNotification();
-    if (!accepted || this.readAllSent) return;
+    if (!accepted || this.readAllSent || this.isDisposed) return;
     this.readAllSent = true;
-    try {
-      await this.notificationService.markReadedNotification();
-    } catch (error) {
-      log('marking notifications read failed', error);
-    }
+    await this.notificationService.markReadedNotification();
   }
 }

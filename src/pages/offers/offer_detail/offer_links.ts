@@ -1,4 +1,4 @@
-import { linkedPages } from '../../../configurations/routes';
+import { linkedPages } from '../../../app/linked_pages';
 import { OfferCategory } from '../../../models/offers/offers_models';
 import { offersDetailsRoute } from './offer_details_route';
 

@@ -1,22 +1,60 @@
-import type { AxiosResponse } from 'axios';
+import { isObject, JsonShapeError } from '../../../models/json';
+import { ServiceModel } from '../../../models/hr/service_model';
 import { WebService } from '../../../services/web_service';
-import type { HrSubmitPath } from '../hr_submit_path';
+import { answer, callRaw, refusal, type ServiceResult } from '../../../services/service_result';
+import { log } from '../../../services/logger';
+import { checkHrSubmitPath } from '../hr_submit_path';
+import { SubmitService } from '../hr_submit/hr_submit_service';
+import { balanceFromAction } from './vacation_balance_text';
 
-/** The catalogue's calls: the service list and, for the hidden balance service, its description and answer. */
+export const SERVICES_PATH = '/ibrindova/rest/hrservices/services/2';
+export const VACATION_BALANCE_CODE = 'VACATIONBALANCE';
+
+/** The catalogue as the server lists it: the tiles, and whether it offers the hidden balance service. */
+export interface Catalogue {
+  readonly services: readonly ServiceModel[];
+  readonly offersBalance: boolean;
+}
+
+function readCatalogue(body: unknown, status: number): ServiceResult<Catalogue> {
+  const entries: unknown = status === 200 && isObject(body) ? body.servcies : null;
+  // The list carries no envelope: without "servcies" there is no catalogue to show.
+  if (entries === undefined || entries === null) return refusal(status, body);
+  if (!Array.isArray(entries)) throw new JsonShapeError('"servcies" is not a list');
+  const services: ServiceModel[] = [];
+  let offersBalance = false;
+  for (const entry of entries) {
+    if (isObject(entry) && entry.code === VACATION_BALANCE_CODE) offersBalance = true;
+    else services.push(ServiceModel.fromJson(entry));
+  }
+  return answer({ services, offersBalance });
+}
+
+/** The catalogue's calls: the service list and, through the hidden balance service, the vacation balance. */
 export class HrServices {
+  private readonly forms = new SubmitService();
+
   private get client() {
     return WebService.instance().authorizedClient;
   }
 
-  getAvailableServices(): Promise<AxiosResponse<unknown>> {
-    return this.client.get('/ibrindova/rest/hrservices/services/2');
+  getAvailableServices(): Promise<ServiceResult<Catalogue>> {
+    return callRaw(() => this.client.get(SERVICES_PATH), readCatalogue);
   }
 
-  fetchSubmitForms(code: string): Promise<AxiosResponse<unknown>> {
-    return this.client.post('/ibrindova/rest/hrservices/serviceparam/2/v2', { code });
-  }
-
-  submitEndPoint(body: Record<string, string>, path: HrSubmitPath): Promise<AxiosResponse<unknown>> {
-    return this.client.post(path, body);
+  /**
+   * The balance text, read from the answer of the balance service's form; null when any step
+   * fails or the answer holds no balance.
+   */
+  async readVacationBalance(): Promise<string | null> {
+    const description = await this.forms.fetchSubmitForms(VACATION_BALANCE_CODE);
+    if (description.kind !== 'answer' || !description.value.accepted) return null;
+    const path = checkHrSubmitPath(description.value.details.submitEndPoint);
+    if (!path.ok) {
+      log(path.reason);
+      return null;
+    }
+    const result = await this.forms.submitEndPoint({}, path.path);
+    return result.kind === 'answer' && result.value !== null ? balanceFromAction(result.value) : null;
   }
 }

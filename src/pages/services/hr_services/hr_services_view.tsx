@@ -1,6 +1,7 @@
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { useHostedPageHeight } from '../hosted_page';
 import { HrServicesViewModel, type OnSelectService } from './hr_services_viewmodel';
 import { ServicesError } from './services_error';
@@ -19,19 +20,22 @@ export interface HrServicesProps {
 export function ServicesView({ viewModel }: { readonly viewModel: HrServicesViewModel }) {
   const screen = useScreenSize();
   const height = useHostedPageHeight();
-  const state = viewModel.state;
   return (
-    <div className="hr-services" style={{ ...setPageHorizontalPadding(screen), height }} data-state={state}>
-      {state === 'loading' && <ServicesSkeleton />}
-      {state === 'failed' && <ServicesError text={viewModel.errorText ?? ''} onRetry={() => viewModel.retry()} />}
-      {state === 'loaded' && (
+    <LoadableView
+      value={viewModel.catalogue}
+      className="hr-services"
+      style={{ ...setPageHorizontalPadding(screen), height }}
+      loading={<ServicesSkeleton />}
+      failure={(message) => <ServicesError text={message} onRetry={() => viewModel.retry()} />}
+    >
+      {(services) => (
         <ServicesGrid
-          services={viewModel.serviceList}
+          services={services}
           tileText={(service) => viewModel.tileText(service)}
           onTap={(service) => viewModel.selectService(service)}
         />
       )}
-    </div>
+    </LoadableView>
   );
 }
 

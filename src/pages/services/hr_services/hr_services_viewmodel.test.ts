@@ -78,6 +78,20 @@ describe('HrServicesViewModel catalogue', () => {
     expect(bed.requests.includes(`POST ${BALANCE}`)).toBe(balanceFetched);
   });
 
+  it('reads the balance once per load, however many balance entries the list holds', async () => {
+    const balanceEntry = { code: 'VACATIONBALANCE', icon: 'b.png', name: 'Vacation Balance' };
+    const entries = [balanceEntry, { code: 'A', icon: 'a.png', name: 'A' }, balanceEntry, balanceEntry];
+    await bed.server.fault({ path: SERVICES, ...servicesAnswer(entries), times: 2 });
+    const { viewModel, balance } = catalogue();
+    await viewModel.fetchServices();
+    await balance.called;
+    await viewModel.fetchServices({ refresh: true });
+    await expect.poll(() => balance.count()).toBe(2);
+    expect(viewModel.serviceList.map((service) => service.code)).toEqual(['A', 'leaveRequest']);
+    expect(bed.requests.filter((request) => request === `POST ${BALANCE}`)).toHaveLength(2);
+    expect(bed.requests.filter((request) => request === `POST ${PARAMS}`)).toHaveLength(2);
+  });
+
   it.each<{ case: string; fault: Omit<FaultSpec, 'path'> }>([
     { case: 'no "servcies" key', fault: { method: 'GET', kind: 'status', status: 200, body: { status: false, description: 'No' } } },
     { case: '"servcies" null', fault: servicesAnswer(null) },

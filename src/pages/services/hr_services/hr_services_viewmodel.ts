@@ -1,17 +1,14 @@
-import { isObject } from '../../../models/json';
-import { succeeded } from '../../../models/envelope';
 import { ServiceModel } from '../../../models/hr/service_model';
-import { ServiceParams } from '../../../models/hr/service_parameters';
+import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { log } from '../../../services/logger';
-import { checkHrSubmitPath } from '../hr_submit_path';
 import { HrServices } from './hr_services_service';
-import { balanceFromAction } from './vacation_balance_text';
+
+export { VACATION_BALANCE_CODE } from './hr_services_service';
 
 export const NO_SERVICES_TEXT = "sorry you don't have any services";
-export const VACATION_BALANCE_CODE = 'VACATIONBALANCE';
 export const LEAVE_REQUEST_CODE = 'leaveRequest';
 export const LEAVE_REQUEST_NAME = 'Cancel leave request';
 export const INSTALLMENT_CODE = 'installment';
@@ -28,9 +25,8 @@ export type CatalogueState = 'loading' | 'failed' | 'loaded';
  */
 export class HrServicesViewModel extends ViewModel {
   private readonly services = new HrServices();
-  private error: string | null = null;
-  private list: readonly ServiceModel[] = [];
-  private loading = false;
+  catalogue: Loadable<readonly ServiceModel[]> = Loadable.loading();
+  private loadingNow = false;
 
   constructor(
     private readonly onSelect: OnSelectService,
@@ -40,57 +36,36 @@ export class HrServicesViewModel extends ViewModel {
   }
 
   get errorText(): string | null {
-    return this.error;
+    return this.catalogue.state === 'failed' ? this.catalogue.message : null;
   }
 
   get serviceList(): readonly ServiceModel[] {
-    return this.list;
+    return Loadable.valueOr(this.catalogue, []);
   }
 
   get state(): CatalogueState {
-    if (this.error !== null) return 'failed';
-    return this.loading || this.list.length === 0 ? 'loading' : 'loaded';
+    return this.catalogue.state === 'failed' ? 'failed' : this.catalogue.state === 'loaded' ? 'loaded' : 'loading';
   }
 
   protected override init(): void {
     void this.fetchServices();
   }
 
-  /** Never throws: every failure ends in the error text. */
+  /** Never throws: every failure ends in the error text. A load under way is not started twice. */
   async fetchServices({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.list.length > 0 && !refresh) return;
-    this.error = null;
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const response = await this.services.getAvailableServices();
-      log('servicesResponse ', response.data);
-      const entries = response.status === 200 && isObject(response.data) ? response.data.servcies : null;
-      if (entries === undefined || entries === null) {
-        this.error = NO_SERVICES_TEXT;
-      } else {
-        this.list = this.readServices(entries);
-      }
-    } catch (error) {
-      log('services load failed', error);
-      this.error = NO_SERVICES_TEXT;
+    if (this.loadingNow || (this.catalogue.state === 'loaded' && !refresh)) return;
+    this.loadingNow = true;
+    this.set({ catalogue: Loadable.loading() });
+    const result = await this.services.getAvailableServices();
+    this.loadingNow = false;
+    if (result.kind !== 'answer') {
+      this.set({ catalogue: Loadable.failed(NO_SERVICES_TEXT) });
+      return;
     }
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  private readServices(entries: unknown): ServiceModel[] {
-    if (!Array.isArray(entries)) throw new TypeError('"servcies" is not a list');
-    const list: ServiceModel[] = [];
-    for (const entry of entries) {
-      if (isObject(entry) && entry.code === VACATION_BALANCE_CODE) {
-        void this.fetchVacationBalance();
-      } else {
-        list.push(ServiceModel.fromJson(entry));
-      }
-    }
-    list.push(new ServiceModel(LEAVE_REQUEST_CODE, LEAVE_REQUEST_NAME));
-    return list;
+    const { services, offersBalance } = result.value;
+    this.set({ catalogue: Loadable.loaded([...services, new ServiceModel(LEAVE_REQUEST_CODE, LEAVE_REQUEST_NAME)]) });
+    // However many balance entries the list holds, one load reads the balance once.
+    if (offersBalance) void this.fetchVacationBalance();
   }
 
   /**
@@ -99,28 +74,12 @@ export class HrServicesViewModel extends ViewModel {
    */
   async fetchVacationBalance(): Promise<void> {
     try {
-      const balance = await this.readVacationBalance();
+      const balance = await this.services.readVacationBalance();
       if (balance !== null) Auth.user.vacationBalance = balance;
     } catch (error) {
       log('vacation balance failed', error);
     }
     this.onBalance();
-  }
-
-  private async readVacationBalance(): Promise<string | null> {
-    const description = await this.services.fetchSubmitForms(VACATION_BALANCE_CODE);
-    if (!succeeded(description)) return null;
-    const endPoint = ServiceParams.fromJson(description.data).responseDetails.submitEndPoint;
-    const path = checkHrSubmitPath(endPoint);
-    if (!path.ok) {
-      log(path.reason);
-      return null;
-    }
-    const answer = await this.services.submitEndPoint({}, path.path);
-    if (!succeeded(answer) || !isObject(answer.data)) return null;
-    const details = answer.data.responseDetails;
-    const action = isObject(details) ? details.action : undefined;
-    return typeof action === 'string' ? balanceFromAction(action) : null;
   }
 
   tileText(service: ServiceModel): string {
@@ -137,7 +96,6 @@ export class HrServicesViewModel extends ViewModel {
   }
 
   retry(): void {
-    log('clicked');
     void this.fetchServices({ refresh: true });
   }
 }

@@ -121,6 +121,33 @@ describe('HrSubmitFieldsViewModel submit', () => {
     expect(bed.requests).toEqual([`POST ${PARAMS}`]);
   });
 
+  it('ignores a second tap on Submit while the first is under way', async () => {
+    const viewModel = await openForm('LOAN_REQUEST');
+    viewModel.setValue(2, '5000');
+    viewModel.setValue(3, 'Medical');
+    await bed.server.fault({ path: LOAN, kind: 'delay', delayMs: 100 });
+    const first = viewModel.submitAndShowResult();
+    expect(viewModel.isSubmitting).toBe(true);
+    expect(await viewModel.submitAndShowResult()).toBeNull();
+    expect(await first).toBe(true);
+    expect(submitted()).toHaveLength(1);
+    expect(shownDialogs(bed.navigator)).toHaveLength(1);
+    expect(viewModel.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    { status: 204, fault: { kind: 'empty' as const, status: 204 } },
+    { status: 201, fault: { kind: 'status' as const, status: 201, body: { status: true, description: 'Created' } } },
+  ])('takes an authorized HTTP $status as a failure and closes the overlay', async ({ fault }) => {
+    const viewModel = await openForm('LOAN_REQUEST');
+    viewModel.setValue(2, '5000');
+    viewModel.setValue(3, 'Medical');
+    await bed.server.fault({ path: LOAN, ...fault });
+    expect(await viewModel.submitAndShowResult()).toBe(false);
+    expect(fakes().overlay.isShowing).toBe(false);
+    expect(shownDialogs(bed.navigator)).toMatchObject([{ status: 'fail', text: 'Something went wrong' }]);
+  });
+
   it('sends a time picked at 09:05 as "9:5" and refuses an end before the start hour', async () => {
     const viewModel = await openForm('MISSION_PERMISSION_SS');
     viewModel.setValue(0, 'Permission');

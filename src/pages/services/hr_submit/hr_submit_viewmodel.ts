@@ -1,9 +1,8 @@
-import { succeeded } from '../../../models/envelope';
-import { isObject } from '../../../models/json';
-import { ServiceParams, type Parameter } from '../../../models/hr/service_parameters';
+import type { Parameter } from '../../../models/hr/service_parameters';
 import { ViewModel } from '../../../mvvm/view_model';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
+import { problemText } from '../../../services/service_result';
 import { checkHrSubmitPath, REFUSED_SUBMIT_PATH_TEXT } from '../hr_submit_path';
 import { showRequestResult } from '../request_result_dialog';
 import { dateValue, fieldState, formTitle, timeNiceValue, timeValue, type FieldState, type TimeOfDay } from './form_fields';
@@ -12,11 +11,6 @@ import { composeSubmission } from './submit_body';
 
 export const FORM_UNAVAILABLE_TEXT = "Sorry, this service can't be opened right now. Please try again later.";
 export const NO_RESULT_TEXT = 'Something went wrong';
-
-function describedRefusal(body: unknown): string | null {
-  if (!isObject(body) || body.status !== false) return null;
-  return typeof body.description === 'string' && body.description !== '' ? body.description : null;
-}
 
 /**
  * The request form of one HR service, built from the description the server gives. The values
@@ -30,6 +24,7 @@ export class HrSubmitFieldsViewModel extends ViewModel {
   private endPoint = '';
   private loading = true;
   private failure: string | null = null;
+  private submitting = false;
 
   constructor(
     private readonly onClose: () => void,
@@ -77,20 +72,15 @@ export class HrSubmitFieldsViewModel extends ViewModel {
   }
 
   async fetchSubmitForms(): Promise<void> {
-    try {
-      const response = await this.service.fetchSubmitForms(this.code);
-      try {
-        const details = ServiceParams.fromJson(response.data).responseDetails;
-        this.fields = [...details.parameters];
-        this.names = [...details.submitParameters];
-        this.endPoint = details.submitEndPoint;
-      } catch (error) {
-        log('service description unreadable', error);
-        this.failure = describedRefusal(response.data) ?? FORM_UNAVAILABLE_TEXT;
-      }
-    } catch (error) {
-      log('service description failed', error);
-      this.failure = FORM_UNAVAILABLE_TEXT;
+    const result = await this.service.fetchSubmitForms(this.code);
+    if (result.kind === 'answer') {
+      const details = result.value.details;
+      this.fields = [...details.parameters];
+      this.names = [...details.submitParameters];
+      this.endPoint = details.submitEndPoint;
+    } else {
+      // Only a refusal's own text is shown; a failed or unreadable answer says nothing the user can act on.
+      this.failure = result.kind === 'refusal' ? problemText(result, FORM_UNAVAILABLE_TEXT) : FORM_UNAVAILABLE_TEXT;
     }
     this.loading = false;
     this.notifyListeners();
@@ -141,30 +131,35 @@ export class HrSubmitFieldsViewModel extends ViewModel {
       this.resultMessage = REFUSED_SUBMIT_PATH_TEXT;
       return false;
     }
-    log('submit body ', submission.body);
-    try {
-      const response = await this.service.submitEndPoint(submission.body, path.path);
-      const body = isObject(response.data) ? response.data : {};
-      const description = typeof body.description === 'string' ? body.description : null;
-      if (succeeded(response)) {
-        const action = isObject(body.responseDetails) ? body.responseDetails.action : undefined;
-        this.resultMessage = typeof action === 'string' ? action : description;
-        return true;
-      }
-      this.resultMessage = description;
-      return false;
-    } catch (error) {
-      log('submit failed', error);
-      return false;
+    const result = await this.service.submitEndPoint(submission.body, path.path);
+    if (result.kind === 'answer') {
+      this.resultMessage = result.value ?? result.description;
+      return true;
     }
+    // A request without an answer (or with one the client handed on as an error) shows no server text.
+    this.resultMessage = result.kind === 'refusal' ? result.description : null;
+    return false;
   }
 
-  /** The "Submit" button: the overlay while sending, then the result dialog; confirming a success closes the form. */
-  async submitAndShowResult(): Promise<boolean> {
-    Loading.show();
-    const accepted = await this.submit().finally(() => Loading.dismiss());
-    // A blank answer would leave an empty dialog; it reads as no answer.
-    showRequestResult(accepted, this.resultMessage || NO_RESULT_TEXT, () => this.onClose(), { showCancel: false });
-    return accepted;
+  /** Whether a submit is under way (the button ignores taps meanwhile). */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /**
+   * The "Submit" button: the overlay while sending, then the result dialog; confirming a success
+   * closes the form. A tap while a submit is under way is ignored: it would send the form twice.
+   */
+  async submitAndShowResult(): Promise<boolean | null> {
+    if (this.submitting) return null;
+    this.submitting = true;
+    try {
+      const accepted = await withOverlay(() => this.submit());
+      // A blank answer would leave an empty dialog; it reads as no answer.
+      showRequestResult(accepted, this.resultMessage || NO_RESULT_TEXT, () => this.onClose(), { showCancel: false });
+      return accepted;
+    } finally {
+      this.submitting = false;
+    }
   }
 }

@@ -118,4 +118,31 @@ describe('LeaveRequestViewModel cancelling', () => {
     expect(shownDialogs(bed.navigator)).toEqual([]);
     expect(viewModel.leaves).toHaveLength(3);
   });
+
+  it('ignores a second tap while the cancellation is under way', async () => {
+    const viewModel = await openPage();
+    await viewModel.getEmployeeLeave();
+    viewModel.setSelectedLeave('50101');
+    await bed.server.fault({ path: CANCEL, kind: 'delay', delayMs: 100 });
+    const first = viewModel.cancelEmployeeLeave();
+    expect(viewModel.isCancelling).toBe(true);
+    await viewModel.cancelEmployeeLeave();
+    await first;
+    expect(bed.requests.filter((request) => request === `POST ${CANCEL}`)).toHaveLength(1);
+    expect(shownDialogs(bed.navigator)).toMatchObject([{ status: 'success' }]);
+    expect(viewModel.isCancelling).toBe(false);
+  });
+
+  it.each([201, 204])('closes the overlay and says so when the answer is HTTP %i', async (status) => {
+    const viewModel = await openPage();
+    await viewModel.getEmployeeLeave();
+    viewModel.setSelectedLeave('50102');
+    await bed.server.fault({ path: CANCEL, kind: status === 204 ? 'empty' : 'status', status, body: status === 204 ? undefined : { status: true } });
+    await viewModel.cancelEmployeeLeave();
+    expect(fakes().overlay.isShowing).toBe(false);
+    expect(shownDialogs(bed.navigator)).toEqual([]);
+    // The client lets a success status other than 200 through as an error without a word: the page says it.
+    expect(fakes().toasts.texts).toEqual(['something went wrong please try again later']);
+    expect(viewModel.leaves).toHaveLength(3);
+  });
 });

@@ -1,9 +1,8 @@
-import { AxiosError } from 'axios';
-import { readEnvelope, succeeded } from '../../../models/envelope';
-import { LeaveBalance } from '../../../models/hr/leave_balance';
+import type { LeaveBalance } from '../../../models/hr/leave_balance';
+import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
-import { Loading } from '../../../services/loading_service';
-import { log } from '../../../services/logger';
+import { withOverlay } from '../../../services/loading_service';
+import { problemText, type Failure } from '../../../services/service_result';
 import { ToastService } from '../../../services/toast_service';
 import { dayMonthYearSpaced } from '../../../extensions/english_dates';
 import { showRequestResult } from '../request_result_dialog';
@@ -25,18 +24,23 @@ export function leavePeriodText(leave: LeaveBalance): string {
   return `${leaveDayText(leave.dateFrom)} To ${leaveDayText(leave.dateTo)}`;
 }
 
-function hasAnswerBody(error: unknown): boolean {
-  const data: unknown = error instanceof AxiosError ? error.response?.data : undefined;
-  return data !== undefined && data !== null && data !== '';
+/**
+ * Whether the client's hooks have already told the user about this failure: they toast a request
+ * without an answer and an error answer without a body, but not one they let through as an error
+ * (a body, or a success status other than 200).
+ */
+function clientToldUser(result: Failure): boolean {
+  if (result.failure === 'no-answer') return true;
+  const status = result.httpStatus;
+  return result.failure === 'http' && !result.hasBody && status !== null && (status < 200 || status >= 300);
 }
 
 /** Leave cancellation: the employee's recorded leaves, one of which is picked and withdrawn. */
 export class LeaveRequestViewModel extends ViewModel {
   private readonly service = new LeaveRequestService();
-  private failureText = '';
-  private loading = true;
-  private list: LeaveBalance[] = [];
+  leaveList: Loadable<readonly LeaveBalance[]> = Loadable.loading();
   private selected: string | null = null;
+  private cancelling = false;
 
   constructor(
     private readonly onClose: () => void,
@@ -47,15 +51,20 @@ export class LeaveRequestViewModel extends ViewModel {
 
   /** When not empty, the page shows it in place of the list. */
   get description(): string {
-    return this.failureText;
+    return this.leaveList.state === 'failed' ? this.leaveList.message : '';
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.leaveList.state === 'loading';
   }
 
   get leaves(): readonly LeaveBalance[] {
-    return this.list;
+    return Loadable.valueOr(this.leaveList, []);
+  }
+
+  /** Whether a cancellation is under way (Submit ignores taps meanwhile). */
+  get isCancelling(): boolean {
+    return this.cancelling;
   }
 
   get selectedLeaveId(): string | null {
@@ -71,22 +80,13 @@ export class LeaveRequestViewModel extends ViewModel {
   }
 
   async getEmployeeLeave(): Promise<void> {
-    this.failureText = '';
-    try {
-      const response = await this.service.getEmployeeLeave();
-      const envelope = readEnvelope(response.data);
-      const entries = envelope.responseDetails.leaveBalanceDetails;
-      if (succeeded(response) && Array.isArray(entries)) {
-        this.list = entries.map((entry) => LeaveBalance.fromJson(entry));
-      } else {
-        this.failureText = envelope.description || LOAD_FAILED_TEXT;
-      }
-    } catch (error) {
-      log('leaves load failed', error);
-      this.failureText = LOAD_FAILED_TEXT;
-    }
-    this.loading = false;
-    this.notifyListeners();
+    const result = await this.service.getEmployeeLeave();
+    // A refusal says why in its "description"; a failed or unreadable answer gets the general text.
+    const leaveList: Loadable<readonly LeaveBalance[]> =
+      result.kind === 'answer'
+        ? Loadable.loaded(result.value)
+        : Loadable.failed(result.kind === 'refusal' ? problemText(result, LOAD_FAILED_TEXT) : LOAD_FAILED_TEXT);
+    this.set({ leaveList });
   }
 
   setSelectedLeave(id: string): void {
@@ -98,27 +98,26 @@ export class LeaveRequestViewModel extends ViewModel {
     this.onClose();
   }
 
-  /** The "Submit" button. Confirming a successful cancellation closes the page. */
+  /**
+   * The "Submit" button. Confirming a successful cancellation closes the page. A tap while a
+   * cancellation is under way is ignored: the leave would be sent twice.
+   */
   async cancelEmployeeLeave(): Promise<void> {
     const id = this.selected;
-    if (id === null) return;
-    Loading.show();
+    if (id === null || this.cancelling) return;
+    this.cancelling = true;
     try {
-      const response = await this.service.cancelEmployeeLeave(id);
-      Loading.dismiss();
-      const text = readEnvelope(response.data).description || NO_RESULT_TEXT;
-      if (succeeded(response)) {
-        this.list = this.list.filter((leave) => leave.absenceAttendanceId !== id);
-        this.notifyListeners();
-        showRequestResult(true, text, () => this.onClose());
-      } else {
-        showRequestResult(false, text, () => this.onClose());
+      const result = await withOverlay(() => this.service.cancelEmployeeLeave(id));
+      if (result.kind === 'answer') {
+        this.set({ leaveList: Loadable.loaded(this.leaves.filter((leave) => leave.absenceAttendanceId !== id)) });
+        showRequestResult(true, result.description || NO_RESULT_TEXT, () => this.onClose());
+      } else if (result.kind === 'refusal') {
+        showRequestResult(false, result.description || NO_RESULT_TEXT, () => this.onClose());
+      } else if (!clientToldUser(result)) {
+        ToastService.showUnExpectedErrorToast();
       }
-    } catch (error) {
-      Loading.dismiss();
-      log('leave cancellation failed', error);
-      // Without an answer the client has told the user already; an answer it let through as an error has not.
-      if (hasAnswerBody(error)) ToastService.showUnExpectedErrorToast();
+    } finally {
+      this.cancelling = false;
     }
   }
 }

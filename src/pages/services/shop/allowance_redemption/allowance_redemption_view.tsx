@@ -1,4 +1,4 @@
-import { Arguments } from '../../../../configurations/routes';
+import { Arguments } from '../../../../configurations/route_arguments';
 import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { useNavigator } from '../../../../navigation/route_context';
