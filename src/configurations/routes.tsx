@@ -147,6 +147,19 @@ export const routeRows: readonly RouteRow[] = [
     argument: 'none',
   }),
   route({
+    name: '/recognitionSpace',
+    load: () => import('../pages/laudora/recognition_space/recognition_space_view').then((m) => m.RecognitionSpace),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/point_history',
+    load: () => import('../pages/laudora/point_history/point_history_view').then((m) => m.PointHistory),
+    transition: 'up',
+    argument: 'none',
+    resultIsText: true,
+  }),
+  route({
     name: '/squader_details',
     load: () => import('../pages/laudora/squader_details/squader_details_view').then((m) => m.SquaderDetails),
     transition: 'up',

@@ -1,0 +1,35 @@
+import { close } from 'ionicons/icons';
+import { dayMonthYearOf } from '../../../extensions/english_dates';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
+import './point_history_view.css';
+
+export const POINT_HISTORY_TITLE = 'Point History';
+
+export function PointHistoryView({ viewModel }: { readonly viewModel: PointHistoryViewModel }) {
+  const screen = useScreenSize();
+  const gap = 0.01 * screen.height;
+  return (
+    <div className="point-history">
+      <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="point-history__bar" />
+      <ul className="point-history__list" style={setPageHorizontalPadding(screen)} data-state={viewModel.answered ? 'answered' : 'waiting'}>
+        {viewModel.history.map((point, index) => (
+          <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
+            <p className="point-history__points">{pointsLine(point)}</p>
+            {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
+            {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The page of "/point_history"; it closes with nothing. */
+export function PointHistory() {
+  const viewModel = useViewModel(() => new PointHistoryViewModel());
+  return <PointHistoryView viewModel={viewModel} />;
+}

@@ -1,0 +1,78 @@
+import { IonLabel, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { compactAmount } from '../../../extensions/number_texts';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { Auth } from '../../../services/auth_service';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { SpaceTexts } from './award_preview';
+import { AwardsTap } from './awards_tap';
+import { PartnersTap } from './partners_tap';
+import { PointsTap } from './points_tap';
+import { RecognitionSpaceViewModel, type SpaceLoad } from './recognition_space_viewmodel';
+import { WowAwardsTap } from './wow_awards_tap';
+import './recognition_space_view.css';
+
+export const TABS = [
+  { key: 'awards', label: 'Awards', loads: ['receivedAwards', 'sentAwards'] },
+  { key: 'wows', label: 'WOW Awards', loads: ['receivedWows', 'sentWows'] },
+  { key: 'points', label: 'My Points', loads: ['gifts'] },
+  { key: 'partners', label: 'Partners', loads: ['partners'] },
+] as const satisfies ReadonlyArray<{ key: string; label: string; loads: readonly SpaceLoad[] }>;
+
+/** The points as a whole number; 0 while the user has none. */
+export function pointsText(points: number | null): string {
+  return String(points === null ? 0 : Math.trunc(points));
+}
+
+// The segment finds its pages by element id, so each visit's pages need ids of their own.
+let visits = 0;
+
+export function RecognitionSpaceView({ viewModel }: { readonly viewModel: RecognitionSpaceViewModel }) {
+  const [prefix] = useState(() => `recognition-space-${(visits += 1)}`);
+  const worth = viewModel.pointsMonetaryValue;
+  const state = (loads: readonly SpaceLoad[]) => (loads.every((load) => viewModel.answered.has(load)) ? 'answered' : 'waiting');
+  return (
+    <div className="recognition-space">
+      <PageTitleBar title={SpaceTexts.title} icon={arrowBack} iconLabel="Back" className="recognition-space__bar" />
+      <IonSegment className="recognition-space__tabs" scrollable value={TABS[0].key}>
+        {TABS.map((tab) => (
+          <IonSegmentButton key={tab.key} value={tab.key} contentId={`${prefix}-${tab.key}`} data-tab={tab.key}>
+            <IonLabel>{tab.label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <IonSegmentView className="recognition-space__pages">
+        {TABS.map((tab) => (
+          <IonSegmentContent key={tab.key} id={`${prefix}-${tab.key}`} className="recognition-space__page" data-tab={tab.key} data-state={state(tab.loads)}>
+            {tab.key === 'awards' ? (
+              <AwardsTap
+                sentIndividualAwards={viewModel.sentIndividualAwards}
+                receivedIndividualAwards={viewModel.receivedIndividualAwards}
+                sentTeamAwards={viewModel.sentTeamAwards}
+                receivedTeamAwards={viewModel.receivedTeamAwards}
+              />
+            ) : tab.key === 'wows' ? (
+              <WowAwardsTap receivedWows={viewModel.receivedWows} sentWows={viewModel.sentWows} />
+            ) : tab.key === 'points' ? (
+              <PointsTap
+                pointsText={pointsText(Auth.user.points)}
+                worthText={compactAmount(worth ?? 0)}
+                gifts={viewModel.gifts}
+                onHistory={() => viewModel.openHistory()}
+              />
+            ) : (
+              <PartnersTap partners={viewModel.partners} onOpen={(partner) => void viewModel.openPartner(partner)} />
+            )}
+          </IonSegmentContent>
+        ))}
+      </IonSegmentView>
+    </div>
+  );
+}
+
+/** The page of "/recognitionSpace": a new visit loads everything again. */
+export function RecognitionSpace() {
+  const viewModel = useViewModel(() => new RecognitionSpaceViewModel());
+  return <RecognitionSpaceView viewModel={viewModel} />;
+}
