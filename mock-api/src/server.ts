@@ -1,7 +1,17 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { playFaults } from './faults/hook';
-import { API_PREFIX, apiAreas, outsidePageRoutes, PUBLIC_SITE_PREFIX, publicSiteRoutes, TEST_PREFIX, testControlRoutes, thumbnailRoutes } from './routes';
+import {
+  API_PREFIX,
+  apiAreas,
+  outsidePageRoutes,
+  partnerSiteRoutes,
+  PUBLIC_SITE_PREFIX,
+  publicSiteRoutes,
+  TEST_PREFIX,
+  testControlRoutes,
+  thumbnailRoutes,
+} from './routes';
 import { createState } from './state';
 
 export interface ServerOptions {
@@ -74,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(outsidePageRoutes);
   await app.register(publicSiteRoutes, { prefix: PUBLIC_SITE_PREFIX });
   await app.register(thumbnailRoutes);
+  await app.register(partnerSiteRoutes, { prefix: PUBLIC_SITE_PREFIX });
 
   return app;
 }

@@ -24,6 +24,8 @@ export { testControlRoutes } from './test-control';
 export { thumbnailRoutes } from './moments';
 export { outsidePageRoutes } from './engagement';
 import { recognitionRoutes } from './recognition';
+import { recognitionSpaceRoutes } from './recognition-space';
+export { partnerSiteRoutes } from './recognition-space';
 import { shopRoutes } from './shop';
 export { publicSiteRoutes } from './shop';
 
@@ -49,6 +51,7 @@ export const apiAreas: readonly FastifyPluginAsync[] = [
   surveyRoutes,
   engagementRoutes,
   recognitionRoutes,
+  recognitionSpaceRoutes,
   shopRoutes,
   passwordChangeRoutes,
   offerRoutes,

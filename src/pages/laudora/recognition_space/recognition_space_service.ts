@@ -86,6 +86,8 @@ export function readPartners(body: unknown, status: number): ServiceResult<Partn
 
 /** The recognition space's calls: five on the API, the partner list on the public web site. */
 export class RecognitionSpaceService {
+  constructor(private readonly publicSiteBaseUrl: string = settings.publicSiteBaseUrl) {}
+
   private get client() {
     return WebService.instance().authorizedClient;
   }
@@ -115,6 +117,6 @@ export class RecognitionSpaceService {
    * address, hooks, token, device headers or toasts, so nothing of the session ever reaches it.
    */
   getPartners(): Promise<ServiceResult<PartnersModels[]>> {
-    return callRaw(() => axios.create({ timeout: PARTNERS_TIME_OUT_MS }).get(`${settings.publicSiteBaseUrl}${PARTNERS_PATH}`), readPartners);
+    return callRaw(() => axios.create({ timeout: PARTNERS_TIME_OUT_MS }).get(`${this.publicSiteBaseUrl}${PARTNERS_PATH}`), readPartners);
   }
 }
