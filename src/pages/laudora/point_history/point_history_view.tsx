@@ -11,11 +11,13 @@ export const POINT_HISTORY_TITLE = 'Point History';
 
 export function PointHistoryView({ viewModel }: { readonly viewModel: PointHistoryViewModel }) {
   const screen = useScreenSize();
+  // Only the sides: the list keeps its own room for the bottom safe area.
+  const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
   return (
     <div className="point-history">
       <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="point-history__bar" />
-      <ul className="point-history__list" style={setPageHorizontalPadding(screen)} data-state={viewModel.answered ? 'answered' : 'waiting'}>
+      <ul className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
         {viewModel.history.map((point, index) => (
           <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
             <p className="point-history__points">{pointsLine(point)}</p>

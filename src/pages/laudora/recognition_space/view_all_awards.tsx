@@ -25,6 +25,8 @@ export interface ViewAllAwardsProps {
 /** Every award of one direction: the individual ones, then the team ones, in list order. */
 export function ViewAllAwards({ individuals, teams, isSent }: ViewAllAwardsProps) {
   const screen = useScreenSize();
+  // Only the sides: the list keeps its own room for the bottom safe area.
+  const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   return (
     <div className="view-all" data-testid="viewAllAwards">
       <PageTitleBar
@@ -34,7 +36,7 @@ export function ViewAllAwards({ individuals, teams, isSent }: ViewAllAwardsProps
         className="view-all__bar"
         titleClassName="view-all__title"
       />
-      <div className="view-all__scroll" style={setPageHorizontalPadding(screen)}>
+      <div className="view-all__scroll" style={{ paddingLeft, paddingRight }}>
         {individuals.map((value, index) => (
           <ValuesBelieverCard key={`i${index}`} value={value} showDescription={false} />
         ))}

@@ -16,6 +16,8 @@ export interface ViewAllWowsProps {
 /** Every WOW award of one direction. Received ones name both people, unlike the tab's preview. */
 export function ViewAllWows({ wows, isSent }: ViewAllWowsProps) {
   const screen = useScreenSize();
+  // Only the sides: the list keeps its own room for the bottom safe area.
+  const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
   return (
     <div className="view-all" data-testid="viewAllWows">
@@ -26,7 +28,7 @@ export function ViewAllWows({ wows, isSent }: ViewAllWowsProps) {
         className="view-all__bar"
         titleClassName="view-all__title"
       />
-      <div className="view-all__scroll" style={setPageHorizontalPadding(screen)}>
+      <div className="view-all__scroll" style={{ paddingLeft, paddingRight }}>
         {wows.map((wow, index) => (
           <div key={index} style={{ paddingBottom: gap }}>
             <WowCard wow={wow} isSent={isSent} isReceived={false} showMessage className="view-all__card" />
