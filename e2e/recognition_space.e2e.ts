@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { resetApi, routeStack, type AppSession } from './support/browser';
-import { fault, openDashboard, touchDrag, waitForAnimations } from './support/dashboard';
+import { fault, openDashboard, picturesSettle, touchDrag, waitForAnimations } from './support/dashboard';
 
 const REST = '/ibrindova/rest/recognition';
 const PARTNERS = '/public-site/brindova/Satellite';
@@ -42,10 +42,6 @@ async function showTab(page: Page, tab: string): Promise<void> {
 }
 
 const inTab = (tab: string, selector: string) => `${SPACE} ion-segment-content[data-tab="${tab}"] ${selector}`;
-
-async function picturesSettle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.network-image[data-phase="loading"]').length === 0, undefined, { timeout: 10000 });
-}
 
 /** Opens a "View All" page and waits for it to stand still. */
 async function openViewAll(page: Page, tab: string, direction: string, list: string): Promise<void> {

@@ -38,6 +38,11 @@ export async function waitForAnimations(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the page's network pictures have come in (loaded, or failed to their fallback). */
+export async function picturesSettle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.network-image[data-phase="loading"]').length === 0, undefined, { timeout: 10000 });
+}
+
 /** Waits until the dashboard is the only page, its cards are drawn and it has come in. */
 export async function waitForDashboard(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -10,6 +10,7 @@ import { AwardKindsStrip } from './award_kinds_strip';
 import { KindBody } from './kind_body';
 import { LaudoraHeader } from './laudora_header';
 import { LaudoraViewModel } from './laudora_viewmodel';
+import '../../../widgets/laudora/laudora_frame.css';
 import './laudora_view.css';
 
 const BACK_GLYPH = 59425;
@@ -21,12 +22,12 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
   const padding = setPageHorizontalPadding(screen);
   const kind = viewModel.selectedKind;
   return (
-    <div className="laudora-page" data-kind={viewModel.selectedID}>
+    <div className="laudora-page laudora-frame" data-kind={viewModel.selectedID}>
       <PageTitleBar
         title={LaudoraTexts.title}
         icon={IbrindovaIcons.glyph(BACK_GLYPH)}
         iconLabel="Back"
-        className="laudora-page__bar"
+        className="laudora-frame__bar"
         action={
           <button type="button" className="page-title-bar__button" aria-label={LaudoraTexts.guide} onClick={() => viewModel.openGuide()}>
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />

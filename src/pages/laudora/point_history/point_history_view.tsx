@@ -5,6 +5,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
+import '../../../widgets/laudora/laudora_frame.css';
 import './point_history_view.css';
 
 export const POINT_HISTORY_TITLE = 'Point History';
@@ -15,8 +16,8 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
   const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
   return (
-    <div className="point-history">
-      <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="point-history__bar" />
+    <div className="point-history laudora-frame">
+      <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="laudora-frame__bar" />
       <ul className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
         {viewModel.history.map((point, index) => (
           <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">

@@ -11,6 +11,7 @@ import { PartnersTap } from './partners_tap';
 import { PointsTap } from './points_tap';
 import { RecognitionSpaceViewModel, type SpaceLoad } from './recognition_space_viewmodel';
 import { WowAwardsTap } from './wow_awards_tap';
+import '../../../widgets/laudora/laudora_frame.css';
 import './recognition_space_view.css';
 
 export const TABS = [
@@ -33,8 +34,8 @@ export function RecognitionSpaceView({ viewModel }: { readonly viewModel: Recogn
   const worth = viewModel.pointsMonetaryValue;
   const state = (loads: readonly SpaceLoad[]) => (loads.every((load) => viewModel.answered.has(load)) ? 'answered' : 'waiting');
   return (
-    <div className="recognition-space">
-      <PageTitleBar title={SpaceTexts.title} icon={arrowBack} iconLabel="Back" className="recognition-space__bar" />
+    <div className="recognition-space laudora-frame">
+      <PageTitleBar title={SpaceTexts.title} icon={arrowBack} iconLabel="Back" className="laudora-frame__bar" />
       <IonSegment className="recognition-space__tabs" scrollable value={TABS[0].key}>
         {TABS.map((tab) => (
           <IonSegmentButton key={tab.key} value={tab.key} contentId={`${prefix}-${tab.key}`} data-tab={tab.key}>

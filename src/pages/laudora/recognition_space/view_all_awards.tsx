@@ -1,13 +1,9 @@
-import { arrowBack } from 'ionicons/icons';
-import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
-import { useScreenSize } from '../../../extensions/screen_size';
 import type { SquaderModel } from '../../../models/laudora/squader_model';
 import type { ValuesModel } from '../../../models/laudora/values_model';
 import type { PageRoute } from '../../../navigation/navigator_key';
 import { SquaderCard } from '../../../widgets/laudora/squader_card';
 import { ValuesBelieverCard } from '../../../widgets/laudora/values_believer_card';
-import { PageTitleBar } from '../../../widgets/page_title_bar';
-import './recognition_space_view.css';
+import { ViewAllFrame } from './view_all_frame';
 
 export const ViewAllTexts = {
   sentAwards: 'Sent Awards',
@@ -24,27 +20,15 @@ export interface ViewAllAwardsProps {
 
 /** Every award of one direction: the individual ones, then the team ones, in list order. */
 export function ViewAllAwards({ individuals, teams, isSent }: ViewAllAwardsProps) {
-  const screen = useScreenSize();
-  // Only the sides: the list keeps its own room for the bottom safe area.
-  const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   return (
-    <div className="view-all" data-testid="viewAllAwards">
-      <PageTitleBar
-        title={isSent ? ViewAllTexts.sentAwards : ViewAllTexts.receivedAwards}
-        icon={arrowBack}
-        iconLabel="Back"
-        className="view-all__bar"
-        titleClassName="view-all__title"
-      />
-      <div className="view-all__scroll" style={{ paddingLeft, paddingRight }}>
-        {individuals.map((value, index) => (
-          <ValuesBelieverCard key={`i${index}`} value={value} showDescription={false} />
-        ))}
-        {teams.map((squader, index) => (
-          <SquaderCard key={`t${index}`} squader={squader} />
-        ))}
-      </div>
-    </div>
+    <ViewAllFrame title={isSent ? ViewAllTexts.sentAwards : ViewAllTexts.receivedAwards} testId="viewAllAwards">
+      {individuals.map((value, index) => (
+        <ValuesBelieverCard key={`i${index}`} value={value} showDescription={false} />
+      ))}
+      {teams.map((squader, index) => (
+        <SquaderCard key={`t${index}`} squader={squader} />
+      ))}
+    </ViewAllFrame>
   );
 }
 

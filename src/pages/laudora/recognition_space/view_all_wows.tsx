@@ -1,12 +1,9 @@
-import { arrowBack } from 'ionicons/icons';
-import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { WowModel } from '../../../models/laudora/wow_model';
 import type { PageRoute } from '../../../navigation/navigator_key';
 import { WowCard } from '../../../widgets/laudora/wow_card';
-import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { ViewAllTexts } from './view_all_awards';
-import './recognition_space_view.css';
+import { ViewAllFrame } from './view_all_frame';
 
 export interface ViewAllWowsProps {
   readonly wows: readonly WowModel[];
@@ -15,27 +12,15 @@ export interface ViewAllWowsProps {
 
 /** Every WOW award of one direction. Received ones name both people, unlike the tab's preview. */
 export function ViewAllWows({ wows, isSent }: ViewAllWowsProps) {
-  const screen = useScreenSize();
-  // Only the sides: the list keeps its own room for the bottom safe area.
-  const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
-  const gap = 0.01 * screen.height;
+  const gap = 0.01 * useScreenSize().height;
   return (
-    <div className="view-all" data-testid="viewAllWows">
-      <PageTitleBar
-        title={isSent ? ViewAllTexts.sentWows : ViewAllTexts.receivedWows}
-        icon={arrowBack}
-        iconLabel="Back"
-        className="view-all__bar"
-        titleClassName="view-all__title"
-      />
-      <div className="view-all__scroll" style={{ paddingLeft, paddingRight }}>
-        {wows.map((wow, index) => (
-          <div key={index} style={{ paddingBottom: gap }}>
-            <WowCard wow={wow} isSent={isSent} isReceived={false} showMessage className="view-all__card" />
-          </div>
-        ))}
-      </div>
-    </div>
+    <ViewAllFrame title={isSent ? ViewAllTexts.sentWows : ViewAllTexts.receivedWows} testId="viewAllWows">
+      {wows.map((wow, index) => (
+        <div key={index} style={{ paddingBottom: gap }}>
+          <WowCard wow={wow} isSent={isSent} isReceived={false} showMessage />
+        </div>
+      ))}
+    </ViewAllFrame>
   );
 }
 
