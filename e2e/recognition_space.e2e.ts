@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { resetApi, routeStack, type AppSession } from './support/browser';
-import { fault, openDashboard, picturesSettle, touchDrag, waitForAnimations } from './support/dashboard';
+import { fault, openCard, openDashboard, picturesSettle, touchDrag, waitForAnimations } from './support/dashboard';
 
 const REST = '/ibrindova/rest/recognition';
 const PARTNERS = '/public-site/brindova/Satellite';
@@ -13,7 +13,7 @@ const texts = (page: Page, selector: string) => page.$$eval(selector, (nodes) =>
 
 /** From the dashboard to the programme home, then "My Recognition Space" in its header. */
 async function openSpace(page: Page): Promise<void> {
-  await page.tap('.card-carousel .swiper-slide-active .card-carousel__card');
+  await openCard(page, 'Laudora');
   await page.waitForSelector('[data-route="/recognition"] .laudora-page');
   await waitForAnimations(page);
   await page.tap('.laudora-header__space');
