@@ -1,4 +1,5 @@
 import type { MediaArgument } from '../models/moments/moments_event_model';
+import type { UploadArgument } from '../models/moments_upload/upload_argument';
 import type { AllowanceFlow, InstallmentFlow } from '../models/shop/shop_flow';
 import type { SurveyModel } from '../models/survey/survey_model';
 
@@ -48,7 +49,7 @@ export interface RouteMap {
   '/survey_details': Route<SurveyModel>;
   '/ourValues': Route;
   '/moments': Route;
-  '/moments_upload': Route<unknown, string>;
+  '/moments_upload': Route<UploadArgument, string>;
   /** [album, item]; completes with "refresh" once the user reacted. */
   '/audio_screen': Route<MediaArgument, string>;
   '/video_screen': Route<MediaArgument, string>;

@@ -6,7 +6,8 @@ import type { RouteRequest } from '../navigation/navigator_key';
 import type { RouteName } from './route_map';
 import { Arguments, routeRows, routeTable, type RouteRow } from './routes';
 
-const anyArgument = (argument: unknown): argument is unknown => argument !== undefined;
+// Rows here take arguments of any type: the check is what the table tests, not the route map.
+const anyArgument = ((argument: unknown) => argument !== undefined) as RouteRow['argument'];
 
 const row = (name: RouteName, text: string, extra: Partial<RouteRow> = {}): RouteRow => ({
   name,

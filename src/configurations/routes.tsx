@@ -7,6 +7,7 @@ import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_gu
 import { isSquaderModel } from '../models/laudora/squader_model';
 import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
 import { isMediaArgument } from '../models/moments/moments_event_model';
+import { isUploadArgument } from '../models/moments_upload/upload_argument';
 import { Arguments } from './route_arguments';
 
 /** A run-time check of a route's argument against its type in the route map. */
@@ -269,6 +270,20 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/moments/moments_view/moments_view').then((m) => m.Moments),
     transition: 'standard',
     argument: 'none',
+  }),
+  route({
+    name: '/moments_upload',
+    load: () => import('../pages/moments/moments_upload/moments_upload_view').then((m) => m.MomentsUpload),
+    transition: 'standard',
+    argument: isUploadArgument,
+    resultIsText: true,
+  }),
+  route({
+    name: '/audio_screen',
+    load: () => import('../pages/moments/audio_screen/audio_screen_view').then((m) => m.AudioScreen),
+    transition: 'up',
+    argument: isMediaArgument,
+    resultIsText: true,
   }),
   route({
     name: '/video_screen',

@@ -4,8 +4,11 @@ import { encodeBase64 } from '../models/base64';
 import { adapterSlot } from './adapter_slot';
 import { currentPlatform, type PlatformName } from './platform_info';
 
-/** "downloads" and "documents" are where the user finds the file; "app" is the app's own files. */
-export type SaveLocation = 'downloads' | 'documents' | 'app';
+/**
+ * "downloads" and "documents" are where the user finds the file; "app" is the app's own files;
+ * "cache" the app's private cache, which the system may clear.
+ */
+export type SaveLocation = 'downloads' | 'documents' | 'app' | 'cache';
 
 /** Saving bytes where the user finds them and handing the file to the platform's viewer. */
 export interface FileStore {
@@ -23,6 +26,7 @@ export interface FileStore {
 function targetOf(location: SaveLocation, fileName: string): { path: string; directory: Directory } {
   if (location === 'downloads') return { path: `Download/${fileName}`, directory: Directory.ExternalStorage };
   if (location === 'documents') return { path: fileName, directory: Directory.Documents };
+  if (location === 'cache') return { path: fileName, directory: Directory.Cache };
   return { path: `files/${fileName}`, directory: Directory.Data };
 }
 

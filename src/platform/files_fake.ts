@@ -28,7 +28,7 @@ export class FakeFileStore implements FileStore {
 
   async write(location: SaveLocation, fileName: string, bytes: Uint8Array): Promise<string> {
     if (this.failWrites) throw new Error('write failed');
-    const folders = { downloads: '/storage/emulated/0/Download/', documents: '/documents/', app: '/app-files/' } as const;
+    const folders = { downloads: '/storage/emulated/0/Download/', documents: '/documents/', app: '/app-files/', cache: '/cache/' } as const;
     const path = folders[location] + fileName;
     this.files.set(path, bytes);
     return path;

@@ -10,6 +10,7 @@ import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { Loading } from './loading_service';
 import { log, redact, redactBody } from './logger';
+import { multipartForm, type FormValue } from './multipart_form';
 import { ToastService } from './toast_service';
 
 export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
@@ -124,6 +125,14 @@ export class WebService {
   /** Tests put a client for an in-process server in place. */
   static replaceInstance(instance: WebService | null): void {
     WebService.shared = instance;
+  }
+
+  /**
+   * Posts a multipart form on the authorized client: text parts first, one part per list item,
+   * no part for a value that is nothing. The transfer has no time limit.
+   */
+  postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
+    return this.authorizedClient.post(path, multipartForm(fields));
   }
 
   /** Leaves exactly one set of hooks on each client, however often it runs. */

@@ -42,6 +42,12 @@ import { FakeSecureStore } from '../platform/secure_storage_fake';
 import { smsCodeAdapter } from '../platform/sms_code';
 import { FakeSmsCodeListener } from '../platform/sms_code_fake';
 import { toastAdapter } from '../platform/toast';
+import { filePickerAdapter } from '../platform/file_picker';
+import { FakeFilePicker } from '../platform/file_picker_fake';
+import { voiceRecorderAdapter } from '../platform/voice_recorder';
+import { FakeVoiceRecorder } from '../platform/voice_recorder_fake';
+import { audioPlayerAdapter } from '../platform/audio_player';
+import { FakeAudioPlayer } from '../platform/audio_player_fake';
 import { FakeToastPresenter } from '../platform/toast_fake';
 
 /** One fresh fake per platform service; tests reach them through `fakes()`. */
@@ -66,6 +72,10 @@ export interface Fakes {
   haptics: FakeHaptics;
   chatView: FakeChatView;
   pictureStore: FakePictureStore;
+  filePicker: FakeFilePicker;
+  recorder: FakeVoiceRecorder;
+  /** The players pages made, in order. */
+  players: FakeAudioPlayer[];
 }
 
 let current: Fakes | null = null;
@@ -92,6 +102,9 @@ export function installFakes(): Fakes {
     haptics: new FakeHaptics(),
     chatView: new FakeChatView(),
     pictureStore: new FakePictureStore(),
+    filePicker: new FakeFilePicker(),
+    recorder: new FakeVoiceRecorder(),
+    players: [],
   };
   preferencesAdapter.use(next.preferences);
   secureStoreAdapter.use(next.secureStore);
@@ -113,6 +126,13 @@ export function installFakes(): Fakes {
   hapticsAdapter.use(next.haptics);
   chatViewAdapter.use(next.chatView);
   pictureStoreAdapter.use(next.pictureStore);
+  filePickerAdapter.use(next.filePicker);
+  voiceRecorderAdapter.use(next.recorder);
+  audioPlayerAdapter.use(() => {
+    const player = new FakeAudioPlayer();
+    next.players.push(player);
+    return player;
+  });
   pictureCache.reset();
   Auth.token = null;
   Auth.isRetailUser = null;

@@ -54,4 +54,7 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     if (!Number.isInteger(departmentId) || !Number.isInteger(pageNumber)) throw badRequest('"departmentId" and "pageNumber" are required');
     return { count: state.moments.pageCount(departmentId, pageNumber) };
   });
+
+  // The path and parts (name, file name, type, then the text or the file's size) of the last album upload or photo addition.
+  app.get('/last-multipart', async () => ({ request: state.moments.lastMultipart }));
 };

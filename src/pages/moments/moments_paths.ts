@@ -9,6 +9,9 @@ export const MomentsPaths = {
   deleteItems: '/ibrindova/rest/attachment/deleteById',
   deleteAlbum: '/ibrindova/rest/imageGroups/deleteById',
   reactions: '/ibrindova/rest/moments/reactions',
+  upload: '/ibrindova/rest/imageGroups/upload',
+  addPhotos: '/ibrindova/rest/attachment',
+  media: '/ibrindova/rest/imageGroups/getImage/',
 } as const;
 
 /** An album picture, under the API server's picture path (the control encodes the name). */

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, play, stop } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { isMediaArgument, type Attachment, type Event } from '../../../models/moments/moments_event_model';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRoute } from '../../../navigation/route_context';
+import { log } from '../../../services/logger';
+import { ReactionButton } from '../video_interactions/reaction_button';
+import { AudioScreenViewModel, lengthText } from './audio_screen_viewmodel';
+import '../video_interactions/video_interactions_view.css';
+import './audio_screen_view.css';
+
+export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreenViewModel }) {
+  const screen = useScreenSize();
+  useBackInterceptor(() => {
+    viewModel.close();
+    return true;
+  });
+  const { event, attachment } = viewModel;
+  const playing = viewModel.playerState === 'playing';
+  const length = viewModel.length;
+  return (
+    <div className="video-screen" data-testid="audioScreen" data-player={viewModel.playerState} data-state={viewModel.localPath === null ? 'loading' : 'ready'}>
+      <header className="video-screen__bar">
+        <button type="button" className="video-screen__close" aria-label="Close" onClick={() => viewModel.close()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="video-screen__body" style={setPageHorizontalPadding(screen)}>
+        <p className="video-screen__title">{String(event.title)}</p>
+        <p className="video-screen__date">{String(event.date)}</p>
+        <p className="video-screen__uploader">Uploaded By {String(attachment.uploadedBy)}</p>
+        <div className="audio-screen__picture" style={{ height: 0.2 * screen.height }}>
+          <img src="assets/images/audio_placeholder.png" alt="" />
+        </div>
+        <div className="audio-screen__controls">
+          <button type="button" className="audio-screen__play" aria-label={playing ? 'Pause' : 'Play'} onClick={() => void viewModel.toggle()}>
+            <IonIcon icon={playing ? stop : play} aria-hidden="true" />
+          </button>
+          <input
+            type="range"
+            className="audio-screen__slider"
+            aria-label="Position"
+            style={{ width: 0.45 * screen.width }}
+            min={0}
+            max={length}
+            step={1}
+            value={Math.min(viewModel.position, length)}
+            onChange={(change) => void viewModel.seekToPlayer(Number(change.target.value))}
+          />
+          <span className="audio-screen__time" data-testid="audioTime">
+            {length !== 0 ? `${viewModel.positionText} : ` : ''}
+            {viewModel.total !== null ? lengthText(viewModel.total) : ''}
+          </span>
+        </div>
+        <hr className="video-screen__divider" />
+        <div className="video-screen__reactions">
+          <ReactionButton received={event.reactionsImages} chosen={viewModel.chosen} onChoose={(value) => void viewModel.submitReaction(value)} />
+          <span className="video-screen__count" data-testid="reactionCount">
+            {event.totalReactionsCount ?? 0} Likes
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AudioPage({ event, attachment }: { readonly event: Event; readonly attachment: Attachment }) {
+  const viewModel = useViewModel(() => new AudioScreenViewModel(event, attachment));
+  return <AudioScreenView viewModel={viewModel} />;
+}
+
+/** The page of "/audio_screen": [album, item]. */
+export function AudioScreen() {
+  const { argument } = useRoute();
+  const valid = isMediaArgument(argument);
+  useEffect(() => {
+    if (valid) return;
+    log('audio screen opened without an album item');
+    popCurrentRoute();
+  }, [valid]);
+  return valid ? <AudioPage event={argument[0]} attachment={argument[1]} /> : null;
+}

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { useScreenSize } from '../../../extensions/screen_size';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRoute } from '../../../navigation/route_context';
+import { currentPlatform } from '../../../platform/platform_info';
+import { log } from '../../../services/logger';
+import { AppButton } from '../../../widgets/button';
+import { StyledDropdownMenu } from '../../../widgets/drop_down_styled';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { StyledTextField } from '../../../widgets/styled_text_field';
+import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
+import { AudioVideoSection } from './audio_video_section';
+import { isUploadArgument, type UploadArgument } from '../../../models/moments_upload/upload_argument';
+import { ACCENT } from './moments_upload_texts';
+import { MomentsUploadViewModel } from './moments_upload_viewmodel';
+import { PhotoSection } from './photo_section';
+import './moments_upload_view.css';
+
+export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUploadViewModel }) {
+  const screen = useScreenSize();
+  const { album, formData } = viewModel;
+  const departmentName = viewModel.departments.find((department) => department.id === album?.departmentId)?.name ?? '';
+  return (
+    <div className="upload" data-testid="momentsUpload" data-mode={viewModel.isEdit ? 'edit' : 'add'}>
+      <PageTitleBar title="Upload Album" icon={currentPlatform() === 'android' ? arrowBack : chevronBack} iconLabel="Back" className="upload__bar" />
+      <div className="upload__body" style={setPageHorizontalPadding(screen)} onClick={unfocusOnTap}>
+        <p className="upload__label">Event Title</p>
+        {viewModel.isEdit ? (
+          <p className="upload__text" data-testid="albumTitle">{album?.title ?? ''}</p>
+        ) : (
+          <StyledTextField hint="Give Your Album a title" id="albumTitle" initialValue={formData.title ?? ''} onChanged={(text) => viewModel.setTitle(text)} />
+        )}
+        <p className="upload__label">Department</p>
+        {viewModel.isEdit ? (
+          <p className="upload__text" data-testid="albumDepartment">{departmentName}</p>
+        ) : (
+          <StyledDropdownMenu
+            items={viewModel.departmentNames.map((name) => ({ value: name, label: name }))}
+            value={formData.departmentName}
+            onChanged={(name) => viewModel.setSelectedDepartment(name)}
+          />
+        )}
+        {viewModel.audioVideoMode ? <AudioVideoSection viewModel={viewModel} /> : <PhotoSection viewModel={viewModel} />}
+        <div className="upload__publish">
+          <AppButton label="Publish" color={ACCENT} width={screen.width * 0.887} onTap={() => void viewModel.uploadSubmit()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function UploadPage({ argument }: { readonly argument: UploadArgument }) {
+  const [departments, album, operation] = argument;
+  const viewModel = useViewModel(() => new MomentsUploadViewModel(departments, album, operation));
+  return <MomentsUploadView viewModel={viewModel} />;
+}
+
+/** The page of "/moments_upload": [departments, album or null, "add" | "edit"]. */
+export function MomentsUpload() {
+  const { argument } = useRoute();
+  const valid = isUploadArgument(argument);
+  useEffect(() => {
+    if (valid) return;
+    log('album form opened without its arguments');
+    popCurrentRoute();
+  }, [valid]);
+  return valid ? <UploadPage argument={argument} /> : null;
+}
