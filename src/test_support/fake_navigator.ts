@@ -46,7 +46,11 @@ export class FakeNavigator implements NavigatorState {
     return this.push<T>(route);
   }
 
-  pop(): void {
+  /** The value of each pop, in order (undefined for a pop without a result). */
+  readonly popped: unknown[] = [];
+
+  pop(value?: unknown): void {
+    this.popped.push(value);
     this.stack.pop();
   }
 
