@@ -35,12 +35,14 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Runs on the new page before it loads the app (to listen from the first request). */
   beforeLoad?: (page: Page) => void;
+  /** Further Chromium switches (a fake microphone, say). */
+  launchArgs?: readonly string[];
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(options.launchArgs ?? [])],
   });
   const context = await browser.newContext({
     viewport: PHONE,
