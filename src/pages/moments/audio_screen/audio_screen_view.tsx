@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, play, stop } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
-import { isMediaArgument, type Attachment, type Event } from '../../../models/moments/moments_event_model';
+import type { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { useRoute } from '../../../navigation/route_context';
-import { log } from '../../../services/logger';
-import { ReactionButton } from '../video_interactions/reaction_button';
+import { MediaItemPage, ReactionsRow } from '../video_interactions/media_item_page';
 import { AudioScreenViewModel, lengthText } from './audio_screen_viewmodel';
 import '../video_interactions/video_interactions_view.css';
 import './audio_screen_view.css';
@@ -58,12 +54,7 @@ export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreen
           </span>
         </div>
         <hr className="video-screen__divider" />
-        <div className="video-screen__reactions">
-          <ReactionButton received={event.reactionsImages} chosen={viewModel.chosen} onChoose={(value) => void viewModel.submitReaction(value)} />
-          <span className="video-screen__count" data-testid="reactionCount">
-            {event.totalReactionsCount ?? 0} Likes
-          </span>
-        </div>
+        <ReactionsRow viewModel={viewModel} />
       </div>
     </div>
   );
@@ -76,12 +67,5 @@ function AudioPage({ event, attachment }: { readonly event: Event; readonly atta
 
 /** The page of "/audio_screen": [album, item]. */
 export function AudioScreen() {
-  const { argument } = useRoute();
-  const valid = isMediaArgument(argument);
-  useEffect(() => {
-    if (valid) return;
-    log('audio screen opened without an album item');
-    popCurrentRoute();
-  }, [valid]);
-  return valid ? <AudioPage event={argument[0]} attachment={argument[1]} /> : null;
+  return <MediaItemPage what="audio screen" render={(event, attachment) => <AudioPage event={event} attachment={attachment} />} />;
 }

@@ -1,6 +1,3 @@
-import type { Attachment, Event } from '../../../models/moments/moments_event_model';
-import { ViewModel } from '../../../mvvm/view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { audioPlayerAdapter, type AudioPlayer, type PlayerState } from '../../../platform/audio_player';
 import { fileStoreAdapter } from '../../../platform/files';
 import { plainFileName } from '../../../services/download_files';
@@ -8,7 +5,7 @@ import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { minutesAndSeconds } from '../moments_upload/moments_upload_viewmodel';
-import { sendReaction } from '../video_interactions/send_reaction';
+import { MediaItemViewModel } from '../video_interactions/media_item_viewmodel';
 import { AudioScreenService } from './audio_screen_service';
 
 export const PROGRESS_INTERVAL_MS = 10;
@@ -22,10 +19,8 @@ export function lengthText(ms: number): string {
 }
 
 /** One audio item of an album: its clip downloaded and played, and the reactions. */
-export class AudioScreenViewModel extends ViewModel {
+export class AudioScreenViewModel extends MediaItemViewModel {
   readonly service = new AudioScreenService();
-  reacted = false;
-  chosen: string | null = null;
   length = 1;
   position = 0;
   positionText = '00:00';
@@ -34,13 +29,6 @@ export class AudioScreenViewModel extends ViewModel {
   private player: AudioPlayer = audioPlayerAdapter.get()();
   private unsubscribe: (() => void) | null = null;
   private downloading: Promise<boolean> | null = null;
-
-  constructor(
-    readonly event: Event,
-    readonly attachment: Attachment,
-  ) {
-    super();
-  }
 
   protected override init(): void {
     this.player.close();
@@ -132,16 +120,6 @@ export class AudioScreenViewModel extends ViewModel {
       }
     }
     this.notifyListeners();
-  }
-
-  async submitReaction(value: string): Promise<void> {
-    if (value === '') return;
-    this.set({ chosen: value });
-    if (await sendReaction(this.service, this.event, this.attachment, value)) this.set({ reacted: true });
-  }
-
-  close(): void {
-    navigatorKey.pop(this.reacted ? 'refresh' : undefined);
   }
 
   protected override dispose(): void {

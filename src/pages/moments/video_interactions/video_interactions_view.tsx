@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
-import { isMediaArgument, type Attachment, type Event } from '../../../models/moments/moments_event_model';
+import type { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { useRoute } from '../../../navigation/route_context';
-import { log } from '../../../services/logger';
 import { VideoPlayer } from '../../../widgets/video/video_player';
-import { ReactionButton } from './reaction_button';
+import { MediaItemPage, ReactionsRow } from './media_item_page';
 import { VideoInteractionViewModel } from './video_interaction_viewmodel';
 import './video_interactions_view.css';
 
@@ -37,12 +33,7 @@ export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoI
         <VideoPlayer videoId={viewModel.videoId} parameters={{ start: 0, autoplay: false, controls: true, fullscreenButton: true }} title={String(event.title)} />
         <div style={{ height: 0.2 * screen.height }} />
         <hr className="video-screen__divider" />
-        <div className="video-screen__reactions">
-          <ReactionButton received={event.reactionsImages} chosen={viewModel.chosen} onChoose={(value) => void viewModel.submitReaction(value)} />
-          <span className="video-screen__count" data-testid="reactionCount">
-            {event.totalReactionsCount ?? 0} Likes
-          </span>
-        </div>
+        <ReactionsRow viewModel={viewModel} />
         <div style={{ height: 50 }} />
       </div>
     </div>
@@ -56,12 +47,5 @@ function VideoPage({ event, attachment }: { readonly event: Event; readonly atta
 
 /** The page of "/video_screen": [album, item]. */
 export function VideoInteraction() {
-  const { argument } = useRoute();
-  const valid = isMediaArgument(argument);
-  useEffect(() => {
-    if (valid) return;
-    log('video screen opened without an album item');
-    popCurrentRoute();
-  }, [valid]);
-  return valid ? <VideoPage event={argument[0]} attachment={argument[1]} /> : null;
+  return <MediaItemPage what="video screen" render={(event, attachment) => <VideoPage event={event} attachment={attachment} />} />;
 }
