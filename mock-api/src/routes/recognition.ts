@@ -14,6 +14,7 @@ import { isPlainObject } from '../http/body';
 import { ok, refused } from '../http/envelope';
 import { badRequest } from '../http/http-error';
 import { authorized } from '../http/guard';
+import { nominationRoutes } from './recognition-nominations';
 
 function awardTypeOf(body: unknown): string {
   if (!isPlainObject(body) || typeof body.awardType !== 'string') throw badRequest('"awardType" must be a text');
@@ -25,8 +26,9 @@ export const recognitionRoutes: FastifyPluginAsync = async (app) => {
   app.get(
     '/recognition/checkWOWCredit',
     authorized(async (_request, _reply, { user }) => {
-      const credit = wowCredits[user.username] ?? { wowCredit: null, points: null };
-      return ok({ wowCreditResponse: { wowCredit: credit.wowCredit }, points: credit.points });
+      // The credit goes down with every WOW sent; the points stay as seeded.
+      const wowCredit = app.state.recognitionSent.creditOf(user.username);
+      return ok({ wowCreditResponse: { wowCredit }, points: wowCredits[user.username]?.points ?? null });
     }),
   );
 
@@ -76,4 +78,6 @@ export const recognitionRoutes: FastifyPluginAsync = async (app) => {
       return reply.type('image/png').send(icon);
     }),
   );
+
+  await app.register(nominationRoutes);
 };

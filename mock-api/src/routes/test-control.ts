@@ -57,4 +57,13 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
 
   // The path and parts (name, file name, type, then the text or the file's size) of the last album upload or photo addition.
   app.get('/last-multipart', async () => ({ request: state.moments.lastMultipart }));
+
+  // How many nominations and WOW awards that user sent and the server accepted since the reset.
+  app.get<{ Querystring: { username?: unknown } }>('/recognition-sent', async (request) => {
+    const { username } = request.query;
+    if (typeof username !== 'string') throw badRequest('"username" query parameter is required');
+    const user = state.users.find(username);
+    const sent = user ? state.recognitionSent.sentBy(user.username) : [];
+    return { nominations: sent.filter((award) => award.kind === 'nomination').length, wows: sent.filter((award) => award.kind === 'wow').length };
+  });
 };

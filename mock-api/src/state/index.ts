@@ -11,6 +11,7 @@ import { PasswordChangeStore } from './password-changes';
 
 import { OfferStore } from './offers';
 import { PendingRequestStore } from './pending-requests';
+import { RecognitionSentStore } from './recognition-sent';
 import { SessionStore } from './sessions';
 import { ShopStore } from './shop';
 import { SurveyStore } from './surveys';
@@ -40,6 +41,8 @@ export interface AppState {
   passwordChanges: PasswordChangeStore;
   offers: OfferStore;
   moments: MomentsStore;
+  /** WOW credits and the nominations and WOW awards sent. */
+  recognitionSent: RecognitionSentStore;
   /** Back to the seed: no tokens, codes, confirmed devices, faults or HR requests; the seeded leaves. */
   reset(): void;
 }
@@ -63,6 +66,7 @@ export function createState(): AppState {
     passwordChanges: new PasswordChangeStore(),
     offers: new OfferStore(),
     moments: new MomentsStore(),
+    recognitionSent: new RecognitionSentStore(),
     reset(): void {
       state.users.reset();
       state.sessions.reset();
@@ -81,6 +85,7 @@ export function createState(): AppState {
       state.passwordChanges.reset();
       state.offers.reset();
       state.moments.reset();
+      state.recognitionSent.reset();
     },
   };
   return state;
