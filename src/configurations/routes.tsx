@@ -167,6 +167,37 @@ export const routeRows: readonly RouteRow[] = [
     argument: isSquaderModel,
   }),
   route({
+    name: '/add_wow',
+    load: () => import('../pages/laudora/add_wow/add_wow_view').then((m) => m.AddWow),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/add_believer',
+    load: () => import('../pages/laudora/add_believer/add_believer_view').then((m) => m.AddBeliever),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/add_beyonder',
+    load: () => import('../pages/laudora/add_beyonder/add_beyonder_view').then((m) => m.AddBeyonder),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/add_squader',
+    load: () => import('../pages/laudora/add_squader/add_squader_view').then((m) => m.AddSquader),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/search_for_user',
+    load: () => import('../pages/laudora/search_for_user/search_for_user_view').then((m) => m.SearchForUser),
+    transition: 'up',
+    argument: 'none',
+    resultIsText: true,
+  }),
+  route({
     name: '/handsetAllowance',
     load: () => import('../pages/services/shop/handset_allowance/handset_allowance_view').then((m) => m.HandsetAllowance),
     transition: 'standard',

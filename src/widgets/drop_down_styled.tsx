@@ -1,7 +1,8 @@
-import type { ChangeEvent, CSSProperties, ReactElement } from 'react';
+import { useState, type ChangeEvent, type CSSProperties, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useScreenSize } from '../extensions/screen_size';
+import { IbrindovaIcon } from './ibrindova_icons';
 import './drop_down_styled.css';
 
 /** One entry of the menu: the value handed to the change handler and the text shown for it. */
@@ -21,18 +22,55 @@ export interface StyledDropdownMenuProps<T> {
 
 const hintValue = '';
 
+interface DropdownSelectProps {
+  readonly labels: readonly string[];
+  /** Index of the entry shown; -1 shows the hint. */
+  readonly selected: number;
+  readonly hint: string;
+  readonly onPick: (index: number) => void;
+  readonly className: string;
+  readonly style?: CSSProperties;
+  readonly disabled?: boolean;
+}
+
+/**
+ * The select mechanics both drop-downs share: the platform's picker over the entries, the hint as
+ * a hidden first option while nothing is picked, and picks reported by index.
+ */
+function DropdownSelect({ labels, selected, hint, onPick, className, style, disabled = false }: DropdownSelectProps) {
+  const handleChange = (event: ChangeEvent<HTMLSelectElement>) => {
+    const index = Number(event.target.value);
+    if (Number.isInteger(index) && index >= 0 && index < labels.length) onPick(index);
+  };
+  return (
+    <select
+      className={selected < 0 ? `${className} ${className}--empty` : className}
+      style={style}
+      value={selected < 0 ? hintValue : String(selected)}
+      aria-label={hint || undefined}
+      disabled={disabled}
+      onChange={handleChange}
+    >
+      {selected < 0 && (
+        <option value={hintValue} disabled hidden>
+          {hint}
+        </option>
+      )}
+      {labels.map((label, index) => (
+        <option key={index} value={String(index)}>
+          {label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** A bordered drop-down, 0.9 of the screen width by 0.055 of its height, on the platform's picker. */
 export function StyledDropdownMenu<T>({ items, onChanged, value, title = '' }: StyledDropdownMenuProps<T>) {
   const screen = useScreenSize();
   const selected = value === null || value === undefined ? -1 : items.findIndex((item) => Object.is(item.value, value));
   const sidePadding = 0.04 * screen.width;
   const arrowSize = 24;
-
-  const handleChange = (event: ChangeEvent<HTMLSelectElement>) => {
-    const index = Number(event.target.value);
-    const item = Number.isInteger(index) ? items[index] : undefined;
-    if (item) onChanged(item.value);
-  };
 
   const selectStyle: CSSProperties = {
     paddingTop: 0.01 * screen.height,
@@ -42,24 +80,14 @@ export function StyledDropdownMenu<T>({ items, onChanged, value, title = '' }: S
   };
   return (
     <div className="styled-dropdown" style={{ width: 0.9 * screen.width, height: 0.055 * screen.height }}>
-      <select
-        className={selected < 0 ? 'styled-dropdown__select styled-dropdown__select--empty' : 'styled-dropdown__select'}
+      <DropdownSelect
+        labels={items.map((item) => item.label)}
+        selected={selected}
+        hint={title}
+        onPick={(index) => onChanged(items[index].value)}
+        className="styled-dropdown__select"
         style={selectStyle}
-        value={selected < 0 ? hintValue : String(selected)}
-        aria-label={title || undefined}
-        onChange={handleChange}
-      >
-        {selected < 0 && (
-          <option value={hintValue} disabled hidden>
-            {title}
-          </option>
-        )}
-        {items.map((item, index) => (
-          <option key={index} value={String(index)}>
-            {item.label}
-          </option>
-        ))}
-      </select>
+      />
       <IonIcon icon={caretDown} className="styled-dropdown__arrow" aria-hidden="true" style={{ right: sidePadding }} />
     </div>
   );
@@ -73,4 +101,46 @@ export function styleddropdownmenu<T>(
   { title = '' }: { readonly title?: string } = {},
 ): ReactElement {
   return <StyledDropdownMenu<T> items={items} onChanged={onChanged} value={value} title={title} />;
+}
+
+export interface StyledDropDownProps<T> {
+  /** Hint shown while nothing is picked; also the control's accessible name. */
+  readonly label: string;
+  /** The values offered, in order. */
+  readonly items: readonly T[];
+  /** Gets the value the user picks. */
+  readonly onChanged: (value: T) => void;
+  /** The text shown for a value; the value as text when not given. */
+  readonly labelOf?: (value: T) => string;
+}
+
+const DROP_DOWN_ARROW = 0xe83e;
+
+/**
+ * A full-width outlined drop-down that keeps its own pick: the page's redraws do not reset it, and
+ * the page only hears of picks. While `items` is empty it shows its label and does not open.
+ */
+export function StyledDropDown<T>({ label, items, onChanged, labelOf = String }: StyledDropDownProps<T>) {
+  const [picked, setPicked] = useState<{ readonly value: T } | null>(null);
+  const selected = picked === null ? -1 : items.findIndex((item) => Object.is(item, picked.value));
+  const pick = (index: number) => {
+    const value = items[index];
+    onChanged(value);
+    setPicked({ value });
+  };
+  return (
+    <div className="styled-drop-down">
+      <DropdownSelect
+        labels={items.map(labelOf)}
+        selected={selected}
+        hint={label}
+        onPick={pick}
+        className="styled-drop-down__select"
+        disabled={items.length === 0}
+      />
+      <span className="styled-drop-down__arrow" aria-hidden="true">
+        <IbrindovaIcon code={DROP_DOWN_ARROW} size={15} />
+      </span>
+    </div>
+  );
 }

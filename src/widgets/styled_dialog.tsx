@@ -13,12 +13,14 @@ export class StyledDialog {
    * closes the dialog itself (`navigatorKey.pop()`), then acts.
    */
   static showStyledDialog(status: Status, text: string, options: StyledDialogOptions = {}): void {
-    void navigatorKey.push({
+    const closed = navigatorKey.push({
       name: 'dialog',
       overlay: true,
       barrierDismissible: options.dismiss ?? true,
       transition: 'fade',
       build: () => <StyledDialogView status={status} text={text} options={options} />,
     });
+    const { onClosed } = options;
+    void closed.then(() => onClosed?.());
   }
 }

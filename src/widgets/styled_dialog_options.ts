@@ -34,6 +34,8 @@ export interface StyledDialogOptions {
   readonly okBtnColor?: Color;
   /** Runs on OK instead of closing the dialog: the callback closes it itself. */
   readonly onOkPressed?: () => void;
+  /** Runs once the dialog has closed, whichever way (its buttons, a tap outside, the back action). */
+  readonly onClosed?: () => void;
   /** Whether `fail` and `warning` dialogs offer "Cancel"; true when not given. */
   readonly showCancel?: boolean;
   /** Whether the status icon is shown; true when not given. */
