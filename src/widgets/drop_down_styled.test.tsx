@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicForTests } from '../test_support/ionic';
-import { styleddropdownmenu, type DropdownItem } from './drop_down_styled';
+import { StyledDropDown, styleddropdownmenu, type DropdownItem } from './drop_down_styled';
 
 interface Reason {
   readonly id: number;
@@ -50,5 +50,39 @@ describe('styleddropdownmenu', () => {
     render(<Form onChanged={vi.fn()} />);
     const box = (screen.getByRole('combobox').parentElement as HTMLElement).style;
     expect([box.width, box.height]).toEqual([`${0.9 * 390}px`, `${0.055 * 844}px`]);
+  });
+});
+
+describe('StyledDropDown', () => {
+  function Page({ items, onChanged }: { items: readonly string[]; onChanged: (value: string) => void }) {
+    const [, setRedraws] = useState(0);
+    return (
+      <>
+        <StyledDropDown label="Select Your Department" items={items} onChanged={onChanged} />
+        <button type="button" onClick={() => setRedraws((count) => count + 1)}>
+          redraw
+        </button>
+      </>
+    );
+  }
+
+  it('shows its label and cannot open while it offers nothing', () => {
+    render(<Page items={[]} onChanged={vi.fn()} />);
+    const select = screen.getByRole('combobox', { name: 'Select Your Department' }) as HTMLSelectElement;
+    expect(select.disabled).toBe(true);
+    expect(select.selectedOptions[0].textContent).toBe('Select Your Department');
+    expect(select.classList).toContain('styled-drop-down__select--empty');
+  });
+
+  it('tells the page of a pick and keeps showing it when the page redraws', () => {
+    const onChanged = vi.fn();
+    render(<Page items={['Finance', 'Customer Care']} onChanged={onChanged} />);
+    const select = screen.getByRole('combobox') as HTMLSelectElement;
+    expect(select.disabled).toBe(false);
+    fireEvent.change(select, { target: { value: '1' } });
+    expect(onChanged).toHaveBeenCalledWith('Customer Care');
+    fireEvent.click(screen.getByText('redraw'));
+    expect(select.selectedOptions[0].textContent).toBe('Customer Care');
+    expect(select.classList).not.toContain('styled-drop-down__select--empty');
   });
 });

@@ -9,6 +9,10 @@ describe('the recognition routes', () => {
     ['/recognition', undefined, 'standard'],
     ['/laudora_guide', undefined, 'up'],
     ['/squader_details', team, 'up'],
+    ['/add_wow', undefined, 'standard'],
+    ['/add_believer', undefined, 'standard'],
+    ['/add_beyonder', undefined, 'standard'],
+    ['/add_squader', undefined, 'standard'],
   ])('opens %s with the %s transition', (name, argument, transition) => {
     expect(Routes.has(name)).toBe(true);
     expect(Routes.generateRoute({ name, argument }).transition).toBe(transition);
@@ -20,5 +24,10 @@ describe('the recognition routes', () => {
   ])('opens the fallback page for the team award page with %s', (_, argument) => {
     const route = Routes.generateRoute({ name: '/squader_details', argument });
     expect(route.transition).toBe('standard');
+  });
+
+  it('slides the user search in from the bottom and lets only a text come back from it', () => {
+    const route = Routes.generateRoute({ name: '/search_for_user', argument: undefined });
+    expect([route.transition, route.resultIsText]).toEqual(['up', true]);
   });
 });
