@@ -8,6 +8,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { SearchForUserViewModel } from './search_for_user_viewmodel';
+import '../../../widgets/laudora/award_form.css';
 import './search_for_user_view.css';
 
 export const SearchForUserTexts = {
@@ -21,7 +22,7 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
   const results = viewModel.results;
   const gap = 0.02 * screen.height;
   return (
-    <div className="search-for-user">
+    <div className="award-form search-for-user">
       <PageTitleBar title={SearchForUserTexts.title} icon={close} iconLabel="Close" className="search-for-user__bar" titleClassName="text-display-small" />
       <div
         className="search-for-user__body"
