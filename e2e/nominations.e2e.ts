@@ -69,9 +69,10 @@ async function sentBy(username: string): Promise<{ nominations: number; wows: nu
 const names = (page: Page) => page.$$eval('[data-route="/search_for_user"] .search-for-user__name', (nodes) => nodes.map((node) => node.textContent ?? ''));
 
 /** The success dialog ignores a tap outside; its OK goes back to the programme home. */
-async function confirmSuccess(page: Page, form: Form): Promise<void> {
+async function confirmSuccess(page: Page, form: Form, shot?: string): Promise<void> {
   await page.waitForSelector('[data-route="dialog"] .styled-dialog');
   await waitForAnimations(page);
+  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}` });
   expect(await page.textContent('[data-route="dialog"] .styled-dialog')).toContain('Your nomination has been sent for approval');
   await page.touchscreen.tap(20, 120);
   await waitForAnimations(page);
@@ -120,7 +121,7 @@ describe('nominations and WOW awards', () => {
     await page.fill('#justificationField', 'Closed the books two days early');
     await page.screenshot({ path: `${SHOTS}/add_believer_filled.png` });
     await submit(page, '/add_believer');
-    await confirmSuccess(page, '/add_believer');
+    await confirmSuccess(page, '/add_believer', 'nomination_sent.png');
     expect(await sentBy('ahmed.hassan')).toEqual({ nominations: 1, wows: 0 });
   });
 
@@ -177,6 +178,8 @@ describe('nominations and WOW awards', () => {
     await page.tap('[data-testid="headBox"]');
     await page.waitForSelector('[data-route="/search_for_user"] .search-for-user');
     await waitForAnimations(page);
+    expect(await page.isVisible('text=No content to show')).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/search_for_user_empty.png` });
     const late = page.waitForResponse((response) => response.url().endsWith('/searchForUsers'), { timeout: 15000 });
     const first = page.waitForRequest((request) => request.url().endsWith('/searchForUsers'));
     await page.fill('#searchField', 'a');
