@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, resetApi, routeStack, type AppSession } from './support/browser';
-import { fault, openDashboard, waitForAnimations } from './support/dashboard';
+import { fault, openCard, openDashboard, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest/recognition';
 const SHOTS = 'test-results/screens';
@@ -11,7 +11,7 @@ const KIND_OF: Record<Form, string> = { '/add_wow': '1', '/add_believer': '3', '
 
 /** From the dashboard to the programme home. */
 async function openRecognition(page: Page): Promise<void> {
-  await page.tap('.card-carousel .swiper-slide-active .card-carousel__card');
+  await openCard(page, 'Laudora');
   await page.waitForSelector('[data-route="/recognition"] .laudora-page');
   await page.waitForSelector('[data-route="/recognition"] .laudora-page__body > .loadable-view:not([data-state="loading"])', { timeout: 10000 });
   await waitForAnimations(page);
@@ -51,14 +51,6 @@ async function pick(page: Page, form: Form, label: string, option: string): Prom
 
 async function submit(page: Page, form: Form): Promise<void> {
   await page.tap(`[data-route="${form}"] #awardSubmit button`);
-}
-
-function waitForToast(page: Page, text: string): Promise<unknown> {
-  return page.waitForFunction(
-    (expected) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
-    text,
-    { timeout: 10000 },
-  );
 }
 
 async function sentBy(username: string): Promise<{ nominations: number; wows: number }> {

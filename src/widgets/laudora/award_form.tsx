@@ -8,6 +8,7 @@ import { IbrindovaIcon } from '../ibrindova_icons';
 import { PageTitleBar } from '../page_title_bar';
 import { styledTextField } from '../styled_text_field';
 import { unfocusOnTap } from '../unfocus_on_tap';
+import './laudora_frame.css';
 import './award_form.css';
 
 export const AwardFormTexts = {
@@ -33,8 +34,8 @@ export interface AwardFormPageProps {
 export function AwardFormPage({ title, className, scrolls = true, children }: AwardFormPageProps) {
   const screen = useScreenSize();
   return (
-    <div className={`award-form ${className}`}>
-      <PageTitleBar title={title} icon={arrowBack} iconLabel="Back" className="award-form__bar" titleClassName="text-display-small" />
+    <div className={`laudora-frame award-form ${className}`}>
+      <PageTitleBar title={title} icon={arrowBack} iconLabel="Back" className="laudora-frame__bar award-form__bar" titleClassName="text-display-small" />
       <div
         className={scrolls ? 'award-form__body award-form__body--scrolls' : 'award-form__body'}
         style={setPageHorizontalPadding(screen)}

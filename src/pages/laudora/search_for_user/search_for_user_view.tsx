@@ -8,7 +8,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { SearchForUserViewModel } from './search_for_user_viewmodel';
-import '../../../widgets/laudora/award_form.css';
+import '../../../widgets/laudora/laudora_frame.css';
 import './search_for_user_view.css';
 
 export const SearchForUserTexts = {
@@ -22,8 +22,8 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
   const results = viewModel.results;
   const gap = 0.02 * screen.height;
   return (
-    <div className="award-form search-for-user">
-      <PageTitleBar title={SearchForUserTexts.title} icon={close} iconLabel="Close" className="search-for-user__bar" titleClassName="text-display-small" />
+    <div className="laudora-frame search-for-user">
+      <PageTitleBar title={SearchForUserTexts.title} icon={close} iconLabel="Close" className="laudora-frame__bar search-for-user__bar" titleClassName="text-display-small" />
       <div
         className="search-for-user__body"
         style={setPageHorizontalPadding(screen)}
