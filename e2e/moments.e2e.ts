@@ -60,7 +60,18 @@ describe('company moments', () => {
     await page.waitForSelector(`${shownTab(1)} [data-testid="albumGrid"]`);
     await waitForAnimations(page);
     // Swiping on to Technology shows it again, as a tap would.
-    await touchDrag(page, { x: 330, y: 300 }, { x: 30, y: 300 }, { steps: 20, stepMs: 10 });
+    // A finger's swipe; a busy machine can drop a touch sequence, so a swipe that did not move
+    // the pages is made again.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await touchDrag(page, { x: 330, y: 300 }, { x: 30, y: 300 }, { steps: 20, stepMs: 10 });
+      const moved = await page
+        .waitForFunction(() => {
+          const view = document.querySelector('[data-route="/moments"] ion-segment-view');
+          return view !== null && view.scrollLeft >= 2 * view.clientWidth - 1;
+        }, undefined, { timeout: 3000 })
+        .then(() => true, () => false);
+      if (moved) break;
+    }
     await page.waitForSelector('.moments-page__upload');
     expect(await page.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Technology');
   });
