@@ -10,7 +10,12 @@ export function AttendanceInSiteView({ viewModel }: { readonly viewModel: Attend
   return (
     <AttendanceLayout action="Check in" onAction={() => void viewModel.checkIn()} actionKey="checkInBTN" busy={viewModel.isSending}>
       <AttendanceBar />
-      <div className="attendance-page__centre" data-state={viewModel.isSending ? 'sending' : 'idle'} data-testid="checkInPage">
+      <div
+        className="attendance-page__centre"
+        data-state={viewModel.isSending ? 'sending' : 'idle'}
+        data-attempts={viewModel.attempts}
+        data-testid="checkInPage"
+      >
         <img src={attendancePicture('checkin')} alt="" width={240} height={200} />
         <p className="attendance-page__text">{CHECK_IN_TEXT}</p>
       </div>

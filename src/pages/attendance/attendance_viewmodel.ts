@@ -29,6 +29,8 @@ export class AttendanceViewModel extends ViewModel {
   /** Set when the address of the check-in has been found; check-out clears it. */
   checkedIn = false;
   isSending = false;
+  /** Check-ins tried on this page that have come to an end, however they ended. */
+  attempts = 0;
 
   constructor(
     /** Closes the check-in page and the introduction under it. */
@@ -54,6 +56,7 @@ export class AttendanceViewModel extends ViewModel {
     } catch (error) {
       log('check-in failed', error instanceof Error ? error.message : 'unknown error');
     } finally {
+      this.attempts += 1;
       this.isSending = false;
       this.notifyListeners();
     }

@@ -112,9 +112,13 @@ export function AnimatedList<P>({
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', measure, { passive: true });
     window.addEventListener('resize', measure);
+    // The scrolling area may still be settling its size when the list first appears.
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (scroller) sizes?.observe(scroller);
     return () => {
       target.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
+      sizes?.disconnect();
     };
   }, []);
 
