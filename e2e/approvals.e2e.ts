@@ -36,6 +36,13 @@ async function badge(page: Page): Promise<string | null> {
   return (await page.$('[data-testid="pendingBadge"]')) ? page.textContent('[data-testid="pendingBadge"]') : null;
 }
 
+/** Leaves the inbox by its back arrow; the dashboard's badge as it is then drawn. */
+async function badgeAfterBack(page: Page): Promise<string | null> {
+  await page.tap(`${INBOX} .page-title-bar__button`);
+  await page.waitForSelector(INBOX, { state: 'detached' });
+  return badge(page);
+}
+
 async function chooseFilter(page: Page, title: string): Promise<void> {
   await page.tap(`${INBOX} [data-testid="filterChip"]`);
   await page.waitForSelector('[data-testid="filterSheet"]');
@@ -129,9 +136,7 @@ describe('the approvals inbox', () => {
       body: { requestId: '3201', action: 'reject', rejectionReason: 'Not this quarter' },
     });
 
-    await page.tap(`${INBOX} .page-title-bar__button`);
-    await page.waitForSelector(INBOX, { state: 'detached' });
-    expect(await badge(page)).toBe('9');
+    expect(await badgeAfterBack(page)).toBe('9');
   });
 
   it('opens a request\'s detail, which slides up, and decides there', async () => {
@@ -177,9 +182,7 @@ describe('the approvals inbox', () => {
     await page.waitForSelector('[data-route="requestDetail"]', { state: 'detached', timeout: 6000 });
     expect(await routeStack(page)).toEqual(['/home', '/ManagerPendingRequests']);
     expect(await cardKeys(page)).toEqual(['3202', '3203', '3204']);
-    await page.tap(`${INBOX} .page-title-bar__button`);
-    await page.waitForSelector(INBOX, { state: 'detached' });
-    expect(await badge(page)).toBe('9');
+    expect(await badgeAfterBack(page)).toBe('9');
   });
 
   it('unlocks the page and keeps the card after a refused decision', async () => {

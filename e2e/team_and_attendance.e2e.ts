@@ -41,16 +41,16 @@ function recordChecks(page: Page): string[] {
 
 const teamNames = (page: Page) => page.$$eval('[data-testid="teamRow"]', (rows) => rows.map((row) => row.textContent));
 
-describe('team leave balances', () => {
-  let session: AppSession | null = null;
-  beforeEach(() => resetApi());
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+let session: AppSession | null = null;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  const errors = session?.pageErrors ?? [];
+  await session?.close();
+  session = null;
+  expect(errors).toEqual([]);
+});
 
+describe('team leave balances', () => {
   it('lists the team with their balances and searches by name', async () => {
     session = await openLinked('hana.manager', 'teamVacationBalance');
     const { page } = session;
@@ -68,15 +68,6 @@ describe('team leave balances', () => {
 });
 
 describe('attendance check-in', () => {
-  let session: AppSession | null = null;
-  beforeEach(() => resetApi());
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
-
   async function openCheckIn(page: Page): Promise<void> {
     await page.tap('#attendanceGo button');
     await page.waitForSelector('[data-route="attendanceCheckIn"] [data-testid="checkInPage"]');

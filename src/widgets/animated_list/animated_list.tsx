@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ListKey } from './list_key';
-import { RemovalListModel, type OutgoingItem } from './removal_list_model';
+import { RemovalListModel, visibleRange, type OutgoingItem } from './removal_list_model';
 import './animated_list.css';
 
 export const REMOVAL_MS = 600;
@@ -148,26 +148,7 @@ export function AnimatedList<P>({
   heights.current.length = Math.min(heights.current.length, count);
   const heightAt = (position: number) => heights.current[position] ?? estimatedItemHeight;
 
-  let offset = 0;
-  let first = count;
-  let last = count;
-  const from = view.top - OVERSCAN_PX;
-  const to = view.top + view.height + OVERSCAN_PX;
-  let before = 0;
-  for (let position = 0; position < count; position += 1) {
-    const height = heightAt(position);
-    if (first === count && offset + height >= from) {
-      first = position;
-      before = offset;
-    }
-    if (offset > to) {
-      last = position;
-      break;
-    }
-    offset += height;
-  }
-  let after = 0;
-  for (let position = last; position < count; position += 1) after += heightAt(position);
+  const { first, last, before, after } = visibleRange(count, heightAt, view.top, view.height, OVERSCAN_PX);
 
   const rows: ReactNode[] = [];
   for (let position = first; position < last; position += 1) {

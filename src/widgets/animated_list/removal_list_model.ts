@@ -86,3 +86,43 @@ export class RemovalListModel<P> {
     this.outgoingItems = [];
   }
 }
+
+/** The drawn positions [first, last) that meet the view, and the heights of the rows left out. */
+export interface VisibleRange {
+  readonly first: number;
+  readonly last: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+/**
+ * Which rows to draw for a view from `top` to `top + height` (list coordinates), given each
+ * position's height (`heightAt`); rows within `overscan` of the view are drawn too.
+ */
+export function visibleRange(count: number, heightAt: (position: number) => number, top: number, height: number, overscan: number): VisibleRange {
+  const from = top - overscan;
+  const to = top + height + overscan;
+  let offset = 0;
+  let first = count;
+  let before = 0;
+  let last = count;
+  for (let position = 0; position < count; position += 1) {
+    if (offset >= to) {
+      last = position;
+      break;
+    }
+    const bottom = offset + heightAt(position);
+    if (first === count && bottom > from) {
+      first = position;
+      before = offset;
+    }
+    offset = bottom;
+  }
+  if (first === count) {
+    before = offset;
+    last = count;
+  }
+  let after = 0;
+  for (let position = last; position < count; position += 1) after += heightAt(position);
+  return { first, last, before, after };
+}

@@ -4,6 +4,7 @@ import { useViewModel } from '../../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { InboxTab } from './inbox_tab';
 import { PendingRequestViewModel } from './pending_request_viewmodel';
+import '../requests_rise.css';
 import './pending_request_view.css';
 
 export const INBOX_TITLE = 'Pending Request';

@@ -12,6 +12,7 @@ import { initiatorTitle } from '../pending_request/inbox_rules';
 import type { PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
 import type { DetailRow } from './detail_rows';
 import { RequestDetailViewModel } from './request_detail_viewmodel';
+import '../requests_rise.css';
 import './request_detail_view.css';
 
 const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
