@@ -4,6 +4,7 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { StyledTextField } from '../../../widgets/styled_text_field';
@@ -32,9 +33,8 @@ export function BalanceDetail({ name, balance }: { readonly name: string; readon
 
 export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacationsViewModel }) {
   const screen = useScreenSize();
-  const shown = viewModel.shownMembers;
   return (
-    <div className="team-page" data-state={viewModel.isLoading ? 'loading' : viewModel.allMembers.length === 0 ? 'empty' : 'loaded'}>
+    <div className="team-page" data-state={viewModel.team.state}>
       <div className="team-page__bar">
         <PageTitleBar title={TeamTexts.title} icon={arrowBack} iconLabel="Back" className="team-page__title" />
         {viewModel.isLoading ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
@@ -50,22 +50,28 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
           />
         </div>
         <p className="team-page__count" data-testid="teamCount">
-          All Team ({shown.length})
+          All Team ({viewModel.shownMembers.length})
         </p>
-        {viewModel.isLoading ? null : viewModel.allMembers.length === 0 ? (
-          <div className="team-page__empty">
-            <IbrindovaIcon code={0xe800} size={80} color={0xff9e9e9e} />
-            <p>{TeamTexts.empty}</p>
-          </div>
-        ) : (
-          <ul className="team-page__list">
-            {shown.map((member, index) => (
-              <li key={`${index}-${member.employeeName ?? ''}`} style={{ animationDuration: `${250 + 50 * index}ms` }}>
-                <BalanceDetail name={displayName(member.employeeName)} balance={member.leaveBalance} />
-              </li>
-            ))}
-          </ul>
-        )}
+        <LoadableView
+          value={viewModel.team}
+          loading={null}
+          empty={
+            <div className="team-page__empty">
+              <IbrindovaIcon code={0xe800} size={80} color={0xff9e9e9e} />
+              <p>{TeamTexts.empty}</p>
+            </div>
+          }
+        >
+          {(members) => (
+            <ul className="team-page__list">
+              {members.map((member, index) => (
+                <li key={`${index}-${member.employeeName ?? ''}`} style={{ animationDuration: `${250 + 50 * index}ms` }}>
+                  <BalanceDetail name={displayName(member.employeeName)} balance={member.leaveBalance} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadableView>
       </div>
     </div>
   );

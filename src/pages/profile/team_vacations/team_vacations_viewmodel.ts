@@ -1,4 +1,5 @@
 import type { LeaveBalanceDetail } from '../../../models/manager_approvals/team_leave_balance_model';
+import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { hapticImpact } from '../../../platform/haptics';
 import { log } from '../../../services/logger';
@@ -28,6 +29,12 @@ export class TeamVacationsViewModel extends ViewModel {
     await this.getTeamBalance();
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** What the list area shows: nothing while loading, the empty state without a team. */
+  get team(): Loadable<LeaveBalanceDetail[]> {
+    if (this.isLoading) return Loadable.loading();
+    return this.allMembers.length === 0 ? Loadable.empty() : Loadable.loaded(this.shownMembers);
   }
 
   async getTeamBalance(): Promise<void> {

@@ -5,6 +5,8 @@ import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
 import { useScreenSize } from '../../../../extensions/screen_size';
 import { AnimatedList } from '../../../../widgets/animated_list/animated_list';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import { LoadableView } from '../../../../widgets/loadable_view';
+import { Loadable } from '../../../../mvvm/loadable';
 import { PendingRequestContainer } from './card/pending_request_container';
 import { showFilterSheet, type FilterTile } from './filter_sheet';
 import { ALL_REQUESTS, RECOGNITION_SHEET, SERVICE_FILTERS, typeWithoutBrand } from './inbox_rules';
@@ -95,11 +97,15 @@ function EmptyInbox({ height }: { readonly height: number }) {
   );
 }
 
+/** A tab's list area: placeholders while a load runs, its empty state, or its cards. */
+function tabState(viewModel: PendingRequestViewModel, recognition: boolean): Loadable<PendingRequestElement[]> {
+  const shown = recognition ? viewModel.filteredRecognition : viewModel.filteredPendingRequestList;
+  if (viewModel.isLoading) return Loadable.loading();
+  return shown.length === 0 ? Loadable.empty() : Loadable.loaded(shown);
+}
+
 function ListArea({ viewModel, recognition }: { readonly viewModel: PendingRequestViewModel; readonly recognition: boolean }) {
   const screen = useScreenSize();
-  const shown = recognition ? viewModel.filteredRecognition : viewModel.filteredPendingRequestList;
-  if (viewModel.isLoading) return <InboxPlaceholders />;
-  if (shown.length === 0) return <EmptyInbox height={screen.height} />;
   const card = (element: PendingRequestElement, index: number, animation: number, live: boolean) => (
     <PendingRequestContainer
       element={element}
@@ -111,16 +117,20 @@ function ListArea({ viewModel, recognition }: { readonly viewModel: PendingReque
     />
   );
   return (
-    <div style={{ paddingBottom: 0.03 * screen.height }}>
-      <AnimatedList<PendingRequestElement>
-        listKey={recognition ? viewModel.recognitionListKey : viewModel.servicesListKey}
-        initialItemCount={shown.length}
-        estimatedItemHeight={CARD_HEIGHT}
-        itemBuilder={(index, animation) => (shown[index] ? card(shown[index], index, animation, true) : null)}
-        removedItemBuilder={(element, animation) => card(element, -1, animation, false)}
-        className="inbox-list"
-      />
-    </div>
+    <LoadableView value={tabState(viewModel, recognition)} loading={<InboxPlaceholders />} empty={<EmptyInbox height={screen.height} />}>
+      {(shown) => (
+        <div style={{ paddingBottom: 0.03 * screen.height }}>
+          <AnimatedList<PendingRequestElement>
+            listKey={recognition ? viewModel.recognitionListKey : viewModel.servicesListKey}
+            initialItemCount={shown.length}
+            estimatedItemHeight={CARD_HEIGHT}
+            itemBuilder={(index, animation) => (shown[index] ? card(shown[index], index, animation, true) : null)}
+            removedItemBuilder={(element, animation) => card(element, -1, animation, false)}
+            className="inbox-list"
+          />
+        </div>
+      )}
+    </LoadableView>
   );
 }
 
@@ -132,11 +142,6 @@ export function InboxTab({ viewModel, recognition }: { readonly viewModel: Pendi
     event.detail.complete();
     void viewModel.fetchPendingRequest();
   };
-  const shownState = viewModel.isLoading
-    ? 'loading'
-    : (recognition ? viewModel.filteredRecognition : viewModel.filteredPendingRequestList).length === 0
-      ? 'empty'
-      : 'loaded';
   return (
     <IonContent scrollY={false} className="inbox-tab">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -145,7 +150,7 @@ export function InboxTab({ viewModel, recognition }: { readonly viewModel: Pendi
       <div
         className="inbox-tab__scroll ion-content-scroll-host"
         data-testid={recognition ? 'recognitionTab' : 'servicesTab'}
-        data-state={shownState}
+        data-state={tabState(viewModel, recognition).state}
       >
         <div style={{ ...setPageHorizontalPadding(screen), paddingBottom: recognition ? 0.01 * screen.height : 0 }}>
           <div style={{ height: 9 }} />
