@@ -58,10 +58,20 @@ async function waitForRemoval(page: Page, key: string, result: 'approved' | 'rej
   await page.waitForSelector(`${INBOX} .inbox-page[data-locked="false"]`, { timeout: 6000 });
 }
 
-/** Waits until the result animation has drawn its mark whole (its last stroke ends at 40,-26). */
+/** Waits until the result animation has come to rest: its drawing stays the same between two looks. */
 async function waitForDrawnMark(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('.lottie-animation svg path')).some((path) => (path.getAttribute('d') ?? '').includes('40,-26')),
+  await page.waitForFunction(
+    () => {
+      const drawing = Array.from(document.querySelectorAll('.lottie-animation svg path'))
+        .map((path) => path.getAttribute('d') ?? '')
+        .join('|');
+      const memory = window as unknown as { lastDrawing?: string };
+      const resting = drawing !== '' && memory.lastDrawing === drawing;
+      memory.lastDrawing = drawing;
+      return resting;
+    },
+    undefined,
+    { polling: 250 },
   );
 }
 
