@@ -62,9 +62,7 @@ async function waitForRemoval(page: Page, key: string, result: 'approved' | 'rej
 async function waitForDrawnMark(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const drawing = Array.from(document.querySelectorAll('.lottie-animation svg path'))
-        .map((path) => path.getAttribute('d') ?? '')
-        .join('|');
+      const drawing = document.querySelector('.lottie-animation svg')?.innerHTML ?? '';
       const memory = window as unknown as { lastDrawing?: string };
       const resting = drawing !== '' && memory.lastDrawing === drawing;
       memory.lastDrawing = drawing;
