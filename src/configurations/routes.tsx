@@ -323,6 +323,24 @@ export const routeRows: readonly RouteRow[] = [
     argument: isMediaArgument,
     resultIsText: true,
   }),
+  route({
+    name: '/ManagerPendingRequests',
+    load: () => import('../pages/profile/requests/pending_request/pending_request_view').then((m) => m.PendingRequest),
+    transition: 'standard',
+    argument: Arguments.callback,
+  }),
+  route({
+    name: '/teamVacationBalance',
+    load: () => import('../pages/profile/team_vacations/team_vacations_view').then((m) => m.TeamVacations),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/attendance',
+    load: () => import('../pages/attendance/attendance_view').then((m) => m.Attendance),
+    transition: 'standard',
+    argument: 'none',
+  }),
 ];
 
 

@@ -10,7 +10,16 @@ export interface Coordinates {
   readonly longitude: number | null;
 }
 
-/** The phone's location: service switch, permission, a fresh position and, on Android, the mock flag. */
+/** One place a position lies in, as reverse geocoding names it. */
+export interface PlaceMark {
+  readonly locality: string;
+  readonly administrativeArea: string;
+}
+
+/**
+ * The phone's location: service switch, permission, a fresh position, on Android the mock flag,
+ * and the places a position lies in.
+ */
 export interface LocationService {
   platform(): PlatformName;
   isServiceEnabled(): Promise<boolean>;
@@ -21,6 +30,8 @@ export interface LocationService {
   /** Android: whether the current position comes from a mock-location provider. */
   isMockLocation(): Promise<boolean>;
   currentPosition(): Promise<Coordinates>;
+  /** Place marks of a position, nearest first; none where the platform has no geocoder (the web). */
+  reverseGeocode(latitude: number, longitude: number): Promise<PlaceMark[]>;
 }
 
 /**
@@ -88,6 +99,14 @@ class CapacitorLocationService implements LocationService {
   async currentPosition(): Promise<Coordinates> {
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIME_OUT_MS });
     return { latitude: coords.latitude ?? null, longitude: coords.longitude ?? null };
+  }
+
+  async reverseGeocode(latitude: number, longitude: number): Promise<PlaceMark[]> {
+    // The plugin's web side would send the position to an outside geocoding service.
+    if (currentPlatform() === 'web') return [];
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    const { addresses } = await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1 });
+    return addresses.map((address) => ({ locality: address.locality ?? '', administrativeArea: address.administrativeArea ?? '' }));
   }
 }
 

@@ -1,7 +1,14 @@
 import type { PlatformName } from './platform_info';
-import type { Coordinates, LocationPermission, LocationService } from './location';
+import type { Coordinates, LocationPermission, LocationService, PlaceMark } from './location';
 
-type Step = 'isServiceEnabled' | 'requestService' | 'checkPermission' | 'requestPermission' | 'isMockLocation' | 'currentPosition';
+type Step =
+  | 'isServiceEnabled'
+  | 'requestService'
+  | 'checkPermission'
+  | 'requestPermission'
+  | 'isMockLocation'
+  | 'currentPosition'
+  | 'reverseGeocode';
 
 /** A phone with its location switched on, permission granted and a genuine position in Alexandria. */
 export class FakeLocationService implements LocationService {
@@ -14,6 +21,9 @@ export class FakeLocationService implements LocationService {
   permissionWhenAsked: LocationPermission = 'granted';
   mocked = false;
   position: Coordinates = { latitude: 31.2001, longitude: 29.9187 };
+  placeMarks: PlaceMark[] = [{ locality: 'Alexandria', administrativeArea: 'Alexandria Governorate' }];
+  /** When set, geocoding answers only once this resolves. */
+  geocodeGate: Promise<void> | null = null;
   /** Steps that report a platform error. */
   readonly failing = new Set<Step>();
   /** Every step asked for, in order. */
@@ -53,6 +63,12 @@ export class FakeLocationService implements LocationService {
   async currentPosition(): Promise<Coordinates> {
     this.step('currentPosition');
     return this.position;
+  }
+
+  async reverseGeocode(): Promise<PlaceMark[]> {
+    this.step('reverseGeocode');
+    if (this.geocodeGate) await this.geocodeGate;
+    return this.placeMarks;
   }
 
   private step(name: Step): void {

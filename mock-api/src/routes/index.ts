@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { attendanceCheckRoutes } from './attendance-check';
 import { attendanceQrRoutes } from './attendance-qr';
 import { authenticationRoutes } from './authentication';
 import { benefitRoutes } from './benefits';
@@ -58,4 +59,5 @@ export const apiAreas: readonly FastifyPluginAsync[] = [
   benefitRoutes,
   installmentRoutes,
   momentsRoutes,
+  attendanceCheckRoutes,
 ];

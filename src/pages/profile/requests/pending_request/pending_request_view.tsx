@@ -1,0 +1,50 @@
+import { arrowBack } from 'ionicons/icons';
+import { useRoute } from '../../../../navigation/route_context';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { PageTitleBar } from '../../../../widgets/page_title_bar';
+import { InboxTab } from './inbox_tab';
+import { PendingRequestViewModel } from './pending_request_viewmodel';
+import '../requests_rise.css';
+import './pending_request_view.css';
+
+export const INBOX_TITLE = 'Pending Request';
+const TABS = ['Services', 'Recognition'] as const;
+
+/** The inbox: the bar, the two tabs and the page of the tab chosen. */
+export function PendingRequestView({ viewModel }: { readonly viewModel: PendingRequestViewModel }) {
+  return (
+    <div className="inbox-page" data-locked={viewModel.pageDisable ? 'true' : 'false'}>
+      <PageTitleBar title={INBOX_TITLE} icon={arrowBack} iconLabel="Back" className="inbox-page__bar" />
+      <div className="inbox-tabs" role="tablist">
+        {TABS.map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={viewModel.tabIndex === index}
+            className="inbox-tabs__tab"
+            data-testid={`tab${title}`}
+            disabled={viewModel.pageDisable}
+            onClick={() => viewModel.setTabIndex(index)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="inbox-page__body">
+        <InboxTab key={viewModel.tabIndex} viewModel={viewModel} recognition={viewModel.tabIndex === 1} />
+      </div>
+    </div>
+  );
+}
+
+function isCallback(value: unknown): value is () => void {
+  return typeof value === 'function';
+}
+
+/** The page of "/ManagerPendingRequests"; its argument is the opener's redraw. */
+export function PendingRequest() {
+  const { argument } = useRoute();
+  const viewModel = useViewModel(() => new PendingRequestViewModel(isCallback(argument) ? argument : () => undefined));
+  return <PendingRequestView viewModel={viewModel} />;
+}

@@ -1,0 +1,150 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { PendingRequestElement } from '../../../../models/pending_request_element';
+import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
+import { useScreenSize } from '../../../../extensions/screen_size';
+import { navigatorKey } from '../../../../navigation/navigator_key';
+import { popCurrentRoute } from '../../../../navigation/pop_current_route';
+import { useRoute } from '../../../../navigation/route_context';
+import { useViewModel } from '../../../../mvvm/use_view_model';
+import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
+import { initiatorTitle } from '../pending_request/inbox_rules';
+import type { PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
+import type { DetailRow } from './detail_rows';
+import { RequestDetailViewModel } from './request_detail_viewmodel';
+import '../requests_rise.css';
+import './request_detail_view.css';
+
+const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
+
+export const DetailTexts = {
+  creator: 'Request Creator',
+  details: 'Request Details',
+  requestId: 'Request ID',
+  nominees: 'Nominees',
+  approve: 'Approve',
+  reject: 'Reject',
+} as const;
+
+function Avatar() {
+  return (
+    <span className="request-detail__avatar">
+      <img src={PERSON} alt="" width={40} height={40} />
+    </span>
+  );
+}
+
+export function AcceptButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <button type="button" className="request-detail__accept" data-testid="detailApprove" onClick={onTap}>
+      {DetailTexts.approve}
+    </button>
+  );
+}
+
+export function RejectButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <button type="button" className="request-detail__reject" data-testid="detailReject" onClick={onTap}>
+      {DetailTexts.reject}
+    </button>
+  );
+}
+
+function Placeholders() {
+  return (
+    <SkeletonLoading
+      child={
+        <div className="request-detail__placeholders" data-testid="detailPlaceholders">
+          {Array.from({ length: 8 }, (_, index) => (
+            <div key={index} className="request-detail__placeholder">
+              <SkeletonBox width={80} height={15} />
+              <SkeletonBox width={120} height={15} style={{ marginTop: 4 }} />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function Row({ row }: { readonly row: DetailRow }) {
+  if (row.kind === 'nominees') {
+    return (
+      <div className="request-detail__row" data-testid="detailRow">
+        <span className="request-detail__key request-detail__key--small">{DetailTexts.nominees}</span>
+        {row.names.map((name, index) => (
+          <div key={`${index}-${name}`} className="request-detail__nominee" data-testid="nominee">
+            <Avatar />
+            <span>{name}</span>
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className="request-detail__row" data-testid="detailRow">
+      <span className="request-detail__key">{row.title}</span>
+      <span className="request-detail__value">{row.value}</span>
+    </div>
+  );
+}
+
+export function PendingRequestDetailView({ viewModel }: { readonly viewModel: RequestDetailViewModel }) {
+  const screen = useScreenSize();
+  return (
+    <div className="request-detail" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
+      <header className="request-detail__bar">
+        <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="request-detail__body" style={setPageHorizontalPadding(screen)}>
+        <h2 className="request-detail__heading">{DetailTexts.creator}</h2>
+        <div className="request-detail__creator">
+          <Avatar />
+          <span className="request-detail__creator-name">{initiatorTitle(viewModel.initiator)}</span>
+        </div>
+        <hr className="request-detail__divider" />
+        <h2 className="request-detail__heading">{DetailTexts.details}</h2>
+        {viewModel.isLoading ? (
+          <Placeholders />
+        ) : (
+          <div className="request-detail__rows" data-testid="detailRows">
+            <div className="request-detail__row" data-testid="detailRow">
+              <span className="request-detail__key">{DetailTexts.requestId}</span>
+              <span className="request-detail__value">{viewModel.itemKey}</span>
+            </div>
+            {viewModel.rows.map((row, index) => (
+              <Row key={index} row={row} />
+            ))}
+            <div style={{ height: 50 }} />
+          </div>
+        )}
+      </div>
+      {viewModel.responseParameters !== null ? (
+        <div className="request-detail__buttons" style={setPageHorizontalPadding(screen)}>
+          <RejectButton onTap={() => viewModel.reject()} />
+          <AcceptButton onTap={() => void viewModel.approve()} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface PendingRequestDetailProps {
+  readonly element: PendingRequestElement;
+  readonly viewModel: PendingRequestViewModel;
+  readonly isRecognition: boolean;
+}
+
+/** The request's detail page, slid up over the inbox by its card. */
+export function PendingRequestDetail({ element, viewModel, isRecognition }: PendingRequestDetailProps) {
+  const { argument } = useRoute();
+  const detail = useViewModel(
+    () =>
+      new RequestDetailViewModel(element, viewModel, isRecognition, () => {
+        if (navigatorKey.routes.at(-1)?.argument === argument) navigatorKey.pop();
+      }),
+  );
+  return <PendingRequestDetailView viewModel={detail} />;
+}
