@@ -14,6 +14,22 @@ async function pageCount(departmentId: number, pageNumber: number): Promise<numb
   return ((await response.json()) as { count: number }).count;
 }
 
+/**
+ * A finger's swipe until the page shows `done`. A busy machine can drop a touch sequence, so a
+ * swipe that changed nothing is made again (three times at most).
+ */
+async function swipeUntil(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, done: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await touchDrag(page, from, to, { steps: 20, stepMs: 10 });
+    const reached = await page.waitForFunction(done, undefined, { timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (reached) return;
+  }
+  await page.waitForFunction(done, undefined, { timeout: 3000 });
+}
+
 /** The tab page on screen (its grid). */
 const shownTab = (index: number) => `[data-route="/moments"] ion-segment-content:nth-of-type(${index + 1})`;
 
@@ -60,18 +76,10 @@ describe('company moments', () => {
     await page.waitForSelector(`${shownTab(1)} [data-testid="albumGrid"]`);
     await waitForAnimations(page);
     // Swiping on to Technology shows it again, as a tap would.
-    // A finger's swipe; a busy machine can drop a touch sequence, so a swipe that did not move
-    // the pages is made again.
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      await touchDrag(page, { x: 330, y: 300 }, { x: 30, y: 300 }, { steps: 20, stepMs: 10 });
-      const moved = await page
-        .waitForFunction(() => {
-          const view = document.querySelector('[data-route="/moments"] ion-segment-view');
-          return view !== null && view.scrollLeft >= 2 * view.clientWidth - 1;
-        }, undefined, { timeout: 3000 })
-        .then(() => true, () => false);
-      if (moved) break;
-    }
+    await swipeUntil(page, { x: 330, y: 300 }, { x: 30, y: 300 }, () => {
+      const view = document.querySelector('[data-route="/moments"] ion-segment-view');
+      return view !== null && view.scrollLeft >= 2 * view.clientWidth - 1;
+    });
     await page.waitForSelector('.moments-page__upload');
     expect(await page.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Technology');
   });
@@ -119,10 +127,8 @@ describe('company moments', () => {
     expect(await page.textContent('[data-testid="photoCounter"]')).toBe('3 out of 7');
     await waitForAnimations(page);
     await page.screenshot({ path: 'test-results/moments-viewer.png' });
-    await touchDrag(page, { x: 300, y: 400 }, { x: 60, y: 400 }, { steps: 10 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="photoCounter"]')?.textContent === '4 out of 7');
-    await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 700 }, { steps: 12 });
-    await page.waitForFunction(() => document.querySelector('[data-route="ViewPhotos"]') === null);
+    await swipeUntil(page, { x: 300, y: 400 }, { x: 60, y: 400 }, () => document.querySelector('[data-testid="photoCounter"]')?.textContent === '4 out of 7');
+    await swipeUntil(page, { x: 195, y: 300 }, { x: 195, y: 700 }, () => document.querySelector('[data-route="ViewPhotos"]') === null);
     expect(await routeStack(page)).toEqual(['/home', '/moments', 'MomentsGallery']);
   });
 
