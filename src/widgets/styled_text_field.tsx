@@ -11,9 +11,9 @@ import {
   type Ref,
 } from 'react';
 import { eyeOffOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { cssColor, type Color } from '../extensions/color_extension';
 import { autocompleteFor } from './autofill_hints';
+import { Icon } from './icon';
 import { IbrindovaIcon } from './ibrindova_icons';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import './styled_text_field.css';
@@ -233,7 +233,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
             onClick={onPressed}
           >
             {obscureText ? (
-              <IonIcon icon={eyeOffOutline} data-icon="eye-off" aria-hidden="true" style={{ fontSize: 24, color: cssColor(passwordGreen) }} />
+              <Icon icon={eyeOffOutline} data-icon="eye-off" style={{ fontSize: 24, color: cssColor(passwordGreen) }} />
             ) : (
               <IbrindovaIcon code={0xe803} size={14} color={passwordGreen} />
             )}

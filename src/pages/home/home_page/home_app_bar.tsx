@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import type { ScreenSize } from '../../../extensions/screen_size';
 import { Auth } from '../../../services/auth_service';
+import { Icon } from '../../../widgets/icon';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import type { HomeViewModel } from './home_viewmodel';
 import './home_app_bar.css';
@@ -51,7 +51,7 @@ export function HomeAppBar({ viewModel, screen }: HomeAppBarProps) {
             data-testid="scanGift"
             onClick={() => void viewModel.redeemScannedGift()}
           >
-            <IonIcon icon={scanOutline} aria-hidden="true" />
+            <Icon icon={scanOutline} />
           </button>
         ) : null}
         <span style={{ width: 0.01 * screen.width, flex: 'none' }} />

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ScreenSize } from '../../../extensions/screen_size';
 import { Auth } from '../../../services/auth_service';
+import { Icon } from '../../../widgets/icon';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import type { HomeViewModel } from './home_viewmodel';
 import { PhotoAvatar } from './photo_avatar';
@@ -45,7 +45,7 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
             ) : (
               smallCustomIndicator(0xff000000)
             )}
-            <IonIcon className="welcome-card__arrow" icon={arrowForward} aria-hidden="true" />
+            <Icon className="welcome-card__arrow" icon={arrowForward} />
           </span>
           {viewModel.showsBalance ? (
             <span className="welcome-card__balance" data-testid="vacationBalance">
