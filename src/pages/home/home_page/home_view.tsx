@@ -2,12 +2,12 @@ import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
 import { useRoute } from '../../../navigation/route_context';
 import { useScreenSize } from '../../../extensions/screen_size';
-import { CardCarousel } from './card_carousel';
-import { HomeAppBar } from './home_app_bar';
+import { CardCarousel } from './cards/card_carousel';
+import { HomeAppBar } from './badges/home_app_bar';
 import { HomeViewModel } from './home_viewmodel';
-import { ServicesSheet } from './services_sheet';
-import { SheetPage } from './sheet_pages';
-import { WelcomeCard } from './welcome_card';
+import { ServicesSheet } from './sheet/services_sheet';
+import { SheetPage } from './sheet/sheet_pages';
+import { WelcomeCard } from './badges/welcome_card';
 import './home_view.css';
 
 export const MY_SERVICES_TITLE = 'My Services';

@@ -1,9 +1,9 @@
 import { scanOutline } from 'ionicons/icons';
-import type { ScreenSize } from '../../../extensions/screen_size';
-import { Auth } from '../../../services/auth_service';
-import { Icon } from '../../../widgets/icon';
-import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
-import type { HomeViewModel } from './home_viewmodel';
+import type { ScreenSize } from '../../../../extensions/screen_size';
+import { Auth } from '../../../../services/auth_service';
+import { Icon } from '../../../../widgets/icon';
+import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import type { HomeViewModel } from '../home_viewmodel';
 import './home_app_bar.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/icn_ibrindova_home_logo.png`;

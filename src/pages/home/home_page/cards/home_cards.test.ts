@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Auth, PreferenceKeys } from '../../../services/auth_service';
-import { fakes } from '../../../test_support/fakes';
-import { HomeViewModel, type FlagReader } from './home_viewmodel';
+import { Auth, PreferenceKeys } from '../../../../services/auth_service';
+import { fakes } from '../../../../test_support/fakes';
+import { HomeViewModel, type FlagReader } from '../home_viewmodel';
 
 const ALL = [
   'Laudora',

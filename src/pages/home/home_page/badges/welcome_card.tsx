@@ -1,12 +1,12 @@
 import { arrowForward } from 'ionicons/icons';
-import type { ScreenSize } from '../../../extensions/screen_size';
-import { Auth } from '../../../services/auth_service';
-import { Icon } from '../../../widgets/icon';
-import { smallCustomIndicator } from '../../../widgets/small_indicator';
-import type { HomeViewModel } from './home_viewmodel';
+import type { ScreenSize } from '../../../../extensions/screen_size';
+import { Auth } from '../../../../services/auth_service';
+import { Icon } from '../../../../widgets/icon';
+import { smallCustomIndicator } from '../../../../widgets/small_indicator';
+import type { HomeViewModel } from '../home_viewmodel';
 import { PhotoAvatar } from './photo_avatar';
-import { openGiftPageRoute } from './gift_page_route';
-import { TipsBanner } from './tips_banner';
+import { openGiftPageRoute } from '../tips/gift_page_route';
+import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';
 
 const AVATAR_RADIUS = 25;

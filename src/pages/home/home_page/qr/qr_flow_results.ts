@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { isObject } from '../../../models/json';
-import { Loading } from '../../../services/loading_service';
-import { log } from '../../../services/logger';
-import { Status, StyledDialog } from '../../../widgets/styled_dialog';
-import { HomeTexts } from './home_texts';
-import { succeeded } from '../../../models/envelope';
+import { isObject } from '../../../../models/json';
+import { Loading } from '../../../../services/loading_service';
+import { log } from '../../../../services/logger';
+import { Status, StyledDialog } from '../../../../widgets/styled_dialog';
+import { HomeTexts } from '../home_texts';
+import { succeeded } from '../../../../models/envelope';
 
 function descriptionOf(body: unknown): string | null {
   return isObject(body) && typeof body.description === 'string' && body.description !== '' ? body.description : null;

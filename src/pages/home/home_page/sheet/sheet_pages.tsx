@@ -1,14 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
-import type { HomeViewModel } from './home_viewmodel';
+import { centeredImagePlaceholder } from '../../../../widgets/image_placeholders';
+import type { HomeViewModel } from '../home_viewmodel';
 
 // Each HR page is its own chunk, loaded when the sheet first shows it.
 const HrServices = lazy(() =>
-  import('../../services/hr_services/hr_services_view').then((module) => ({ default: module.HrServices })),
+  import('../../../services/hr_services/hr_services_view').then((module) => ({ default: module.HrServices })),
 );
-const HrSubmit = lazy(() => import('../../services/hr_submit/hr_submit_view').then((module) => ({ default: module.HrSubmit })));
+const HrSubmit = lazy(() => import('../../../services/hr_submit/hr_submit_view').then((module) => ({ default: module.HrSubmit })));
 const LeaveRequest = lazy(() =>
-  import('../../services/leave_request/leave_request_view').then((module) => ({ default: module.LeaveRequest })),
+  import('../../../services/leave_request/leave_request_view').then((module) => ({ default: module.LeaveRequest })),
 );
 
 /**

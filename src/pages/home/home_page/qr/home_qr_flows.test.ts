@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../../../models/base64';
-import { TipGift } from '../../../models/home/tip_gift';
-import { Auth } from '../../../services/auth_service';
-import { FakeNavigator } from '../../../test_support/fake_navigator';
-import { fakes } from '../../../test_support/fakes';
-import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { attendanceQrText } from '../../../../mock-api/src/data/attendance-sites';
-import { giftHmac } from '../../../../mock-api/src/state/tips';
-import { giftQrText, readGiftQrText } from '../../qr_gift_page/gift_qr_text';
-import { HomePaths } from './home_service';
-import { HomeTexts, HomeViewModel } from './home_viewmodel';
-import { dialogsShown, recordRequests, signInAs } from './test_helpers';
+import { encodeBase64 } from '../../../../models/base64';
+import { TipGift } from '../../../../models/home/tip_gift';
+import { Auth } from '../../../../services/auth_service';
+import { FakeNavigator } from '../../../../test_support/fake_navigator';
+import { fakes } from '../../../../test_support/fakes';
+import { startStandInServer, type StandInServer } from '../../../../test_support/stand_in_server';
+import { attendanceQrText } from '../../../../../mock-api/src/data/attendance-sites';
+import { giftHmac } from '../../../../../mock-api/src/state/tips';
+import { giftQrText, readGiftQrText } from '../../../qr_gift_page/gift_qr_text';
+import { HomePaths } from '../home_service';
+import { HomeTexts, HomeViewModel } from '../home_viewmodel';
+import { dialogsShown, recordRequests, signInAs } from '../test_helpers';
 
 let server: StandInServer;
 let navigator: FakeNavigator;
