@@ -16,18 +16,18 @@ const LeaveRequest = lazy(() =>
  * fresh page; closing it builds a fresh catalogue, which loads again.
  */
 export function SheetPage({ viewModel }: { readonly viewModel: HomeViewModel }) {
-  const name = viewModel.selectedServiceName ?? '';
-  const code = viewModel.selectedServiceCode ?? '';
+  const name = viewModel.sheet.selectedServiceName ?? '';
+  const code = viewModel.sheet.selectedServiceCode ?? '';
   let page;
-  switch (viewModel.sheetPage) {
+  switch (viewModel.sheet.sheetPage) {
     case 'catalogue':
-      page = <HrServices key="catalogue" onSelect={viewModel.onSelectService} onBalance={viewModel.notifyView} />;
+      page = <HrServices key="catalogue" onSelect={viewModel.sheet.onSelectService} onBalance={viewModel.notifyView} />;
       break;
     case 'leaveRequest':
-      page = <LeaveRequest key={`leave:${code}`} title={name} onClose={viewModel.closeSelectedService} />;
+      page = <LeaveRequest key={`leave:${code}`} title={name} onClose={viewModel.sheet.closeSelectedService} />;
       break;
     case 'requestForm':
-      page = <HrSubmit key={`form:${code}`} code={code} title={name} onClose={viewModel.closeSelectedService} />;
+      page = <HrSubmit key={`form:${code}`} code={code} title={name} onClose={viewModel.sheet.closeSelectedService} />;
       break;
   }
   return <Suspense fallback={centeredImagePlaceholder()}>{page}</Suspense>;
