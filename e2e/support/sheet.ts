@@ -5,10 +5,17 @@ import { touchDrag, waitForAnimations } from './dashboard';
 export async function sheetSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      // Still: the same place over a few drawn frames, with no transition running.
       new Promise<boolean>((resolve) => {
         const sheet = document.querySelector('.services-sheet');
         const top = sheet?.getBoundingClientRect().top;
-        setTimeout(() => resolve(sheet !== null && sheet.getBoundingClientRect().top === top && sheet.getAnimations().length === 0), 150);
+        let frames = 4;
+        const check = () => {
+          frames -= 1;
+          if (frames > 0) requestAnimationFrame(check);
+          else resolve(sheet !== null && sheet.getBoundingClientRect().top === top && sheet.getAnimations().length === 0);
+        };
+        requestAnimationFrame(check);
       }),
   );
 }
@@ -21,7 +28,7 @@ export async function openServicesSheet(page: Page): Promise<void> {
   const box = await page.locator('[data-testid="sheetGrab"]').boundingBox();
   if (!box) throw new Error('no grab area');
   const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 60 }, { steps: 10, holdMs: 200 });
+  await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 60 }, { steps: 10, holdFrames: 12 });
   await page.waitForFunction(() => document.querySelector('.services-sheet')?.getAttribute('data-position') === 'expanded');
   await page.waitForSelector('.services-sheet .service-box');
   await sheetSettled(page);
