@@ -327,10 +327,19 @@ describe('links after a sign-in', () => {
     await signInAs(server, 'ahmed.hassan');
     fakes().deepLinks.launch = `https://ibrindova.example/link?screenId=${screenId}`;
     await readInitialLink();
+    const pushedAt: number[] = [];
+    const push = navigator.pushNamed.bind(navigator);
+    navigator.pushNamed = (name, argument) => {
+      pushedAt.push(performance.now());
+      return push(name, argument);
+    };
+    // Timed from before the dashboard sets its timer, however long the start-up takes here.
+    const started = performance.now();
     await openDashboard(true);
-    expect(navigator.names).toEqual([]);
+    // A later timer than the link's: it fires after the link's, in every run.
     await new Promise((resolve) => setTimeout(resolve, 550));
     expect(navigator.names).toEqual(routes);
+    for (const at of pushedAt) expect(at - started).toBeGreaterThanOrEqual(500);
     expect(fakes().deepLinks.listenerCount).toBe(0);
   });
 
