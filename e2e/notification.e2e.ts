@@ -96,8 +96,9 @@ describe('the notification history', () => {
     await page.tap('[data-route="/notification"] [aria-label="Close"]');
     await page.waitForFunction(() => !document.querySelector('[data-route="/notification"]'));
     expect(await routeStack(page)).toEqual(['/home']);
-    // Nothing is refreshed on return.
-    expect(await page.textContent('[data-testid="unreadBadge"]')).toBe('3');
+    // The bell's count is read again on return: every entry is read now.
+    await waitForCount(() => loads.count, 3);
+    await page.waitForSelector('[data-testid="unreadBadge"]', { state: 'detached' });
   });
 
   it('shows the empty state to a user without notifications, and it can be pulled too', async () => {

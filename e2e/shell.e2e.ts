@@ -119,13 +119,13 @@ describe('the app shell', () => {
     await resetApi();
     session = await openWatched({ query: `?screenId=${screenId}`, storage: signedIn });
     await waitForRequest(session.page, route);
-    // Pages that do not exist yet open splash pages, which ask for "/home" again and again;
-    // the link itself must not come back with them.
+    // The linked page (built or not) gives way to the next route the app asks for; the link
+    // itself must not come back with it.
     await session.page.waitForFunction(
       (wanted) => {
         const { requests } = (window as unknown as { __shellWatch: Watch }).__shellWatch;
         const linked = requests.findIndex((request) => request.name === wanted);
-        return linked >= 0 && requests.slice(linked + 1).some((request) => request.name === '/home');
+        return linked >= 0 && requests.length > linked + 1;
       },
       route,
       { timeout: 10000 },
