@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiUrl, resetApi, type AppSession } from './support/browser';
+import { apiUrl, resetApi, settled, type AppSession } from './support/browser';
 import { openDashboard, waitForDashboardLoads } from './support/dashboard';
 
 const NO_CONNECTION = 'Please Check your internet connection';
@@ -22,6 +23,10 @@ const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 describe('the dashboard with the server stopped', () => {
   let session: AppSession | null = null;
+
+  beforeAll(() => {
+    mkdirSync('test-results/screens', { recursive: true });
+  });
 
   afterEach(async () => {
     await session?.close();
@@ -49,6 +54,8 @@ describe('the dashboard with the server stopped', () => {
     expect(bannerText).toBe('rgb(72, 73, 71)');
     await page.waitForFunction((text) => (window as unknown as { toastsShown: string[] }).toastsShown.includes(text), NO_CONNECTION);
     expect(new Set(await toastsShown(page))).toEqual(new Set([NO_CONNECTION]));
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/dashboard-offline.png' });
 
     serverDown = false;
     await page.tap('.home-view__retry .loadable-view__retry');
