@@ -33,8 +33,7 @@ afterEach(async () => {
 async function openDashboard(fromSignIn: boolean | null = false): Promise<HomeViewModel> {
   const viewModel = new HomeViewModel(fromSignIn);
   models.push(viewModel);
-  viewModel.attach();
-  await Promise.resolve();
+  await viewModel.start();
   await viewModel.whenIdle();
   return viewModel;
 }
