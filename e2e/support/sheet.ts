@@ -5,17 +5,10 @@ import { touchDrag, waitForAnimations } from './dashboard';
 export async function sheetSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      // Still: the same place over a few drawn frames, with no transition running.
       new Promise<boolean>((resolve) => {
         const sheet = document.querySelector('.services-sheet');
         const top = sheet?.getBoundingClientRect().top;
-        let frames = 4;
-        const check = () => {
-          frames -= 1;
-          if (frames > 0) requestAnimationFrame(check);
-          else resolve(sheet !== null && sheet.getBoundingClientRect().top === top && sheet.getAnimations().length === 0);
-        };
-        requestAnimationFrame(check);
+        setTimeout(() => resolve(sheet !== null && sheet.getBoundingClientRect().top === top && sheet.getAnimations().length === 0), 150);
       }),
   );
 }
