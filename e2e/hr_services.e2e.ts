@@ -104,6 +104,8 @@ describe('the My Services sheet', () => {
     expect(await sheetPosition(page)).toBe('expanded');
     await page.goBack();
     await page.waitForFunction(() => document.querySelector('.services-sheet')?.getAttribute('data-position') === 'moved');
+    // The lowering is a transition: wait for the grab area to arrive, then for the sheet to stop.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="sheetGrab"]')?.getBoundingClientRect().y ?? 0) > 700);
     await settled(page);
     const grab = await page.locator('[data-testid="sheetGrab"]').boundingBox();
     expect(grab && grab.y).toBeGreaterThan(700);
