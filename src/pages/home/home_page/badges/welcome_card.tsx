@@ -4,7 +4,7 @@ import { Auth } from '../../../../services/auth_service';
 import { Icon } from '../../../../widgets/icon';
 import { smallCustomIndicator } from '../../../../widgets/small_indicator';
 import type { HomeViewModel } from '../home_viewmodel';
-import { PhotoAvatar } from './photo_avatar';
+import { PhotoAvatar } from '../../../../widgets/photo_avatar';
 import { openGiftPageRoute } from '../tips/gift_page_route';
 import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { encodeBase64 } from '../../../../models/base64';
+import { encodeBase64 } from '../models/base64';
 
 const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
 
