@@ -119,13 +119,14 @@ describe('the app shell', () => {
     await resetApi();
     session = await openWatched({ query: `?screenId=${screenId}`, storage: signedIn });
     await waitForRequest(session.page, route);
-    // The linked page (built or not) gives way to the next route the app asks for; the link
-    // itself must not come back with it.
+    // Once the linked page shows (or, not built, has given way to the next route) and all is
+    // still, the link must not have come back.
     await session.page.waitForFunction(
       (wanted) => {
         const { requests } = (window as unknown as { __shellWatch: Watch }).__shellWatch;
         const linked = requests.findIndex((request) => request.name === wanted);
-        return linked >= 0 && requests.length > linked + 1;
+        // A page that exists shows; one that does not gives way to the next route.
+        return linked >= 0 && (requests.length > linked + 1 || document.querySelector(`[data-route="${wanted}"]`) !== null);
       },
       route,
       { timeout: 10000 },

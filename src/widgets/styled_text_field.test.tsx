@@ -201,15 +201,15 @@ describe('styledTextField', () => {
     expect(document.activeElement).toBe(field('Second'));
   });
 
-  it('takes its element id from "id" only: the function form\'s "key" is the React key and nothing more', () => {
+  it('takes its element id and name from "id"; a field without one has neither', () => {
     render(
       <form>
-        {styledTextField('Keyed', { key: 'keyedField' })}
-        {styledTextField('Named', { key: 'row-1', id: 'namedField' })}
+        <StyledTextField key="row-1" hint="Keyed" />
+        {styledTextField('Named', { id: 'namedField' })}
       </form>,
     );
-    expect(document.getElementById('keyedField')).toBeNull();
     expect(field('Keyed').id).toBe('');
+    expect(field('Keyed').getAttribute('name')).toBeNull();
     expect(field('Named').id).toBe('namedField');
     expect(field('Named').name).toBe('namedField');
   });

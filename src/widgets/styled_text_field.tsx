@@ -223,10 +223,9 @@ export function StyledTextField(props: StyledTextFieldProps) {
 }
 
 /**
- * `StyledTextField` called as a function: the hint, then the options. `key` is only the React
- * key; the element's id is `id`.
+ * `StyledTextField` called as a function: the hint, then the options. The element's id is `id`
+ * (a field that needs a React key is written as `<StyledTextField key=… />`).
  */
-export function styledTextField(hint: string, options: StyledTextFieldOptions & { readonly key?: string } = {}): ReactElement {
-  const { key, ...rest } = options;
-  return <StyledTextField key={key} hint={hint} {...rest} />;
+export function styledTextField(hint: string, options: StyledTextFieldOptions = {}): ReactElement {
+  return <StyledTextField hint={hint} {...options} />;
 }
