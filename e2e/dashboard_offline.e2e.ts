@@ -53,7 +53,8 @@ describe('the dashboard with the server stopped', () => {
     const bannerText = await page.$eval('.tips-banner__texts', (node) => getComputedStyle(node).color);
     expect(bannerText).toBe('rgb(72, 73, 71)');
     await page.waitForFunction((text) => (window as unknown as { toastsShown: string[] }).toastsShown.includes(text), NO_CONNECTION);
-    expect(new Set(await toastsShown(page))).toEqual(new Set([NO_CONNECTION]));
+    // Every failed load says the same: one toast shows it.
+    expect(await toastsShown(page)).toEqual([NO_CONNECTION]);
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/dashboard-offline.png' });
 

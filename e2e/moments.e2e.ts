@@ -63,7 +63,7 @@ describe('company moments', () => {
     // A finger's swipe; a busy machine can drop a touch sequence, so a swipe that did not move
     // the pages is made again.
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      await touchDrag(page, { x: 330, y: 300 }, { x: 30, y: 300 }, { steps: 20, stepMs: 10 });
+      await touchDrag(page, { x: 330, y: 300 }, { x: 30, y: 300 }, { steps: 20 });
       const moved = await page
         .waitForFunction(() => {
           const view = document.querySelector('[data-route="/moments"] ion-segment-view');
@@ -90,7 +90,7 @@ describe('company moments', () => {
     const page = await openMoments();
     await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
     await waitForAnimations(page);
-    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, stepMs: 20, holdMs: 200 });
+    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, holdFrames: 12 });
     await expect.poll(() => pageCount(1, 1)).toBe(2);
     expect(await page.locator('.progress-overlay').count()).toBe(0);
   });
