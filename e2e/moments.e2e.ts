@@ -119,7 +119,7 @@ describe('company moments', () => {
     expect(await page.textContent('[data-testid="photoCounter"]')).toBe('3 out of 7');
     await waitForAnimations(page);
     await page.screenshot({ path: 'test-results/moments-viewer.png' });
-    await touchDrag(page, { x: 300, y: 400 }, { x: 60, y: 400 }, { steps: 10 });
+    await touchDrag(page, { x: 340, y: 400 }, { x: 20, y: 400 }, { steps: 10 });
     await page.waitForFunction(() => document.querySelector('[data-testid="photoCounter"]')?.textContent === '4 out of 7');
     await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 700 }, { steps: 12 });
     await page.waitForFunction(() => document.querySelector('[data-route="ViewPhotos"]') === null);
