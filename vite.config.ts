@@ -7,7 +7,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 // Ionic's component modules only define custom elements when called; telling the bundler so
 // lets it drop every component the app never imports.
-const sideEffectFree = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+const sideEffectFree = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+|index)\.js$/;
 
 // The browser build of the SQLite plugin (jeep-sqlite) loads sql.js's engine from
 // "<base>assets/sql-wasm.wasm": served from node_modules in development, copied into the build.

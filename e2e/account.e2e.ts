@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, frames, openApp, resetApi, routeStack, settled, type AppSession } from './support/browser';
 import { fault, openDashboard, PASSWORD, signIn, waitForAnimations, waitForDashboard, waitForDashboardLoads } from './support/dashboard';
 
 const NEW_PASSWORD = 'Summer24!';
@@ -96,7 +96,8 @@ describe('the account pages', () => {
     await shot(page, 'profile_employee');
 
     await page.$eval('[data-testid="profileScroll"]', (scroll) => scroll.scrollTo({ top: 159 }));
-    await page.waitForTimeout(100);
+    // The scroll's event is handled before the next frames are drawn.
+    await frames(page, 3);
     expect(await page.getAttribute('.profile-bar', 'data-collapsed')).toBe('false');
     await page.$eval('[data-testid="profileScroll"]', (scroll) => scroll.scrollTo({ top: 200 }));
     await page.waitForSelector('.profile-bar[data-collapsed="true"]');
@@ -266,7 +267,7 @@ describe('the account pages', () => {
     await waitForRoute(page, '/aboutApp');
     await page.waitForSelector('[data-route="/aboutApp"] .about-page__picture');
     expect(await page.textContent('[data-route="/aboutApp"] h1')).toBe('About App');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'about_app');
     await page.tap('[data-route="/aboutApp"] [aria-label="Back"]');
     await waitForRoute(page, '/home');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, resetApi, routeStack, settled, type AppSession } from './support/browser';
 import { countCalls, fault, lastRequest, openDashboard, touchDrag, waitForDashboardLoads } from './support/dashboard';
 
 const SCREEN_HEIGHT = 844;
@@ -60,7 +60,7 @@ async function swipeCarousel(page: Page, direction: 'left' | 'right'): Promise<v
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [320, 70] : [70, 320];
   await touchDrag(page, { x: from, y }, { x: to, y }, { steps: 10 });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 async function sheet(page: Page): Promise<{ position: string | null; grabTop: number }> {
@@ -95,7 +95,7 @@ describe('the dashboard', () => {
     const { page } = session;
     expect(await routeStack(page)).toEqual(['/home']);
     expect(await carouselCards(page)).toEqual(cards);
-    await page.waitForTimeout(300);
+    await settled(page);
     const look = await carouselLook(page);
     expect(look.centre).toBe('Laudora');
     expect(look.scales.Laudora).toBe(1);
@@ -107,7 +107,7 @@ describe('the dashboard', () => {
   it('wraps the carousel both ways, the subtitle following the centre card', async () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
-    await page.waitForTimeout(300);
+    await settled(page);
     await swipeCarousel(page, 'left');
     expect((await carouselLook(page)).centre).toBe('Employee Guide');
     expect(await subtitle(page)).toBe('Stay Informed & Updated');
@@ -146,7 +146,7 @@ describe('the dashboard', () => {
     expect(await row.locator('[role="progressbar"]').count()).toBe(1);
     // Forced: the row says it is disabled while the user loads, and a tap must still do nothing.
     await row.tap({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await lastRequest(page)).toEqual({ name: '/home', argument: 'true' });
 
     await page.waitForSelector('[data-testid="welcomeName"]', { timeout: 8000 });
@@ -178,7 +178,7 @@ describe('the dashboard', () => {
     await page.waitForSelector('#emailField', { state: 'visible' });
     await page.waitForFunction(() => (document.getElementById('emailField') as HTMLInputElement | null)?.value === 'ahmed.hassan');
     expect(await page.inputValue('#passwordField')).toBe('');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await routeStack(page)).toEqual(['/login']);
     expect((await lastRequest(page)).name).toBe('/login');
   });
@@ -191,17 +191,17 @@ describe('the dashboard', () => {
 
     // Dragging the dashboard itself leaves the sheet where it is. (Slowly: a fling would still
     // be running when the next tap comes, and Chrome swallows the tap that stops a fling.)
-    await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 300 }, { holdMs: 250 });
-    await page.waitForTimeout(500);
+    await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 300 }, { holdFrames: 15 });
+    await settled(page);
     expect((await sheet(page)).position).toBe('collapsed');
 
     // A short, slow drag snaps back to the nearer rest position.
-    await touchDrag(page, { x: 195, y: collapsedTop + 20 }, { x: 195, y: collapsedTop - 120 }, { holdMs: 250 });
-    await page.waitForTimeout(500);
+    await touchDrag(page, { x: 195, y: collapsedTop + 20 }, { x: 195, y: collapsedTop - 120 }, { holdFrames: 15 });
+    await settled(page);
     expect(await sheet(page)).toEqual({ position: 'collapsed', grabTop: expect.closeTo(collapsedTop, 0) });
 
     await touchDrag(page, { x: 195, y: collapsedTop + 20 }, { x: 195, y: 60 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await sheet(page)).toEqual({ position: 'expanded', grabTop: expect.closeTo(0.05 * SCREEN_HEIGHT, 0) });
     await page.waitForSelector('.services-sheet .hr-services[data-state="loaded"]');
 
@@ -216,7 +216,7 @@ describe('the dashboard', () => {
 
     // Without one, back lowers the sheet: the middle of the grab area 0.09 of the screen above the bottom.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
     const lowered = await sheet(page);
     expect(lowered.position).toBe('moved');
     expect(lowered.grabTop).toBeCloseTo(SCREEN_HEIGHT - 0.09 * SCREEN_HEIGHT - (await grabHeight(page)) / 2, 0);
@@ -234,7 +234,7 @@ describe('the dashboard', () => {
     const tipLoads = countCalls(page, 'GET', '/ibrindova/rest/tip/allActive');
     await page.tap('.tips-banner');
     await page.waitForSelector('[data-route="QrGift"] .qr-gift__button');
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await routeStack(page)).toEqual(['/home', 'QrGift']);
     const buttons = page.locator('.qr-gift__button');
     expect(await buttons.allTextContents()).toEqual(['A free coffee at the HQ café', 'Two cinema tickets']);
@@ -245,7 +245,7 @@ describe('the dashboard', () => {
     await buttons.nth(1).tap();
     const code = page.locator('[data-route="giftCode"] svg[aria-label="qr code"]');
     await code.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const text = Buffer.from((await code.getAttribute('data-qr-text')) ?? '', 'base64').toString('utf8');
     expect(text).toMatch(/^13:8:ahmed\.hassan:[0-9a-f]{64}$/);
     const box = await code.boundingBox();
@@ -257,7 +257,7 @@ describe('the dashboard', () => {
     expect(tipLoads.count).toBe(0);
     await page.tap('[data-route="QrGift"] [aria-label="Close"]');
     await page.waitForFunction(() => !document.querySelector('[data-route="QrGift"]'));
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(tipLoads.count).toBe(1);
     expect(await routeStack(page)).toEqual(['/home']);
   });
@@ -270,7 +270,7 @@ describe('the dashboard', () => {
     await page.tap('.tips-banner');
     await page.waitForSelector('[data-route="QrGift"] >> text=QR redeemed Already');
     expect(await page.locator('.qr-gift__button').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/qr_gift_redeemed.png' });
   });
 });

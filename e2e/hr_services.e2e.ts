@@ -26,14 +26,14 @@ async function pickDefault(page: Page, label: string): Promise<void> {
   await page.tap(`${row(label)} .picker-box`);
   const ok = page.locator('ion-modal:not(.overlay-hidden) ion-datetime').getByText('OK', { exact: true });
   await ok.waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await ok.tap();
   await page.waitForSelector('ion-modal:not(.overlay-hidden)', { state: 'detached' });
 }
 
 async function dialogText(page: Page): Promise<string> {
   await page.waitForSelector('[data-route="dialog"] .styled-dialog__message');
-  await page.waitForTimeout(300);
+  await settled(page);
   return page.$eval('[data-route="dialog"] .styled-dialog__message', (node) => node.textContent ?? '');
 }
 
@@ -71,7 +71,7 @@ describe('the My Services sheet', () => {
     await page.selectOption(`${row('Request Type')} select`, { label: 'Mission' });
     await page.tap(`${row('Date')} .picker-box`);
     await page.waitForSelector('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/hr_form_date_picker.png` });
     await page.locator('ion-modal:not(.overlay-hidden) ion-datetime').getByText('OK', { exact: true }).tap();
     await page.waitForSelector('ion-modal:not(.overlay-hidden)', { state: 'detached' });
@@ -104,7 +104,9 @@ describe('the My Services sheet', () => {
     expect(await sheetPosition(page)).toBe('expanded');
     await page.goBack();
     await page.waitForFunction(() => document.querySelector('.services-sheet')?.getAttribute('data-position') === 'moved');
-    await page.waitForTimeout(400);
+    // The lowering is a transition: wait for the grab area to arrive, then for the sheet to stop.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="sheetGrab"]')?.getBoundingClientRect().y ?? 0) > 700);
+    await settled(page);
     const grab = await page.locator('[data-testid="sheetGrab"]').boundingBox();
     expect(grab && grab.y).toBeGreaterThan(700);
     expect(await routeStack(page)).toEqual(['/home']);
@@ -133,7 +135,7 @@ describe('the My Services sheet', () => {
     await page.tap(tile('MISSION_PERMISSION_SS'));
     await page.tap(`${row('Time From')} .picker-box`);
     await page.waitForSelector('ion-modal:not(.overlay-hidden) ion-datetime');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/hr_form_time_picker.png` });
     await page.goBack();
     await page.waitForSelector('ion-modal:not(.overlay-hidden)', { state: 'detached' });
@@ -145,10 +147,10 @@ describe('the My Services sheet', () => {
     await fault({ path: SERVICES, method: 'GET', kind: 'status', status: 500 });
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
-    await page.waitForTimeout(900);
+    await settled(page);
     const box = await page.locator('[data-testid="sheetGrab"]').boundingBox();
     if (!box) throw new Error('no grab area');
-    await touchDrag(page, { x: 195, y: box.y + box.height / 2 }, { x: 195, y: 60 }, { steps: 10, holdMs: 200 });
+    await touchDrag(page, { x: 195, y: box.y + box.height / 2 }, { x: 195, y: 60 }, { steps: 10, holdFrames: 12 });
     await page.waitForSelector('.services-sheet .hr-services__error');
     await settled(page);
     expect(await page.textContent('.hr-services__error-text')).toBe("sorry you don't have any services");
@@ -157,7 +159,7 @@ describe('the My Services sheet', () => {
     await fault({ path: SERVICES, method: 'GET', kind: 'delay', delayMs: 1500 });
     await page.tap('.hr-services__retry');
     await page.waitForSelector('.services-sheet .skeleton-loading');
-    await page.waitForTimeout(200);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/hr_catalogue_loading.png` });
     await page.waitForSelector(tile('leaveRequest'));
     expect(await page.$('.hr-services__error')).toBeNull();
@@ -229,7 +231,7 @@ describe('the My Services sheet', () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
     await page.waitForFunction(() => document.querySelectorAll('.services-sheet .service-box').length > 0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.$('[data-testid="vacationBalance"]')).toBeNull();
     expect(await page.$eval('[data-testid="welcomeName"]', (name) => name.textContent)).toBe('Ahmed Hassan');
   });

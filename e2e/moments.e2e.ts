@@ -20,7 +20,7 @@ async function pageCount(departmentId: number, pageNumber: number): Promise<numb
  */
 async function swipeUntil(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, done: () => boolean): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    await touchDrag(page, from, to, { steps: 20, stepMs: 10 });
+    await touchDrag(page, from, to, { steps: 20 });
     const reached = await page.waitForFunction(done, undefined, { timeout: 3000 }).then(
       () => true,
       () => false,
@@ -98,7 +98,7 @@ describe('company moments', () => {
     const page = await openMoments();
     await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
     await waitForAnimations(page);
-    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, stepMs: 20, holdMs: 200 });
+    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, holdFrames: 12 });
     await expect.poll(() => pageCount(1, 1)).toBe(2);
     expect(await page.locator('.progress-overlay').count()).toBe(0);
   });

@@ -101,7 +101,7 @@ describe('the album form and the audio screen', () => {
     await closeDialog(page);
     await page.waitForFunction(() => document.querySelector('[data-route="/moments_upload"]') === null);
     await waitForAnimations(page);
-    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, stepMs: 20, holdMs: 200 });
+    await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, holdFrames: 12 });
     await page.waitForSelector(`${shownTab(0)} .album-tile[data-album="900"]`);
   });
 

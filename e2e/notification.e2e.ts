@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { resetApi, routeStack, settled, type AppSession } from './support/browser';
 import {
   countCalls,
   fault,
@@ -26,7 +26,7 @@ async function waitForList(page: Page): Promise<void> {
 
 /** Pulls the history down with a finger, slowly enough for the indicator to arm. */
 async function pullToRefresh(page: Page): Promise<void> {
-  await touchDrag(page, { x: 195, y: 180 }, { x: 195, y: 480 }, { steps: 20, stepMs: 20, holdMs: 200 });
+  await touchDrag(page, { x: 195, y: 180 }, { x: 195, y: 480 }, { steps: 20, holdFrames: 12 });
 }
 
 async function waitForCount(read: () => number | Promise<number>, expected: number): Promise<void> {
@@ -82,7 +82,7 @@ describe('the notification history', () => {
     ]);
     await waitForCount(() => readAllCount('ahmed.hassan'), 1);
     await page.waitForSelector('.notification-item__picture[data-phase="loaded"]');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/notifications.png' });
 
     await pullToRefresh(page);
@@ -90,14 +90,15 @@ describe('the notification history', () => {
     await waitForList(page);
     // The refresh shows the server's new state, and tells it nothing more.
     expect((await itemLooks(page)).map((item) => item.dot)).toEqual([false, false, false, false, false]);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await readAllCount('ahmed.hassan')).toBe(1);
 
     await page.tap('[data-route="/notification"] [aria-label="Close"]');
     await page.waitForFunction(() => !document.querySelector('[data-route="/notification"]'));
     expect(await routeStack(page)).toEqual(['/home']);
-    // Nothing is refreshed on return.
-    expect(await page.textContent('[data-testid="unreadBadge"]')).toBe('3');
+    // The bell's count is read again on return: every entry is read now.
+    await waitForCount(() => loads.count, 3);
+    await page.waitForSelector('[data-testid="unreadBadge"]', { state: 'detached' });
   });
 
   it('shows the empty state to a user without notifications, and it can be pulled too', async () => {
@@ -123,7 +124,7 @@ describe('the notification history', () => {
     await openHistory(page);
     // A failed load says so (with a retry) rather than claiming an empty history.
     await page.waitForSelector('[data-route="/notification"] .notification-page__state[data-state="failed"]');
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(await readAllCount('ahmed.hassan')).toBe(0);
 
     await pullToRefresh(page);
@@ -159,7 +160,7 @@ describe('the notification history', () => {
     await outside.close();
 
     await page.locator('[data-testid="notificationItem"]').nth(2).tap();
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(context.pages()).toHaveLength(1);
     expect(await routeStack(page)).toEqual(['/home', '/notification']);
   });

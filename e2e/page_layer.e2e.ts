@@ -18,7 +18,7 @@ async function openSheet(page: Page): Promise<void> {
   const box = await page.locator('[data-testid="sheetGrab"]').boundingBox();
   if (!box) throw new Error('no grab area');
   const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 60 }, { steps: 10, holdMs: 200 });
+  await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: 60 }, { steps: 10, holdFrames: 12 });
   await page.waitForFunction(() => document.querySelector('.services-sheet')?.getAttribute('data-position') === 'expanded');
   await page.waitForSelector('.services-sheet .hr-services[data-state="loaded"] .service-box');
   await waitForAnimations(page);

@@ -168,7 +168,7 @@ describe('the recognition space', () => {
     const { page } = session;
     await openSpace(page);
     await tabSettles(page, 'awards');
-    await touchDrag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+    await touchDrag(page, { x: 340, y: 500 }, { x: 40, y: 500 }, { steps: 20 });
     await tabSettles(page, 'wows');
     await page.waitForSelector(`${SPACE} ion-segment-button[data-tab="wows"].segment-button-checked`);
   });

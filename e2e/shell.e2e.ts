@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetApi, routeStack, type AppSession } from './support/browser';
+import { openApp, resetApi, routeStack, settled, type AppSession } from './support/browser';
 
 // Where the web builds of the plugins keep their values in local storage.
 const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
@@ -119,9 +119,19 @@ describe('the app shell', () => {
     await resetApi();
     session = await openWatched({ query: `?screenId=${screenId}`, storage: signedIn });
     await waitForRequest(session.page, route);
-    // Pages that do not exist yet open splash pages, which ask for "/home" again and again;
-    // the link itself must not come back with them.
-    await session.page.waitForTimeout(3000);
+    // Once the linked page shows (or, not built, has given way to the next route) and all is
+    // still, the link must not have come back.
+    await session.page.waitForFunction(
+      (wanted) => {
+        const { requests } = (window as unknown as { __shellWatch: Watch }).__shellWatch;
+        const linked = requests.findIndex((request) => request.name === wanted);
+        // A page that exists shows; one that does not gives way to the next route.
+        return linked >= 0 && (requests.length > linked + 1 || document.querySelector(`[data-route="${wanted}"]`) !== null);
+      },
+      route,
+      { timeout: 10000 },
+    );
+    await settled(session.page);
     const { routeShownAt, requests } = await watched(session.page);
     const home = requests.findIndex((request) => request.name === '/home');
     const linked = requests.filter((request) => request.name === route);
@@ -137,7 +147,7 @@ describe('the app shell', () => {
     await resetApi();
     session = await openWatched({ query: '?screenId=aboutApp' });
     await waitForRequest(session.page, '/login');
-    await session.page.waitForTimeout(1500);
+    await settled(session.page);
     const { requests } = await watched(session.page);
     expect(requests.map((request) => request.name)).toEqual(['/', '/login']);
   });
@@ -152,7 +162,7 @@ describe('the app shell', () => {
       const image = document.querySelector<HTMLImageElement>('[data-hero="logoSplash"] img');
       return image !== null && image.complete && image.naturalWidth > 0;
     });
-    await session.page.waitForTimeout(320);
+    await settled(session.page);
     const box = await logo.boundingBox();
     expect(box?.width).toBeCloseTo(195, 0);
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(195, 0);
@@ -165,8 +175,8 @@ describe('the app shell', () => {
     session = await openWatched({});
     await waitForRequest(session.page, '/login');
     await session.page.waitForSelector('[data-route="/login"] [data-hero="logoSplash"]', { state: 'attached' });
-    await session.page.waitForTimeout(700);
     // Mid-flight: both ends are hidden and a fixed copy is on its way.
+    await session.page.waitForFunction(() => document.querySelectorAll('[data-hero][data-hero-hidden]').length === 2);
     const flying = await session.page.evaluate(() => ({
       hiddenEnds: document.querySelectorAll('[data-hero][data-hero-hidden]').length,
       copies: Array.from(document.querySelectorAll<HTMLElement>('.nav-host > *')).filter((node) => node.style.position === 'fixed').length,
@@ -176,7 +186,7 @@ describe('the app shell', () => {
     await session.page.waitForFunction(() => document.querySelectorAll('[data-hero-hidden]').length === 0, undefined, {
       timeout: 4000,
     });
-    await session.page.waitForTimeout(300);
+    await settled(session.page);
     await session.page.screenshot({ path: 'test-results/screens/splash-logo-landed.png' });
   });
 });

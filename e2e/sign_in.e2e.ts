@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, openApp, resetApi, routeStack, settled, type AppSession } from './support/browser';
 import { fault, lastRequest, PASSWORD, waitForDashboard, waitForToast } from './support/dashboard';
 
 const LOGIN_PATH = '/ibrindova/rest/authentication/login';
@@ -46,7 +46,7 @@ async function toastTexts(page: Page): Promise<string[]> {
 async function openSignIn(session: AppSession): Promise<Page> {
   const { page } = session;
   await page.waitForSelector('[data-route="/login"] #passwordField', { state: 'visible' });
-  await page.waitForTimeout(1800);
+  await settled(page);
   return page;
 }
 
@@ -88,7 +88,7 @@ describe('signing in', () => {
     await page.fill('#passwordField', 'x');
     expect(await page.isDisabled('#loginBTN button')).toBe(false);
     expect(await page.textContent('[data-testid="appVersion"]')).toMatch(/^Version \S+/);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/sign_in.png' });
   });
 
@@ -121,7 +121,7 @@ describe('signing in', () => {
     const page = await openSignIn(session);
     await signIn(page, 'laila.nosend');
     await waitForToast(page, SENDING_DISABLED);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.$('[data-testid="errorLine"]')).toBeNull();
     expect(await routeStack(page)).toEqual(['/login']);
     expect(await toastTexts(page)).toEqual([SENDING_DISABLED]);
@@ -143,7 +143,7 @@ describe('signing in', () => {
     const page = await openSignIn(session);
     await signIn(page, 'omar.otp');
     await page.waitForSelector('[data-route="OTP"] #otpField');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.tap('[aria-label="Back"]');
     await page.waitForFunction(() => !document.querySelector('[data-route="OTP"]'), undefined, { timeout: 5000 });
     expect(await routeStack(page)).toEqual(['/login']);
@@ -155,7 +155,7 @@ describe('signing in', () => {
     const page = await openSignIn(session);
     await signIn(page, 'omar.otp');
     await page.waitForSelector('[data-route="OTP"] #otpField');
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await routeStack(page)).toEqual(['/login', 'OTP']);
     expect(await page.textContent('[role="timer"]')).toBe('Try again after 00:15');
     await page.screenshot({ path: 'test-results/screens/code.png' });

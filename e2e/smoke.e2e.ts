@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, resetApi, type AppSession } from './support/browser';
+import { openApp, resetApi, settled, type AppSession } from './support/browser';
 
 describe('the built app', () => {
   let session: AppSession | null = null;
@@ -13,7 +13,7 @@ describe('the built app', () => {
     await resetApi();
     session = await openApp();
     await session.page.waitForSelector('ion-app', { state: 'attached' });
-    await session.page.waitForTimeout(500);
+    await settled(session.page);
     expect(session.pageErrors).toEqual([]);
     expect(session.consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
   });

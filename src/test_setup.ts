@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
 import { setLogSink } from './services/logger';
 import { installFakes } from './test_support/fakes';
@@ -8,3 +9,7 @@ beforeEach(() => {
   installFakes();
   setLogSink(() => undefined);
 });
+
+// findBy and waitFor wait for a state; their limit only ends a wait that would never end, so it
+// is set well above what a loaded machine needs (the default second made busy runs fail).
+configure({ asyncUtilTimeout: 10000 });

@@ -89,3 +89,38 @@ export async function resetApi(): Promise<void> {
   const response = await api('/__test/reset', {});
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);
 }
+
+/** Waits until the page has drawn `count` more frames: paces input by the page's own frames. */
+export async function frames(page: Page, count = 1): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        let left = wanted;
+        const step = () => {
+          left -= 1;
+          if (left <= 0) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** Waits until every animation that ends has ended (spinners and shimmers run on). */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/** Waits until the page is still: its finite animations have ended and it has drawn since. */
+export async function settled(page: Page): Promise<void> {
+  await waitForAnimations(page);
+  await frames(page, 2);
+}

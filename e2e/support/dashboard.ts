@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { api, openApp, type AppSession, type OpenOptions } from './browser';
+import { api, frames, openApp, settled, waitForAnimations, type AppSession, type OpenOptions } from './browser';
+
+export { waitForAnimations } from './browser';
 
 export const PASSWORD = 'Welcome1';
 
@@ -20,22 +22,11 @@ export async function lastRequest(page: Page): Promise<{ name: string | null; ar
 /** Signs in on the sign-in page, once its fields have come in. */
 export async function signIn(page: Page, userName: string, password = PASSWORD): Promise<void> {
   await page.waitForSelector('[data-route="/login"] #passwordField', { state: 'visible' });
-  await page.waitForTimeout(1800);
+  // The logo's flight from the splash and the page's entrance end before the fields take input.
+  await settled(page);
   await page.fill('#emailField', userName);
   await page.fill('#passwordField', password);
   await page.tap('#loginBTN button');
-}
-
-/** Waits until every animation that ends has ended (spinners and shimmers run on). */
-export async function waitForAnimations(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5000 },
-  );
 }
 
 /** Waits until the page's network pictures have come in (loaded, or failed to their fallback). */
@@ -65,7 +56,7 @@ export async function waitForDashboardLoads(page: Page): Promise<void> {
   await page.waitForSelector('.tips-banner:not([data-banner="notLoaded"])', { timeout: 10000 });
   await page.waitForSelector('.services-sheet .hr-services[data-state="loaded"]', { state: 'attached', timeout: 10000 });
   await page.waitForFunction(() => document.querySelector('.progress-overlay') === null, undefined, { timeout: 10000 });
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** A fresh app, signed in as `userName`, on the dashboard. */
@@ -76,12 +67,15 @@ export async function openDashboard(userName: string, options: OpenOptions = {})
   return session;
 }
 
-/** One touch drag with real touch events, as a finger makes it (pull to refresh, the sheet). */
+/**
+ * One touch drag with real touch events, as a finger makes it (pull to refresh, the sheet): one
+ * move per drawn frame, held still for `holdFrames` frames before lifting.
+ */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+  { steps = 12, holdFrames = 0 }: { steps?: number; holdFrames?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
@@ -90,11 +84,11 @@ export async function touchDrag(
     const x = from.x + ((to.x - from.x) * step) / steps;
     const y = from.y + ((to.y - from.y) * step) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(stepMs);
+    await frames(page);
   }
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  if (holdFrames > 0) await frames(page, holdFrames);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(50);
+  await frames(page);
   await cdp.detach();
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonRippleEffect } from '@ionic/react';
 import { withOpacity, cssColor, type Color } from '../extensions/color_extension';
 import { useScreenSize } from '../extensions/screen_size';
+import { Ripple } from './core_elements';
 import './button.css';
 
 const themePrimary = 'var(--ion-color-primary, #167a5d)';
@@ -50,7 +50,7 @@ export function AppButton({ onTap, label, id, color, disable = false, height, ra
         onClick={inert || !onTap ? undefined : () => onTap()}
       >
         {label}
-        {inert ? null : <IonRippleEffect />}
+        {inert ? null : <Ripple />}
       </button>
     </div>
   );

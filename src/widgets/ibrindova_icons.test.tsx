@@ -32,7 +32,7 @@ describe('IbrindovaIcons', () => {
         <IbrindovaIcon code={0xe804} label="notificationIcon" />
       </>,
     );
-    const [alert, bell] = Array.from(container.querySelectorAll('ion-icon')) as HTMLElement[];
+    const [alert, bell] = Array.from(container.querySelectorAll('.icon')) as HTMLElement[];
     expect(alert.getAttribute('data-icon-code')).toBe('0xE800');
     expect([alert.style.fontSize, alert.style.color]).toEqual(['35px', 'rgb(224, 75, 63)']);
     expect(alert.getAttribute('aria-hidden')).toBe('true');

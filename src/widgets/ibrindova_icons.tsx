@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   alertCircleOutline,
@@ -36,6 +35,7 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { cssColor, type Color } from '../extensions/color_extension';
+import { Icon } from './icon';
 
 /** The app's icon font, by code point, drawn with the nearest ionicons glyph. */
 const glyphs: ReadonlyMap<number, string> = new Map([
@@ -99,13 +99,11 @@ export interface IbrindovaIconProps {
 
 export function IbrindovaIcon({ code, size = 24, color, label, className }: IbrindovaIconProps) {
   return (
-    <IonIcon
+    <Icon
       icon={IbrindovaIcons.glyph(code)}
       className={className}
       data-icon-code={`0x${code.toString(16).toUpperCase()}`}
-      aria-label={label}
-      aria-hidden={label === undefined ? 'true' : undefined}
-      role={label === undefined ? undefined : 'img'}
+      label={label}
       style={{ fontSize: size, width: size, height: size, flex: 'none', color: color === undefined ? undefined : cssColor(color) }}
     />
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { popCurrentRoute } from '../navigation/pop_current_route';
+import { Icon } from './icon';
 import './page_title_bar.css';
 
 export interface PageTitleBarProps {
@@ -20,7 +20,7 @@ export function PageTitleBar({ title, icon, iconLabel, className, titleClassName
   return (
     <header className={className ? `page-title-bar ${className}` : 'page-title-bar'}>
       <button type="button" className="page-title-bar__button" aria-label={iconLabel} onClick={popCurrentRoute}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
       </button>
       <h1 className={titleClassName ? `page-title-bar__title ${titleClassName}` : 'page-title-bar__title'}>{title}</h1>
       {action === undefined ? <span className="page-title-bar__end" aria-hidden="true" /> : <span className="page-title-bar__end">{action}</span>}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicForTests } from '../test_support/ionic';
 import { allowPattern } from './input_formatters';
-import { styledTextField, type StyledTextFieldOptions } from './styled_text_field';
+import { StyledTextField, styledTextField, type StyledTextFieldOptions } from './styled_text_field';
 
 beforeEach(setupIonicForTests);
 afterEach(cleanup);
@@ -14,7 +14,15 @@ function Page({ hint = 'Email Address', options = {} }: { hint?: string; options
   const [text, setText] = useState('');
   return (
     <form>
-      {styledTextField(hint, { ...options, value: text, onChanged: (next) => { setText(next); options.onChanged?.(next); } })}
+      <StyledTextField
+        hint={hint}
+        {...options}
+        value={text}
+        onChanged={(next) => {
+          setText(next);
+          options.onChanged?.(next);
+        }}
+      />
       <output data-testid="held">{text}</output>
     </form>
   );
@@ -23,13 +31,16 @@ function Page({ hint = 'Email Address', options = {} }: { hint?: string; options
 /** The caller flips `obscureText` when the show-or-hide button is tapped. */
 function PasswordField() {
   const [visible, setVisible] = useState(false);
-  return styledTextField('Password', {
-    key: 'passwordField',
-    isPassword: true,
-    obscureText: !visible,
-    autoFillHints: ['password'],
-    onPressed: () => setVisible(!visible),
-  });
+  return (
+    <StyledTextField
+      hint="Password"
+      id="passwordField"
+      isPassword
+      obscureText={!visible}
+      autoFillHints={['password']}
+      onPressed={() => setVisible(!visible)}
+    />
+  );
 }
 
 const field = (hint = 'Email Address') => screen.getByRole('textbox', { name: hint }) as HTMLInputElement;
@@ -72,7 +83,7 @@ describe('styledTextField', () => {
   });
 
   it('filters a field that keeps its own text', () => {
-    render(styledTextField('Code', { inputFormatters: [allowPattern(/\d/)], initialValue: '12' }));
+    render(<StyledTextField hint="Code" inputFormatters={[allowPattern(/\d/)]} initialValue="12" />);
     typeInto(field('Code'), 'x3');
     expect(field('Code').value).toBe('123');
   });
@@ -102,7 +113,7 @@ describe('styledTextField', () => {
   it('gives the password manager a named field with its autocomplete token', () => {
     render(
       <form>
-        {styledTextField('Email Address', { key: 'emailField', autoFillHints: ['email', 'username'] })}
+        <StyledTextField hint="Email Address" id="emailField" autoFillHints={['email', 'username']} />
         <PasswordField />
       </form>,
     );
@@ -135,7 +146,7 @@ describe('styledTextField', () => {
   });
 
   it('becomes a multi-line area of that many lines when maxLines is above 1', () => {
-    render(styledTextField('Reason', { maxLines: 4 }));
+    render(<StyledTextField hint="Reason" maxLines={4} />);
     const area = field('Reason');
     expect(area.tagName).toBe('TEXTAREA');
     expect(area.getAttribute('rows')).toBe('4');
@@ -148,7 +159,7 @@ describe('styledTextField', () => {
   });
 
   it('draws the resting outline in its colour and radius', () => {
-    render(styledTextField('Note', { color: 0xff00ff00, radius: 4 }));
+    render(<StyledTextField hint="Note" color={0xff00ff00} radius={4} />);
     const root = document.querySelector('.styled-text-field') as HTMLElement;
     expect(root.style.getPropertyValue('--stf-outline')).toBe('rgba(0, 255, 0, 1)');
     expect(root.style.getPropertyValue('--stf-radius')).toBe('4px');
@@ -181,12 +192,25 @@ describe('styledTextField', () => {
   it('moves the focus to the next field on "next" when no callback is given', () => {
     render(
       <form>
-        {styledTextField('First', { action: 'next' })}
-        {styledTextField('Second')}
+        <StyledTextField hint="First" action="next" />
+        <StyledTextField hint="Second" />
       </form>,
     );
     field('First').focus();
     fireEvent.keyDown(field('First'), { key: 'Enter' });
     expect(document.activeElement).toBe(field('Second'));
+  });
+
+  it('takes its element id and name from "id"; a field without one has neither', () => {
+    render(
+      <form>
+        <StyledTextField key="row-1" hint="Keyed" />
+        {styledTextField('Named', { id: 'namedField' })}
+      </form>,
+    );
+    expect(field('Keyed').id).toBe('');
+    expect(field('Keyed').getAttribute('name')).toBeNull();
+    expect(field('Named').id).toBe('namedField');
+    expect(field('Named').name).toBe('namedField');
   });
 });

@@ -1,24 +1,14 @@
-import {
-  useCallback,
-  useId,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useId, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { eyeOffOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { cssColor, type Color } from '../extensions/color_extension';
 import { autocompleteFor } from './autofill_hints';
+import { Icon } from './icon';
 import { IbrindovaIcon } from './ibrindova_icons';
-import { applyFormatters, type InputFormatter } from './input_formatters';
+import type { InputFormatter } from './input_formatters';
+import { useFormattedText, type TextFieldElement } from './use_formatted_text';
 import './styled_text_field.css';
 
-export type TextFieldElement = HTMLInputElement | HTMLTextAreaElement;
+export type { TextFieldElement } from './use_formatted_text';
 
 /** The keyboard's action key. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'newline';
@@ -42,9 +32,9 @@ export interface StyledTextFieldOptions {
   readonly inputFormatters?: readonly InputFormatter[];
   /** Shows the show-or-hide button at the end of the field. */
   readonly isPassword?: boolean;
-  /** Identity of the field: its element `id`, and its `name` unless one is given. */
-  readonly key?: string;
-  /** The form field name the password manager files the value under; `key` when not given. */
+  /** The element's `id`, and its `name` unless one is given. */
+  readonly id?: string;
+  /** The form field name the password manager files the value under; `id` when not given. */
   readonly name?: string;
   /** Style of the label shown in the empty field. */
   readonly labelStyle?: CSSProperties;
@@ -73,10 +63,9 @@ export interface StyledTextFieldOptions {
   readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
 }
 
-export interface StyledTextFieldProps extends Omit<StyledTextFieldOptions, 'key'> {
+export interface StyledTextFieldProps extends StyledTextFieldOptions {
   /** Shown in the empty field as its label; the label never floats. */
   readonly hint: string;
-  readonly id?: string;
 }
 
 const defaultTextStyle: CSSProperties = { color: '#707070', fontSize: 14, letterSpacing: 1.5 };
@@ -137,11 +126,9 @@ export function StyledTextField(props: StyledTextFieldProps) {
     readOnly,
     inputMode,
   } = props;
-  const [ownText, setOwnText] = useState(initialValue ?? '');
-  const [interacted, setInteracted] = useState(false);
+  const { text, interacted, onChange } = useFormattedText({ value, initialValue, inputFormatters, maxLength, onChanged });
   const element = useRef<TextFieldElement | null>(null);
   const helperId = useId();
-  const text = value ?? ownText;
 
   const attachRef = useCallback(
     (node: TextFieldElement | null) => {
@@ -151,27 +138,6 @@ export function StyledTextField(props: StyledTextFieldProps) {
     },
     [inputRef],
   );
-
-  // React puts the filtered text back into the element, which moves the caret to the end; put it
-  // back where the user was typing, less the characters the filters dropped before it.
-  const keepCaret = (target: TextFieldElement, raw: string, next: string) => {
-    const caret = target.selectionStart ?? raw.length;
-    const before = applyFormatters(raw.slice(0, caret), inputFormatters);
-    const position = Math.min(before.length, next.length);
-    queueMicrotask(() => {
-      if (target.value === next && target.ownerDocument.activeElement === target) target.setSelectionRange(position, position);
-    });
-  };
-
-  const handleChange = (event: ChangeEvent<TextFieldElement>) => {
-    const raw = event.target.value;
-    let next = applyFormatters(raw, inputFormatters);
-    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
-    if (next !== raw) keepCaret(event.target, raw, next);
-    setInteracted(true);
-    if (value === undefined) setOwnText(next);
-    if (next !== text) onChanged?.(next);
-  };
 
   const handleKeyDown = (event: KeyboardEvent<TextFieldElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || maxLines > 1) return;
@@ -204,7 +170,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
     readOnly,
     inputMode,
     style: style ?? defaultTextStyle,
-    onChange: handleChange,
+    onChange,
     onKeyDown: handleKeyDown,
   };
 
@@ -233,7 +199,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
             onClick={onPressed}
           >
             {obscureText ? (
-              <IonIcon icon={eyeOffOutline} data-icon="eye-off" aria-hidden="true" style={{ fontSize: 24, color: cssColor(passwordGreen) }} />
+              <Icon icon={eyeOffOutline} data-icon="eye-off" style={{ fontSize: 24, color: cssColor(passwordGreen) }} />
             ) : (
               <IbrindovaIcon code={0xe803} size={14} color={passwordGreen} />
             )}
@@ -256,8 +222,10 @@ export function StyledTextField(props: StyledTextFieldProps) {
   );
 }
 
-/** `StyledTextField` called as the pages call it: the hint, then the options. */
+/**
+ * `StyledTextField` called as a function: the hint, then the options. The element's id is `id`
+ * (a field that needs a React key is written as `<StyledTextField key=… />`).
+ */
 export function styledTextField(hint: string, options: StyledTextFieldOptions = {}): ReactElement {
-  const { key, ...rest } = options;
-  return <StyledTextField key={key} id={key} hint={hint} {...rest} />;
+  return <StyledTextField hint={hint} {...options} />;
 }

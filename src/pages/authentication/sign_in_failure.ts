@@ -1,30 +1,30 @@
 import { AxiosError } from 'axios';
-import { errorMessage } from '../../models/envelope';
-import { JsonShapeError } from '../../models/json';
 import { log } from '../../services/logger';
+import type { Failure, Refusal } from '../../services/service_result';
 import { ToastService } from '../../services/toast_service';
 
 /**
- * An HTTP failure of a sign-in call: the server's "message" is shown as a toast and counts as a
- * failed attempt (true); without one the client's hook has already said what there is to say (false).
+ * A failed sign-in call: the server's "message" (a 400 or 401 error answer carries one) is shown
+ * as a toast and counts as a failed attempt (true); without one the client's hook has already
+ * said what there is to say (false).
  */
-export function toastServerMessage(error: AxiosError): boolean {
-  const message = error.response ? errorMessage(error.response.data) : null;
-  if (message === null) return false;
-  ToastService.showErrorToast(message);
+export function toastServerMessage(result: Failure | Refusal): boolean {
+  if (result.message === null) return false;
+  ToastService.showErrorToast(result.message);
   return true;
 }
 
-export function isHttpFailure(error: unknown): error is AxiosError {
-  return error instanceof AxiosError;
+/** The request could not even be sent for a reason of the phone's own (not the network's). */
+export function isPlatformFailure(result: Failure | Refusal): boolean {
+  return result.kind === 'failure' && result.failure === 'not-started' && !(result.error instanceof AxiosError);
 }
 
-export function isShapeFailure(error: unknown): error is JsonShapeError {
-  return error instanceof JsonShapeError;
+/** Logs a failure by its kind and status: never its request, body or headers. */
+export function logFailure(what: string, result: Failure | Refusal | unknown): void {
+  if (isResult(result)) log(what, result.kind === 'failure' ? result.failure : 'refusal', result.httpStatus ?? 'no answer');
+  else log(what, result);
 }
 
-/** Logs a failure without its request: the error's kind and message never carry the body or headers. */
-export function logFailure(what: string, error: unknown): void {
-  if (isHttpFailure(error)) log(what, error.code ?? error.name, error.response?.status ?? 'no answer');
-  else log(what, error);
+function isResult(value: unknown): value is Failure | Refusal {
+  return typeof value === 'object' && value !== null && 'kind' in value && (value.kind === 'failure' || value.kind === 'refusal');
 }

@@ -102,7 +102,7 @@ export function NameBox({ name, placeholder, onTap, arrow = 'standard', testId }
 
 /** A multi-line text field of the forms, with no length limit. */
 export function formTextField(hint: string, value: string, onChanged: (text: string) => void, { lines = 5, id }: { lines?: number; id?: string } = {}) {
-  return styledTextField(hint, { key: id, value, onChanged, maxLines: lines, labelStyle: HINT_STYLE });
+  return styledTextField(hint, { id, value, onChanged, maxLines: lines, labelStyle: HINT_STYLE });
 }
 
 /** "Submit" across the page's width; always enabled. */

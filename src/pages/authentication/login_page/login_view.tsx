@@ -5,7 +5,7 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { button } from '../../../widgets/button';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
-import { styledTextField } from '../../../widgets/styled_text_field';
+import { StyledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { ErrorLine } from '../error_line';
 import { LoginViewModel } from './login_viewmodel';
@@ -13,6 +13,9 @@ import { filterUserName } from './user_name_filter';
 import './login_view.css';
 
 const FIELD_ICON_GREY = 0xff9e9e9e;
+const USER_NAME_HINTS = ['email', 'username'];
+const USER_NAME_FORMATTERS = [filterUserName];
+const PASSWORD_HINTS = ['password'];
 const LOGO = `${import.meta.env.BASE_URL}assets/images/login_logo.png`;
 
 function blurFocusedField(form: HTMLFormElement): void {
@@ -43,28 +46,30 @@ export function LoginView({ viewModel }: { readonly viewModel: LoginViewModel })
         <ErrorLine visible={viewModel.validationError} text={viewModel.description} />
         <form className="login-page__form" onSubmit={submit} noValidate>
           <div className="login-page__field login-page__field--user-name">
-            {styledTextField('Email Address', {
-              key: 'emailField',
-              name: 'username',
-              autoFillHints: ['email', 'username'],
-              inputFormatters: [filterUserName],
-              leadingIcon: <IbrindovaIcon code={0xe801} color={FIELD_ICON_GREY} />,
-              value: viewModel.userName,
-              onChanged: (text) => viewModel.changeUserName(text),
-            })}
+            <StyledTextField
+              hint="Email Address"
+              id="emailField"
+              name="username"
+              autoFillHints={USER_NAME_HINTS}
+              inputFormatters={USER_NAME_FORMATTERS}
+              leadingIcon={<IbrindovaIcon code={0xe801} color={FIELD_ICON_GREY} />}
+              value={viewModel.userName}
+              onChanged={(text) => viewModel.changeUserName(text)}
+            />
           </div>
           <div className="login-page__field login-page__field--password">
-            {styledTextField('Password', {
-              key: 'passwordField',
-              name: 'password',
-              autoFillHints: ['password'],
-              isPassword: true,
-              obscureText: !viewModel.passwordVisible,
-              onPressed: () => viewModel.showPassword(),
-              leadingIcon: <IbrindovaIcon code={0xe802} color={FIELD_ICON_GREY} />,
-              value: viewModel.password,
-              onChanged: (text) => viewModel.changePassword(text),
-            })}
+            <StyledTextField
+              hint="Password"
+              id="passwordField"
+              name="password"
+              autoFillHints={PASSWORD_HINTS}
+              isPassword
+              obscureText={!viewModel.passwordVisible}
+              onPressed={() => viewModel.showPassword()}
+              leadingIcon={<IbrindovaIcon code={0xe802} color={FIELD_ICON_GREY} />}
+              value={viewModel.password}
+              onChanged={(text) => viewModel.changePassword(text)}
+            />
           </div>
           <div className="login-page__button">
             {button(null, 'Sign In', { key: 'loginBTN', disable: viewModel.isButtonDisabled, type: 'submit' })}

@@ -73,8 +73,8 @@ describe('LoginViewModel', () => {
 
   it('opens with the stored user name and the button disabled until a password is typed', async () => {
     fakes().preferences.values.set(PreferenceKeys.userName, 'mona.manager');
-    viewModel.attach();
-    await vi.waitFor(() => expect(viewModel.userName).toBe('mona.manager'));
+    await viewModel.start();
+    expect(viewModel.userName).toBe('mona.manager');
     expect(viewModel.password).toBe('');
     expect(viewModel.isButtonDisabled).toBe(true);
     viewModel.changePassword('x');

@@ -1,13 +1,10 @@
-import { createElement } from 'react';
 import { ViewModel } from '../../../mvvm/view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
 import { Loading } from '../../../services/loading_service';
 import { ToastService } from '../../../services/toast_service';
-import { OTP } from '../otp_page/otp_view';
-import { readSignInAnswer } from '../sign_in_answer';
-import { isHttpFailure, logFailure, toastServerMessage } from '../sign_in_failure';
+import { openCodePage } from '../otp_page/otp_page_route';
+import { logFailure, toastServerMessage } from '../sign_in_failure';
 import { actOnSignInAnswer } from '../sign_in_session';
 import { LoginService } from './login_service';
 import { filterUserName } from './user_name_filter';
@@ -103,20 +100,24 @@ export class LoginViewModel extends ViewModel {
   async login(): Promise<AttemptResult> {
     const userName = this.userName;
     const password = this.password;
+    const result = await this.loginService.login(password, userName);
+    if (result.kind !== 'answer') {
+      logFailure('sign-in failed', result);
+      // Without a "message" (no answer, a malformed one) the attempt ends without a result.
+      return toastServerMessage(result) ? false : null;
+    }
     try {
-      const answer = readSignInAnswer(await this.loginService.login(password, userName));
-      return await actOnSignInAnswer(answer, userName, {
+      return await actOnSignInAnswer(result.value, userName, {
         notify: () => this.notifyListeners(),
-        codeSent: () =>
-          void navigatorKey.push({ name: 'OTP', build: () => createElement(OTP, { username: userName, password }) }),
+        codeSent: () => void openCodePage(userName, password),
         refused: (description) => {
           this.description = description;
         },
       });
     } catch (error) {
+      // A failing store: the attempt ends without a result.
       logFailure('sign-in failed', error);
-      // A missing "message", a malformed answer or a failing store: the attempt ends without a result.
-      return isHttpFailure(error) && toastServerMessage(error) ? false : null;
+      return null;
     }
   }
 }

@@ -1,7 +1,14 @@
-import type { AxiosResponse } from 'axios';
 import { DeviceInfoService } from '../../../services/device_info_service';
+import { answer, callRaw, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
-import { LOGIN_PATH } from '../login_page/login_service';
+import { LoginService } from '../login_page/login_service';
+import {
+  readResendAnswer,
+  readValidationAnswer,
+  type ResendAnswer,
+  type SignInAnswer,
+  type ValidationAnswer,
+} from '../sign_in_answer';
 
 export const VALIDATE_PATH = '/ibrindova/rest/verification/validate';
 export const SEND_PATH = '/ibrindova/rest/verification/send';
@@ -10,28 +17,32 @@ export const SEND_PATH = '/ibrindova/rest/verification/send';
 export class OtpService {
   readonly webService = WebService.instance();
   readonly deviceInfoService = DeviceInfoService.instance();
+  private readonly loginService = new LoginService();
 
   private get deviceId(): string {
     return this.deviceInfoService.deviceData.deviceId ?? '';
   }
 
-  submitForm(code: string, userName: string): Promise<AxiosResponse> {
-    return this.webService.plainClient.post(VALIDATE_PATH, {
-      username: userName,
-      deviceId: this.deviceId,
-      verificationCode: code,
-    });
+  submitForm(code: string, userName: string): Promise<ServiceResult<ValidationAnswer>> {
+    return callRaw(
+      () =>
+        this.webService.plainClient.post(VALIDATE_PATH, {
+          username: userName,
+          deviceId: this.deviceId,
+          verificationCode: code,
+        }),
+      (body, status) => answer(readValidationAnswer({ status, data: body })),
+    );
   }
 
-  login(password: string, userName: string): Promise<AxiosResponse> {
-    return this.webService.plainClient.post(LOGIN_PATH, {
-      username: userName,
-      password,
-      deviceId: this.deviceId,
-    });
+  login(password: string, userName: string): Promise<ServiceResult<SignInAnswer>> {
+    return this.loginService.login(password, userName);
   }
 
-  resend(userName: string): Promise<AxiosResponse> {
-    return this.webService.plainClient.post(SEND_PATH, { username: userName, deviceId: this.deviceId });
+  resend(userName: string): Promise<ServiceResult<ResendAnswer>> {
+    return callRaw(
+      () => this.webService.plainClient.post(SEND_PATH, { username: userName, deviceId: this.deviceId }),
+      (body, status) => answer(readResendAnswer({ status, data: body })),
+    );
   }
 }

@@ -3,8 +3,7 @@ import { Loading } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { smsCodeAdapter, type SmsCodeListener } from '../../../platform/sms_code';
-import { readResendAnswer, readSignInAnswer, readValidationAnswer } from '../sign_in_answer';
-import { isHttpFailure, isShapeFailure, logFailure, toastServerMessage } from '../sign_in_failure';
+import { isPlatformFailure, logFailure, toastServerMessage } from '../sign_in_failure';
 import { actOnSignInAnswer, SENDING_DISABLED_TEXT } from '../sign_in_session';
 import { OtpService } from './otp_service';
 import { ErrorLineTimer } from '../error_line_timer';
@@ -96,34 +95,40 @@ export class OtpViewModel extends ViewModel {
       this.description = OTP_REQUIRED_TEXT;
       return false;
     }
-    try {
-      const answer = readValidationAnswer(await this.otpService.submitForm(code, this.username));
-      switch (answer.kind) {
-        case 'verifiedWithToken':
-          void this.login();
-          return true;
-        case 'verified':
-          this.description = answer.description;
-          return true;
-        case 'refused':
-          this.description = answer.description;
-          return false;
+    const result = await this.otpService.submitForm(code, this.username);
+    if (result.kind !== 'answer') {
+      logFailure('code validation failed', result);
+      if (isPlatformFailure(result)) {
+        ToastService.showUnExpectedErrorToast();
+        return false;
       }
-    } catch (error) {
-      logFailure('code validation failed', error);
-      if (isHttpFailure(error)) return toastServerMessage(error) ? false : null;
-      if (isShapeFailure(error)) return null;
-      ToastService.showUnExpectedErrorToast();
-      return false;
+      // Without a "message" (no answer, a malformed one) the attempt ends without a result.
+      return toastServerMessage(result) ? false : null;
+    }
+    const answer = result.value;
+    switch (answer.kind) {
+      case 'verifiedWithToken':
+        void this.login();
+        return true;
+      case 'verified':
+        this.description = answer.description;
+        return true;
+      case 'refused':
+        this.description = answer.description;
+        return false;
     }
   }
 
   /** The second sign-in, now that the device is confirmed; nobody waits for it. */
   async login(): Promise<AttemptResult> {
+    const result = await this.otpService.login(this.password, this.username);
+    if (result.kind !== 'answer') {
+      logFailure('second sign-in failed', result);
+      return toastServerMessage(result) ? false : null;
+    }
     try {
-      const answer = readSignInAnswer(await this.otpService.login(this.password, this.username));
       // Unlike the sign-in page, a second sent code leaves the user on this page.
-      return await actOnSignInAnswer(answer, this.username, {
+      return await actOnSignInAnswer(result.value, this.username, {
         notify: () => this.notifyListeners(),
         codeSent: () => undefined,
         refused: (description) => {
@@ -132,22 +137,22 @@ export class OtpViewModel extends ViewModel {
       });
     } catch (error) {
       logFailure('second sign-in failed', error);
-      return isHttpFailure(error) && toastServerMessage(error) ? false : null;
+      return null;
     }
   }
 
   async resendCode(): Promise<void> {
-    try {
-      const answer = readResendAnswer(await this.otpService.resend(this.username));
-      if (answer.sent) {
-        if (!this.isDisposed) this.listenForCode();
-        return;
-      }
-      ToastService.showErrorToast(SENDING_DISABLED_TEXT);
-      log('resend refused: ', answer.description);
-    } catch (error) {
-      logFailure('resend failed', error);
-      if (isHttpFailure(error)) toastServerMessage(error);
+    const result = await this.otpService.resend(this.username);
+    if (result.kind !== 'answer') {
+      logFailure('resend failed', result);
+      toastServerMessage(result);
+      return;
     }
+    if (result.value.sent) {
+      if (!this.isDisposed) this.listenForCode();
+      return;
+    }
+    ToastService.showErrorToast(SENDING_DISABLED_TEXT);
+    log('resend refused: ', result.value.description);
   }
 }

@@ -33,8 +33,7 @@ afterEach(async () => {
 async function openDashboard(fromSignIn: boolean | null = false): Promise<HomeViewModel> {
   const viewModel = new HomeViewModel(fromSignIn);
   models.push(viewModel);
-  viewModel.attach();
-  await Promise.resolve();
+  await viewModel.start();
   await viewModel.whenIdle();
   return viewModel;
 }
@@ -50,33 +49,33 @@ describe('the dashboard start-up', () => {
 
     expect(requests[0]).toBe(`GET ${HomePaths.allTips}`);
     expect(requests).not.toContain(`GET ${HomePaths.pendingRequests}`);
-    expect([viewModel.tipsLoaded, viewModel.tipId, viewModel.backgroundImage, viewModel.screenId]).toEqual([
+    expect([viewModel.tips.tipsLoaded, viewModel.tips.tipId, viewModel.tips.backgroundImage, viewModel.tips.screenId]).toEqual([
       true,
       '12',
       'tip/picture/tip-12.png',
       'offers',
     ]);
-    expect(viewModel.banner).toEqual({
+    expect(viewModel.tips.banner).toEqual({
       kind: 'picture',
       path: 'tip/picture/tip-12.png',
       scale: 1,
       textColor: 0xffffffff,
     });
-    expect(viewModel.gifts.map((gift) => [gift.tipId, gift.id, gift.redeemed])).toEqual([
+    expect(viewModel.tips.gifts.map((gift) => [gift.tipId, gift.id, gift.redeemed])).toEqual([
       ['12', 7, true],
       ['13', 8, false],
     ]);
-    expect(viewModel.isAdmin).toBe(false);
-    expect(viewModel.employeeInfo?.grade).toBe('10');
-    expect(viewModel.showsPendingButton).toBe(false);
-    expect(viewModel.user?.name).toBe('Ahmed Hassan');
-    expect(Auth.user).toBe(viewModel.user);
+    expect(viewModel.tips.isAdmin).toBe(false);
+    expect(viewModel.badges.employeeInfo?.grade).toBe('10');
+    expect(viewModel.badges.showsPendingButton).toBe(false);
+    expect(viewModel.badges.user?.name).toBe('Ahmed Hassan');
+    expect(Auth.user).toBe(viewModel.badges.user);
     expect(Auth.user.userName).toBe('ahmed.hassan');
     expect(Auth.user.photo?.subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
-    expect(viewModel.unreadCount).toBe(3);
-    expect(viewModel.showsUnreadBadge).toBe(true);
-    expect(viewModel.sliderValue).toBe(true);
-    expect(viewModel.cards).toHaveLength(10);
+    expect(viewModel.badges.unreadCount).toBe(3);
+    expect(viewModel.badges.showsUnreadBadge).toBe(true);
+    expect(viewModel.cards.sliderValue).toBe(true);
+    expect(viewModel.cards.cards).toHaveLength(10);
     expect(fakes().overlay.isShowing).toBe(false);
     // Only the history page itself tells the server that everything was read.
     expect(server.app.state.notifications.readAllCount('ahmed.hassan')).toBe(0);
@@ -85,10 +84,10 @@ describe('the dashboard start-up', () => {
   it('counts the pending requests of a grade 11 manager into the signed-in user, which the directory user replaced', async () => {
     await signInAs(server, 'mona.manager');
     const viewModel = await openDashboard();
-    expect(viewModel.employeeInfo?.grade).toBe('11');
-    expect(viewModel.showsPendingButton).toBe(true);
-    expect(viewModel.isAdmin).toBe(true);
-    expect(Auth.user).toBe(viewModel.user);
+    expect(viewModel.badges.employeeInfo?.grade).toBe('11');
+    expect(viewModel.badges.showsPendingButton).toBe(true);
+    expect(viewModel.tips.isAdmin).toBe(true);
+    expect(Auth.user).toBe(viewModel.badges.user);
     expect(Auth.user.pendingRequestsCount).toBe(5);
   });
 
@@ -101,7 +100,7 @@ describe('the dashboard start-up', () => {
     await fault(HomePaths.employeeInfo, answer({ status: true, responseDetails: { employeeInfo }, userDetails }));
     const requests = recordRequests(server);
     const viewModel = await openDashboard();
-    expect(viewModel.employeeInfo !== null).toBe(parsed);
+    expect(viewModel.badges.employeeInfo !== null).toBe(parsed);
     expect(requests.includes(`GET ${HomePaths.pendingRequests}`)).toBe(grade === '"11"');
   });
 
@@ -110,32 +109,37 @@ describe('the dashboard start-up', () => {
     const isRead = ['false', 'false', null, 'false', 'true', 'FALSE', 'no'];
     await fault(NotificationPaths.history, answer({ status: true, responseDetails: { notifications: isRead.map((value) => ({ isRead: value })) } }));
     const viewModel = await openDashboard();
-    expect(viewModel.unreadCount).toBe(3);
+    expect(viewModel.badges.unreadCount).toBe(3);
   });
 
-  it('keeps the unread count at what the list holds when the history fails', async () => {
+  it('shows no unread count when the history fails, and keeps a drawn count when a later read fails', async () => {
     await signInAs(server, 'ahmed.hassan');
     await fault(NotificationPaths.history, { kind: 'drop' });
     const viewModel = await openDashboard();
-    expect(viewModel.unreadCount).toBe(0);
-    expect(viewModel.showsUnreadBadge).toBe(false);
+    expect([viewModel.badges.unreadCount, viewModel.badges.showsUnreadBadge]).toEqual([null, false]);
+    viewModel.retry();
+    await viewModel.whenIdle();
+    expect(viewModel.badges.unreadCount).toBe(3);
+    await fault(NotificationPaths.history, { kind: 'drop' });
+    await viewModel.badges.loadUnreadCount();
+    expect(viewModel.badges.unreadCount).toBe(3);
   });
 });
 
 describe('the tips banner', () => {
-  it.each<[string, string, Omit<FaultSpec, 'path'> | null, { tipsLoaded: boolean; banner: string; gifts: number }]>([
-    ['no tips', 'o-karim', null, { tipsLoaded: true, banner: 'default', gifts: 0 }],
-    ['tips without gifts', 'sara.retail', null, { tipsLoaded: true, banner: 'picture', gifts: 0 }],
-    ['a first tip without a picture', 'omar.otp', null, { tipsLoaded: true, banner: 'default', gifts: 1 }],
-    ['a refused answer', 'ahmed.hassan', answer({ status: false, description: 'No' }), { tipsLoaded: true, banner: 'default', gifts: 0 }],
-    ['an answer without a tips list', 'ahmed.hassan', answer({ status: true, responseDetails: {} }), { tipsLoaded: false, banner: 'notLoaded', gifts: 0 }],
-    ['a failed request', 'ahmed.hassan', { kind: 'drop' }, { tipsLoaded: false, banner: 'notLoaded', gifts: 0 }],
-    ['a first tip without "action"', 'ahmed.hassan', answer({ status: true, responseDetails: { tips: [{ id: 1, backgroundImage: 'x.png' }] } }), { tipsLoaded: false, banner: 'notLoaded', gifts: 0 }],
+  it.each<[string, string, Omit<FaultSpec, 'path'> | null, { state: string; tipsLoaded: boolean; banner: string; gifts: number }]>([
+    ['no tips', 'o-karim', null, { state: 'empty', tipsLoaded: true, banner: 'default', gifts: 0 }],
+    ['tips without gifts', 'sara.retail', null, { state: 'loaded', tipsLoaded: true, banner: 'picture', gifts: 0 }],
+    ['a first tip without a picture', 'omar.otp', null, { state: 'loaded', tipsLoaded: true, banner: 'default', gifts: 1 }],
+    ['a refused answer', 'ahmed.hassan', answer({ status: false, description: 'No' }), { state: 'empty', tipsLoaded: true, banner: 'default', gifts: 0 }],
+    ['an answer without a tips list', 'ahmed.hassan', answer({ status: true, responseDetails: {} }), { state: 'failed', tipsLoaded: true, banner: 'default', gifts: 0 }],
+    ['a failed request', 'ahmed.hassan', { kind: 'drop' }, { state: 'failed', tipsLoaded: true, banner: 'default', gifts: 0 }],
+    ['a first tip without "action"', 'ahmed.hassan', answer({ status: true, responseDetails: { tips: [{ id: 1, backgroundImage: 'x.png' }] } }), { state: 'failed', tipsLoaded: true, banner: 'default', gifts: 0 }],
   ])('with %s', async (_, user, tipsFault, expected) => {
     await signInAs(server, user);
     if (tipsFault) await fault(HomePaths.allTips, tipsFault);
     const viewModel = await openDashboard();
-    expect({ tipsLoaded: viewModel.tipsLoaded, banner: viewModel.banner.kind, gifts: viewModel.gifts.length }).toEqual(expected);
+    expect({ state: viewModel.tips.state.state, tipsLoaded: viewModel.tips.tipsLoaded, banner: viewModel.tips.banner.kind, gifts: viewModel.tips.gifts.length }).toEqual(expected);
   });
 
   it('leaves out a gift it cannot read and keeps the others', async () => {
@@ -146,11 +150,11 @@ describe('the tips banner', () => {
       answer({ status: true, responseDetails: { tips: [tip(1, { id: 10 }), tip(2, null), tip(3, { id: 'x' }), tip(4, { id: 40, redeemed: true })] } }),
     );
     const viewModel = await openDashboard();
-    expect(viewModel.gifts.map((gift) => [gift.tipId, gift.id])).toEqual([
+    expect(viewModel.tips.gifts.map((gift) => [gift.tipId, gift.id])).toEqual([
       ['1', 10],
       ['4', 40],
     ]);
-    expect(viewModel.banner).toMatchObject({ kind: 'picture', scale: 1.5, textColor: 0xff484947 });
+    expect(viewModel.tips.banner).toMatchObject({ kind: 'picture', scale: 1.5, textColor: 0xff484947 });
   });
 
   it('redraws the loaded banner even when the admin check fails, keeping the admin flag', async () => {
@@ -160,9 +164,9 @@ describe('the tips banner', () => {
     models.push(viewModel);
     let redraws = 0;
     viewModel.subscribe(() => (redraws += 1));
-    await viewModel.fetchTopics();
+    await viewModel.tips.load();
     await viewModel.whenIdle();
-    expect([viewModel.tipsLoaded, viewModel.isAdmin, redraws]).toEqual([true, false, 1]);
+    expect([viewModel.tips.tipsLoaded, viewModel.tips.isAdmin, redraws]).toEqual([true, false, 1]);
   });
 
   describe('opening the gift page', () => {
@@ -215,9 +219,9 @@ describe('the directory user', () => {
     before.points = 120;
     const viewModel = new HomeViewModel(false);
     models.push(viewModel);
-    await viewModel.fetchUserData();
+    await viewModel.badges.loadUser();
     expect(Auth.user).not.toBe(before);
-    expect(Auth.user).toBe(viewModel.user);
+    expect(Auth.user).toBe(viewModel.badges.user);
     expect(Auth.user).toMatchObject({
       name: 'Ahmed Hassan',
       jobTitle: 'Network Engineer',
@@ -240,9 +244,9 @@ describe('the directory user', () => {
     await fault(HomePaths.directoryUser, spec);
     const viewModel = new HomeViewModel(false);
     models.push(viewModel);
-    await viewModel.fetchUserData();
-    expect([viewModel.user, Auth.user]).toEqual([null, before]);
-    await viewModel.openProfile();
+    await viewModel.badges.loadUser();
+    expect([viewModel.badges.user, Auth.user]).toEqual([null, before]);
+    await viewModel.badges.openProfile();
     expect(navigator.names).toEqual([]);
   });
 
@@ -251,24 +255,24 @@ describe('the directory user', () => {
     await fault(HomePaths.directoryUser, { kind: 'delay', delayMs: 100 });
     const viewModel = new HomeViewModel(false);
     models.push(viewModel);
-    const load = viewModel.fetchUserData();
+    const load = viewModel.badges.loadUser();
     const fresh = new (Auth.user.constructor as new () => typeof Auth.user)();
     Auth.user = fresh;
     await load;
-    expect([viewModel.user, Auth.user]).toEqual([null, fresh]);
+    expect([viewModel.badges.user, Auth.user]).toEqual([null, fresh]);
   });
 });
 
 describe('the sheet, the back action and navigation', () => {
   it('shows the page of the chosen service and goes back to the catalogue', () => {
     const viewModel = new HomeViewModel(false);
-    expect(viewModel.sheetPage).toBe('catalogue');
-    viewModel.onSelectService('leaveRequest', 'Leave Cancellation');
-    expect(viewModel.sheetPage).toBe('leaveRequest');
-    viewModel.onSelectService('MISSION', 'Mission Request');
-    expect([viewModel.sheetPage, viewModel.selectedServiceName]).toEqual(['requestForm', 'Mission Request']);
+    expect(viewModel.sheet.sheetPage).toBe('catalogue');
+    viewModel.sheet.onSelectService('leaveRequest', 'Leave Cancellation');
+    expect(viewModel.sheet.sheetPage).toBe('leaveRequest');
+    viewModel.sheet.onSelectService('MISSION', 'Mission Request');
+    expect([viewModel.sheet.sheetPage, viewModel.sheet.selectedServiceName]).toEqual(['requestForm', 'Mission Request']);
     viewModel.handleBack(800);
-    expect([viewModel.sheetPage, viewModel.selectedServiceName]).toEqual(['catalogue', 'Mission Request']);
+    expect([viewModel.sheet.sheetPage, viewModel.sheet.selectedServiceName]).toEqual(['catalogue', 'Mission Request']);
   });
 
   it('lowers the sheet on back when no service is open', () => {
@@ -276,7 +280,7 @@ describe('the sheet, the back action and navigation', () => {
     const moves: Array<[number, number]> = [];
     viewModel.handleBack(800);
     const handle = { moveTo: (offset: number, ms: number) => moves.push([offset, ms]) };
-    viewModel.snappingSheetController.attach(handle);
+    viewModel.sheet.snappingSheetController.attach(handle);
     viewModel.handleBack(800);
     expect(moves).toEqual([[72, 250]]);
   });
@@ -284,9 +288,9 @@ describe('the sheet, the back action and navigation', () => {
   it('opens the profile, the approvals inbox and the history by name', async () => {
     await signInAs(server, 'mona.manager');
     const viewModel = await openDashboard();
-    await viewModel.openProfile();
-    await viewModel.openPendingRequests();
-    await viewModel.openNotifications();
+    await viewModel.badges.openProfile();
+    await viewModel.badges.openPendingRequests();
+    await viewModel.badges.openNotifications();
     expect(navigator.names).toEqual(['/profile', '/ManagerPendingRequests', '/notification']);
     expect(navigator.routes[1].argument).toBe(viewModel.notifyView);
   });
@@ -298,8 +302,8 @@ describe('the sheet, the back action and navigation', () => {
   ])('a tap on %s', async (title, routes, opened, toasts) => {
     await signInAs(server, 'sara.retail');
     const viewModel = new HomeViewModel(false);
-    await viewModel.filterCards();
-    await viewModel.onCardTap(viewModel.cards.find((card) => card.title === title)!);
+    await viewModel.cards.filterCards();
+    await viewModel.cards.onCardTap(viewModel.cards.cards.find((card) => card.title === title)!);
     expect(navigator.names).toEqual(routes);
     expect(fakes().browser.opened).toEqual(opened);
     expect(fakes().toasts.texts).toEqual(toasts);
@@ -308,8 +312,8 @@ describe('the sheet, the back action and navigation', () => {
   it('says so when the HR cloud address cannot be opened', async () => {
     fakes().browser.canOpenAnything = false;
     const viewModel = new HomeViewModel(false);
-    await viewModel.filterCards();
-    await viewModel.onCardTap(viewModel.cards.find((card) => card.title === 'Meridane')!);
+    await viewModel.cards.filterCards();
+    await viewModel.cards.onCardTap(viewModel.cards.cards.find((card) => card.title === 'Meridane')!);
     expect(fakes().toasts.texts).toEqual(['Something wrong']);
   });
 });
@@ -322,10 +326,19 @@ describe('links after a sign-in', () => {
     await signInAs(server, 'ahmed.hassan');
     fakes().deepLinks.launch = `https://ibrindova.example/link?screenId=${screenId}`;
     await readInitialLink();
+    const pushedAt: number[] = [];
+    const push = navigator.pushNamed.bind(navigator);
+    navigator.pushNamed = (name, argument) => {
+      pushedAt.push(performance.now());
+      return push(name, argument);
+    };
+    // Timed from before the dashboard sets its timer, however long the start-up takes here.
+    const started = performance.now();
     await openDashboard(true);
-    expect(navigator.names).toEqual([]);
+    // A later timer than the link's: it fires after the link's, in every run.
     await new Promise((resolve) => setTimeout(resolve, 550));
     expect(navigator.names).toEqual(routes);
+    for (const at of pushedAt) expect(at - started).toBeGreaterThanOrEqual(500);
     expect(fakes().deepLinks.listenerCount).toBe(0);
   });
 
@@ -342,5 +355,65 @@ describe('links after a sign-in', () => {
     await signInAs(server, 'ahmed.hassan');
     await openDashboard(false);
     expect(fakes().deepLinks.listenerCount).toBe(0);
+  });
+});
+
+describe('with the server down', () => {
+  const dashboardPaths = [HomePaths.allTips, HomePaths.employeeInfo, HomePaths.directoryUser, NotificationPaths.history];
+
+  it('ends every load with the default banner, offers a retry, and the retry loads once it is back', async () => {
+    await signInAs(server, 'ahmed.hassan');
+    for (const path of dashboardPaths) await fault(path, { kind: 'drop' });
+    const viewModel = await openDashboard();
+    expect({
+      banner: viewModel.tips.banner,
+      user: viewModel.badges.directoryUser.state,
+      startup: viewModel.startupLoads.state,
+      unread: viewModel.badges.unreadCount,
+      pendingButton: viewModel.badges.showsPendingButton,
+    }).toEqual({
+      banner: { kind: 'default', textColor: 0xff484947 },
+      user: 'failed',
+      startup: 'failed',
+      unread: null,
+      pendingButton: false,
+    });
+
+    const requests = recordRequests(server);
+    viewModel.retry();
+    await viewModel.whenIdle();
+    expect([...requests].sort()).toEqual(
+      [`GET ${HomePaths.allTips}`, `POST ${HomePaths.isAdmin}`, `GET ${HomePaths.employeeInfo}`, `POST ${HomePaths.directoryUser}`, `GET ${NotificationPaths.history}`].sort(),
+    );
+    expect([viewModel.tips.banner.kind, viewModel.badges.user?.name, viewModel.startupLoads.state, viewModel.badges.unreadCount]).toEqual([
+      'picture',
+      'Ahmed Hassan',
+      'loaded',
+      3,
+    ]);
+  });
+
+  it('retries only what failed', async () => {
+    await signInAs(server, 'ahmed.hassan');
+    await fault(HomePaths.directoryUser, { kind: 'drop' });
+    const viewModel = await openDashboard();
+    expect([viewModel.tips.state.state, viewModel.badges.directoryUser.state]).toEqual(['loaded', 'failed']);
+    const requests = recordRequests(server);
+    viewModel.retry();
+    await viewModel.whenIdle();
+    expect(requests).toEqual([`POST ${HomePaths.directoryUser}`]);
+    expect(viewModel.startupLoads.state).toBe('loaded');
+  });
+});
+
+describe('the bell', () => {
+  it('reads the unread count again when the notification history closes', async () => {
+    await signInAs(server, 'ahmed.hassan');
+    const viewModel = await openDashboard();
+    expect(viewModel.badges.unreadCount).toBe(3);
+    server.app.state.notifications.markAllRead('ahmed.hassan');
+    await viewModel.badges.openNotifications();
+    expect(navigator.names).toEqual(['/notification']);
+    expect([viewModel.badges.unreadCount, viewModel.badges.showsUnreadBadge]).toEqual([0, false]);
   });
 });

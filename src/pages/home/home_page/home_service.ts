@@ -1,4 +1,8 @@
-import type { AxiosResponse } from 'axios';
+import { EmployeeInfo } from '../../../models/employee_info';
+import { arrayOf, JsonShapeError } from '../../../models/json';
+import { PendingRequestElement } from '../../../models/pending_request_element';
+import { Userdata, type User } from '../../../models/user_model';
+import { answer, bodyObject, callApi, callRaw, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 
 export const HomePaths = {
@@ -11,45 +15,81 @@ export const HomePaths = {
   decryptQRCode: '/ibrindova/rest/attendance/decryptQRCode',
 } as const;
 
-/** The dashboard's requests, one per method; each returns the raw answer for the view model to read. */
+/** The active tips as the server lists them (each read by the banner), and the field-base flag. */
+export interface ActiveTips {
+  readonly tips: readonly unknown[];
+  readonly isFieldBase: boolean;
+}
+
+/** The dashboard's requests, one per method, each read into a typed result. */
 export class HomeService {
   private get client() {
     return WebService.instance().authorizedClient;
   }
 
-  getAllTaps(): Promise<AxiosResponse<unknown>> {
-    return this.client.get(HomePaths.allTips);
+  getAllTaps(): Promise<ServiceResult<ActiveTips>> {
+    return callApi(
+      () => this.client.get(HomePaths.allTips),
+      ({ responseDetails }) => {
+        if (!Array.isArray(responseDetails.tips)) throw new JsonShapeError('"tips" is not a list');
+        return { tips: arrayOf(responseDetails, 'tips'), isFieldBase: responseDetails.isFieldBase === true };
+      },
+    );
   }
 
-  isAdmin(tipId: string): Promise<AxiosResponse<unknown>> {
-    return this.client.post(HomePaths.isAdmin, { tipId });
+  isAdmin(tipId: string): Promise<ServiceResult<boolean>> {
+    return callApi(
+      () => this.client.post(HomePaths.isAdmin, { tipId }),
+      ({ responseDetails }) => {
+        if (typeof responseDetails.isAdmin !== 'boolean') throw new JsonShapeError('"isAdmin" is not a boolean');
+        return responseDetails.isAdmin;
+      },
+    );
   }
 
-  getEmployeeInfo(): Promise<AxiosResponse<unknown>> {
-    return this.client.get(HomePaths.employeeInfo);
+  getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {
+    return callApi(
+      () => this.client.get(HomePaths.employeeInfo),
+      (envelope) => EmployeeInfo.fromJson(envelope.responseDetails.employeeInfo, envelope.raw.userDetails),
+    );
   }
 
-  getPendingRequests(): Promise<AxiosResponse<unknown>> {
-    return this.client.get(HomePaths.pendingRequests);
+  getPendingRequests(): Promise<ServiceResult<PendingRequestElement[]>> {
+    return callApi(
+      () => this.client.get(HomePaths.pendingRequests),
+      ({ responseDetails }) => {
+        if (!Array.isArray(responseDetails.pendingRequests)) throw new JsonShapeError('"pendingRequests" is not a list');
+        return arrayOf(responseDetails, 'pendingRequests').map((entry) => PendingRequestElement.fromJson(entry));
+      },
+    );
   }
 
-  getProfileDetail(searchKey: string): Promise<AxiosResponse<unknown>> {
-    return this.client.post(HomePaths.directoryUser, { searchKey });
+  /** The directory's entry for `searchKey`; its answer carries "user" outside the envelope. */
+  getProfileDetail(searchKey: string): Promise<ServiceResult<User>> {
+    return callRaw(
+      () => this.client.post(HomePaths.directoryUser, { searchKey }),
+      (body) => answer(Userdata.fromJson(bodyObject(body)).user),
+    );
   }
 
-  redeemGift(tipId: string, userName: string, giftId: string, hmac: string): Promise<AxiosResponse<unknown>> {
-    return this.client.post(HomePaths.redeemGift, { tipId, username: userName, giftId, hmac });
+  /** The answer's value is its "description" ("" when it has none). */
+  redeemGift(tipId: string, userName: string, giftId: string, hmac: string): Promise<ServiceResult<string>> {
+    return callApi(
+      () => this.client.post(HomePaths.redeemGift, { tipId, username: userName, giftId, hmac }),
+      (envelope) => envelope.description,
+    );
   }
 
-  decryptQRCode(
-    encryptedParam: string,
-    longitude: string | null,
-    latitude: string | null,
-  ): Promise<AxiosResponse<unknown>> {
-    return this.client.post(HomePaths.decryptQRCode, {
-      encryptedParam,
-      deviceLongitude: longitude,
-      deviceLatitude: latitude,
-    });
+  /** The answer's value is its "description" ("" when it has none). */
+  decryptQRCode(encryptedParam: string, longitude: string | null, latitude: string | null): Promise<ServiceResult<string>> {
+    return callApi(
+      () =>
+        this.client.post(HomePaths.decryptQRCode, {
+          encryptedParam,
+          deviceLongitude: longitude,
+          deviceLatitude: latitude,
+        }),
+      (envelope) => envelope.description,
+    );
   }
 }

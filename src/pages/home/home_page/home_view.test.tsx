@@ -8,11 +8,20 @@ import { fakes } from '../../../test_support/fakes';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { HomePaths } from './home_service';
-import { Home } from './home_view';
+import { useViewModel } from '../../../mvvm/use_view_model';
+import { SimpleSnappingSheet } from './home_view';
+import { HomeViewModel } from './home_viewmodel';
 import { recordRequests, signInAs } from './test_helpers';
 
+// The dashboard as its page builds it, with the view model kept for the test to await its loads.
+let model: HomeViewModel | null = null;
+function TestHome() {
+  const viewModel = useViewModel(() => (model = new HomeViewModel(null)));
+  return <SimpleSnappingSheet viewModel={viewModel} />;
+}
+
 function generate(request: RouteRequest): PageRoute {
-  const build = request.name === '/home' ? () => <Home /> : () => <p>{`page ${request.name}`}</p>;
+  const build = request.name === '/home' ? () => <TestHome /> : () => <p>{`page ${request.name}`}</p>;
   return { name: request.name, argument: request.argument, transition: request.name === '/home' ? 'fade' : 'standard', build };
 }
 
@@ -21,14 +30,15 @@ const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`)
 
 async function openHome(): Promise<void> {
   render(<StackNavigator initialRoute="/home" onGenerateRoute={generate} navigatorKey={navigatorKey} animated={false} />);
-  await screen.findByTestId('cardSubtitle');
+  await screen.findByTestId('cardSubtitle', {}, { timeout: 10000 });
 }
 
-/** Until the directory user, the tips and the unread count have all been drawn. */
+/** Until every load the dashboard started has finished and been drawn: no clock involved. */
 async function loaded(): Promise<void> {
-  await screen.findByTestId('welcomeName', {}, { timeout: 5000 });
-  await waitFor(() => expect(document.querySelector('.tips-banner')?.getAttribute('data-banner')).not.toBe('notLoaded'));
-  await waitFor(() => expect(fakes().overlay.isShowing).toBe(false));
+  await act(async () => {
+    await model?.whenIdle();
+  });
+  expect(fakes().overlay.isShowing).toBe(false);
 }
 
 describe('Home', () => {
@@ -41,6 +51,7 @@ describe('Home', () => {
 
   afterEach(async () => {
     cleanup();
+    model = null;
     await server.close();
   });
 
@@ -75,13 +86,14 @@ describe('Home', () => {
 
   it('opens "/profile" from the welcome card only once the directory has answered', async () => {
     await signInAs(server, 'ahmed.hassan');
-    await server.fault({ path: HomePaths.directoryUser, kind: 'delay', delayMs: 500 });
+    await server.fault({ path: HomePaths.directoryUser, kind: 'delay', delayMs: 2000 });
     await openHome();
     fireEvent.click(screen.getByTestId('welcomeRow'));
     await act(async () => Promise.resolve());
     expect(routeNames()).toEqual(['/home']);
-    fireEvent.click(await screen.findByTestId('welcomeName', {}, { timeout: 3000 }));
-    await screen.findByText('page /profile');
+    await loaded();
+    fireEvent.click(screen.getByTestId('welcomeName'));
+    screen.getByText('page /profile');
     expect(routeNames()).toEqual(['/home', '/profile']);
   });
 
@@ -106,8 +118,11 @@ describe('Home', () => {
   it('hands the pending requests page the dashboard\'s redraw', async () => {
     await signInAs(server, 'mona.manager');
     await openHome();
-    fireEvent.click(await screen.findByTestId('pendingButton', {}, { timeout: 5000 }));
-    await screen.findByText('page /ManagerPendingRequests');
+    await loaded();
+    // The push is synchronous and the click flushes React: nothing here waits on a clock.
+    fireEvent.click(screen.getByTestId('pendingButton'));
+    screen.getByText('page /ManagerPendingRequests');
+    expect(routeNames()).toEqual(['/home', '/ManagerPendingRequests']);
     expect(typeof navigatorKey.routes.at(-1)?.argument).toBe('function');
   });
 

@@ -2,12 +2,13 @@ import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
 import { useRoute } from '../../../navigation/route_context';
 import { useScreenSize } from '../../../extensions/screen_size';
-import { CardCarousel } from './card_carousel';
-import { HomeAppBar } from './home_app_bar';
+import { LoadableView } from '../../../widgets/loadable_view';
+import { CardCarousel } from './cards/card_carousel';
+import { HomeAppBar } from './badges/home_app_bar';
 import { HomeViewModel } from './home_viewmodel';
-import { ServicesSheet } from './services_sheet';
-import { SheetPage } from './sheet_pages';
-import { WelcomeCard } from './welcome_card';
+import { ServicesSheet } from './sheet/services_sheet';
+import { SheetPage } from './sheet/sheet_pages';
+import { WelcomeCard } from './badges/welcome_card';
 import './home_view.css';
 
 export const MY_SERVICES_TITLE = 'My Services';
@@ -30,17 +31,22 @@ export function HomeView({ viewModel }: HomeViewProps) {
       >
         <WelcomeCard viewModel={viewModel} screen={screen} greetingSuffix="" />
       </div>
-      {viewModel.sliderValue ? (
+      {viewModel.startupLoads.state === 'failed' ? (
+        <LoadableView className="home-view__retry" value={viewModel.startupLoads} onRetry={() => viewModel.retry()}>
+          {() => null}
+        </LoadableView>
+      ) : null}
+      {viewModel.cards.sliderValue ? (
         <>
           <div className="home-view__rise">
             <CardCarousel
-              cards={viewModel.cards}
-              onPage={(index) => viewModel.setPage(index)}
-              onTap={(card) => void viewModel.onCardTap(card)}
+              cards={viewModel.cards.cards}
+              onPage={(index) => viewModel.cards.setPage(index)}
+              onTap={(card) => void viewModel.cards.onCardTap(card)}
             />
           </div>
           <p className="home-view__subtitle home-view__rise" style={{ marginTop: 0.02 * screen.height }} data-testid="cardSubtitle">
-            {viewModel.currentSubtitle}
+            {viewModel.cards.currentSubtitle}
           </p>
         </>
       ) : null}
@@ -60,7 +66,7 @@ export function SimpleSnappingSheet({ viewModel }: HomeViewProps) {
   return (
     <div className="home-page">
       <HomeView viewModel={viewModel} />
-      <ServicesSheet controller={viewModel.snappingSheetController} title={MY_SERVICES_TITLE}>
+      <ServicesSheet controller={viewModel.sheet.snappingSheetController} title={MY_SERVICES_TITLE}>
         <SheetPage viewModel={viewModel} />
       </ServicesSheet>
     </div>

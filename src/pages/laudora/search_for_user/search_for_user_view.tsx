@@ -31,7 +31,7 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
         onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}
       >
         {styledTextField(SearchForUserTexts.hint, {
-          key: 'searchField',
+          id: 'searchField',
           value: viewModel.searchText,
           action: 'search',
           leadingIcon: <IonIcon icon={searchOutline} aria-hidden="true" className="search-for-user__icon" />,

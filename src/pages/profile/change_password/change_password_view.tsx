@@ -48,7 +48,7 @@ function PasswordForm({ viewModel, width }: { readonly viewModel: ChangePassword
       </section>
       <p className="change-password__label">{ChangePasswordTexts.oldPassword}</p>
       {styledTextField('Password', {
-        key: 'oldPasswordField',
+        id: 'oldPasswordField',
         isPassword: true,
         obscureText: !shown.oldPassword,
         autoFillHints: ['password'],
@@ -58,7 +58,7 @@ function PasswordForm({ viewModel, width }: { readonly viewModel: ChangePassword
       })}
       <p className="change-password__label">{ChangePasswordTexts.newPassword}</p>
       {styledTextField('New Password', {
-        key: 'newPasswordField',
+        id: 'newPasswordField',
         isPassword: true,
         obscureText: !shown.newPassword,
         autoFillHints: ['newPassword'],
@@ -73,7 +73,7 @@ function PasswordForm({ viewModel, width }: { readonly viewModel: ChangePassword
       </ul>
       <p className="change-password__label">{ChangePasswordTexts.confirmPassword}</p>
       {styledTextField('Confirm Password', {
-        key: 'confirmPasswordField',
+        id: 'confirmPasswordField',
         isPassword: true,
         obscureText: !shown.confirmPassword,
         autoFillHints: ['newPassword'],

@@ -1,6 +1,5 @@
 import type { User } from '../../../models/user_model';
-import { PhotoAvatar } from '../../home/home_page/photo_avatar';
-import '../../home/home_page/welcome_card.css';
+import { PhotoAvatar } from '../../../widgets/photo_avatar';
 
 export const PROFILE_BACKGROUND = `${import.meta.env.BASE_URL}assets/backgrounds/img_background_profile.png`;
 export const VACATION_BALANCE_LABEL = 'Vacation Balance';

@@ -39,7 +39,7 @@ export function FieldControl({ field, id, actions }: { readonly field: FieldStat
       );
     case 'text':
       return styledTextField(field.hint, {
-        key: id,
+        id,
         value: field.value,
         readOnly: field.readOnly,
         inputMode: field.keyboard === 'number' ? 'numeric' : 'text',

@@ -1,6 +1,6 @@
-import { locationAdapter } from '../../../platform/location';
-import { Loading } from '../../../services/loading_service';
-import { log } from '../../../services/logger';
+import { locationAdapter } from '../../../../platform/location';
+import { Loading } from '../../../../services/loading_service';
+import { log } from '../../../../services/logger';
 
 export interface DevicePosition {
   readonly latitude: string;

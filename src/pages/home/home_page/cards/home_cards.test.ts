@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Auth, PreferenceKeys } from '../../../services/auth_service';
-import { fakes } from '../../../test_support/fakes';
-import { HomeViewModel, type FlagReader } from './home_viewmodel';
+import { Auth, PreferenceKeys } from '../../../../services/auth_service';
+import { fakes } from '../../../../test_support/fakes';
+import { HomeViewModel, type FlagReader } from '../home_viewmodel';
 
 const ALL = [
   'Laudora',
@@ -31,10 +31,10 @@ async function cardsFor(
   const viewModel = new HomeViewModel(false, { remoteConfig });
   let redraws = 0;
   viewModel.subscribe(() => (redraws += 1));
-  await viewModel.filterCards();
-  expect(viewModel.sliderValue).toBe(true);
+  await viewModel.cards.filterCards();
+  expect(viewModel.cards.sliderValue).toBe(true);
   expect(redraws).toBe(1);
-  return viewModel.cards.map((card) => card.title);
+  return viewModel.cards.cards.map((card) => card.title);
 }
 
 describe('the dashboard cards', () => {
@@ -79,10 +79,10 @@ describe('the dashboard cards', () => {
 
   it('gives the card data each tap needs', async () => {
     const viewModel = new HomeViewModel(false);
-    await viewModel.filterCards();
-    const bonara = viewModel.cards.find((card) => card.title === 'Bonara');
+    await viewModel.cards.filterCards();
+    const bonara = viewModel.cards.cards.find((card) => card.title === 'Bonara');
     expect(bonara).toMatchObject({ route: '/benefits', args: 'Benefits', iconKey: 'benefits_logo', backgroundColor: 0xff52b788 });
-    viewModel.setPage(2);
-    expect(viewModel.currentSubtitle).toBe('A message from our CEO');
+    viewModel.cards.setPage(2);
+    expect(viewModel.cards.currentSubtitle).toBe('A message from our CEO');
   });
 });

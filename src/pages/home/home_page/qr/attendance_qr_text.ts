@@ -1,4 +1,4 @@
-import { isObject } from '../../../models/json';
+import { isObject } from '../../../../models/json';
 
 /** The site key of an attendance QR code: a JSON object whose "EncryptKey" is a text, else null. */
 export function readEncryptKey(scanned: string): string | null {

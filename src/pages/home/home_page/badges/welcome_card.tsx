@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import type { ScreenSize } from '../../../extensions/screen_size';
-import { Auth } from '../../../services/auth_service';
-import { smallCustomIndicator } from '../../../widgets/small_indicator';
-import type { HomeViewModel } from './home_viewmodel';
-import { PhotoAvatar } from './photo_avatar';
-import { openGiftPageRoute } from './gift_page_route';
-import { TipsBanner } from './tips_banner';
+import type { ScreenSize } from '../../../../extensions/screen_size';
+import { Auth } from '../../../../services/auth_service';
+import { Icon } from '../../../../widgets/icon';
+import { smallCustomIndicator } from '../../../../widgets/small_indicator';
+import type { HomeViewModel } from '../home_viewmodel';
+import { PhotoAvatar } from '../../../../widgets/photo_avatar';
+import { openGiftPageRoute } from '../tips/gift_page_route';
+import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';
 
 const AVATAR_RADIUS = 25;
@@ -20,10 +20,11 @@ export interface WelcomeCardProps {
 
 /**
  * The employee's photo, name and vacation balance, and the tips banner below them. The row opens
- * the profile once the directory has answered; until then it shows a spinner for the name.
+ * the profile once the directory has answered; until then it shows a spinner for the name (none
+ * once the load has failed).
  */
 export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardProps) {
-  const user = viewModel.user;
+  const user = viewModel.badges.user;
   const loaded = user !== null;
   return (
     <div className="welcome-card" style={{ width: 0.89 * screen.width }}>
@@ -33,7 +34,7 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
         style={{ marginTop: 0.01 * screen.height }}
         aria-disabled={!loaded}
         data-testid="welcomeRow"
-        onClick={() => void viewModel.openProfile()}
+        onClick={() => void viewModel.badges.openProfile()}
       >
         <PhotoAvatar photo={Auth.user.photo} radius={AVATAR_RADIUS} />
         <span className="welcome-card__text">
@@ -42,14 +43,17 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
               <span className="welcome-card__name" style={{ width: 0.58 * screen.width }} data-testid="welcomeName">
                 {user.name ?? ''}
               </span>
-            ) : (
+            ) : viewModel.badges.directoryUser.state === 'loading' ? (
               smallCustomIndicator(0xff000000)
+            ) : (
+              // The directory did not answer: the retry under the card offers to load it again.
+              <span className="welcome-card__name" style={{ width: 0.58 * screen.width }} />
             )}
-            <IonIcon className="welcome-card__arrow" icon={arrowForward} aria-hidden="true" />
+            <Icon className="welcome-card__arrow" icon={arrowForward} />
           </span>
-          {viewModel.showsBalance ? (
+          {viewModel.badges.showsBalance ? (
             <span className="welcome-card__balance" data-testid="vacationBalance">
-              <span className="welcome-card__balance-value text-display-medium">{viewModel.balanceText}</span>
+              <span className="welcome-card__balance-value text-display-medium">{viewModel.badges.balanceText}</span>
               <span className="welcome-card__balance-label"> Vacation Balance</span>
             </span>
           ) : null}
@@ -57,7 +61,7 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
       </button>
       <div className="welcome-card__divider" />
       <TipsBanner
-        banner={viewModel.banner}
+        banner={viewModel.tips.banner}
         greetingSuffix={greetingSuffix}
         screen={screen}
         onTap={() => void viewModel.openGiftPage(openGiftPageRoute)}

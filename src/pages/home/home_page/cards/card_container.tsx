@@ -1,4 +1,4 @@
-import { cssColor } from '../../../extensions/color_extension';
+import { cssColor } from '../../../../extensions/color_extension';
 import type { DashboardCard } from './dashboard_cards';
 import './card_container.css';
 

@@ -1,6 +1,6 @@
-import { TipGift } from '../../../models/home/tip_gift';
-import { asObject, isObject, JsonShapeError, optionalString, type JsonObject } from '../../../models/json';
-import { log } from '../../../services/logger';
+import { TipGift } from '../../../../models/home/tip_gift';
+import { asObject, isObject, JsonShapeError, optionalString, type JsonObject } from '../../../../models/json';
+import { log } from '../../../../services/logger';
 
 /** What the banner takes from the first tip, and the gifts of all tips. */
 export interface TipsBanner {

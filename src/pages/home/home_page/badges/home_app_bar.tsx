@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
-import type { ScreenSize } from '../../../extensions/screen_size';
-import { Auth } from '../../../services/auth_service';
-import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
-import type { HomeViewModel } from './home_viewmodel';
+import type { ScreenSize } from '../../../../extensions/screen_size';
+import { Auth } from '../../../../services/auth_service';
+import { Icon } from '../../../../widgets/icon';
+import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import type { HomeViewModel } from '../home_viewmodel';
 import './home_app_bar.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/icn_ibrindova_home_logo.png`;
@@ -25,7 +25,7 @@ function PendingButton({ viewModel }: { readonly viewModel: HomeViewModel }) {
       className="home-bar__pending"
       aria-label="Pending requests"
       data-testid="pendingButton"
-      onClick={() => void viewModel.openPendingRequests()}
+      onClick={() => void viewModel.badges.openPendingRequests()}
     >
       <IbrindovaIcon code={PENDING_GLYPH} size={25} color={0xff15765a} />
       {count > 0 ? (
@@ -43,19 +43,19 @@ export function HomeAppBar({ viewModel, screen }: HomeAppBarProps) {
     <header className="home-bar">
       <div className="home-bar__leading" style={{ width: 0.25 * screen.width }}>
         <span style={{ width: 0.04 * screen.width, flex: 'none' }} />
-        {viewModel.isAdmin ? (
+        {viewModel.tips.isAdmin ? (
           <button
             type="button"
             className="home-bar__scan"
             aria-label="Scan a gift"
             data-testid="scanGift"
-            onClick={() => void viewModel.redeemScannedGift()}
+            onClick={() => void viewModel.qr.redeemScannedGift()}
           >
-            <IonIcon icon={scanOutline} aria-hidden="true" />
+            <Icon icon={scanOutline} />
           </button>
         ) : null}
         <span style={{ width: 0.01 * screen.width, flex: 'none' }} />
-        {viewModel.showsPendingButton ? <PendingButton viewModel={viewModel} /> : null}
+        {viewModel.badges.showsPendingButton ? <PendingButton viewModel={viewModel} /> : null}
       </div>
       <img className="home-bar__logo" src={LOGO} alt="appLogo" width={LOGO_SIZE.width} height={LOGO_SIZE.height} />
       <div className="home-bar__actions" style={{ width: 0.25 * screen.width, paddingRight: 0.03 * screen.width }}>
@@ -63,12 +63,12 @@ export function HomeAppBar({ viewModel, screen }: HomeAppBarProps) {
           type="button"
           className="home-bar__bell"
           data-testid="bell"
-          onClick={() => void viewModel.openNotifications()}
+          onClick={() => void viewModel.badges.openNotifications()}
         >
           <IbrindovaIcon code={BELL_GLYPH} size={37} color={0xff000000} label="notificationIcon" />
-          {viewModel.showsUnreadBadge ? (
+          {viewModel.badges.showsUnreadBadge ? (
             <span className="home-bar__bell-badge" data-testid="unreadBadge">
-              {viewModel.unreadCount}
+              {viewModel.badges.unreadCount}
             </span>
           ) : null}
         </button>

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../../../models/base64';
-import { TipGift } from '../../../models/home/tip_gift';
-import { Auth } from '../../../services/auth_service';
-import { FakeNavigator } from '../../../test_support/fake_navigator';
-import { fakes } from '../../../test_support/fakes';
-import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { attendanceQrText } from '../../../../mock-api/src/data/attendance-sites';
-import { giftHmac } from '../../../../mock-api/src/state/tips';
-import { giftQrText, readGiftQrText } from '../../qr_gift_page/gift_qr_text';
-import { HomePaths } from './home_service';
-import { HomeTexts, HomeViewModel } from './home_viewmodel';
-import { dialogsShown, recordRequests, signInAs } from './test_helpers';
+import { encodeBase64 } from '../../../../models/base64';
+import { TipGift } from '../../../../models/home/tip_gift';
+import { Auth } from '../../../../services/auth_service';
+import { FakeNavigator } from '../../../../test_support/fake_navigator';
+import { fakes } from '../../../../test_support/fakes';
+import { startStandInServer, type StandInServer } from '../../../../test_support/stand_in_server';
+import { attendanceQrText } from '../../../../../mock-api/src/data/attendance-sites';
+import { giftHmac } from '../../../../../mock-api/src/state/tips';
+import { giftQrText, readGiftQrText } from '../../../qr_gift_page/gift_qr_text';
+import { HomePaths } from '../home_service';
+import { HomeTexts, HomeViewModel } from '../home_viewmodel';
+import { dialogsShown, recordRequests, signInAs } from '../test_helpers';
 
 let server: StandInServer;
 let navigator: FakeNavigator;
@@ -52,7 +52,7 @@ describe('gift redemption by an administrator', () => {
     await signInAs(server, 'mona.manager');
     fakes().qrScanner.queue.push(...outcomes);
     const viewModel = new HomeViewModel(false);
-    await viewModel.redeemScannedGift();
+    await viewModel.qr.redeemScannedGift();
     return { dialogs: dialogsShown(navigator), overlay: fakes().overlay };
   }
 
@@ -109,14 +109,14 @@ describe('QR attendance', () => {
     fakes().qrScanner.queue.push(...scans);
     setUp();
     const viewModel = new HomeViewModel(false);
-    await viewModel.startQrAttendance();
+    await viewModel.qr.startQrAttendance();
     return { viewModel, dialogs: dialogsShown(navigator), toasts: fakes().toasts.texts, scans: fakes().qrScanner.scans };
   }
 
   it('sends the site key with the position and shows the answer', async () => {
     const requests = recordRequests(server);
     const { viewModel, dialogs } = await attend([storeCode]);
-    expect([viewModel.latitude, viewModel.longitude]).toEqual(['31.2001', '29.9187']);
+    expect([viewModel.qr.latitude, viewModel.qr.longitude]).toEqual(['31.2001', '29.9187']);
     expect(requests).toEqual([`POST ${HomePaths.decryptQRCode}`]);
     expect(dialogs).toEqual([{ status: 'success', text: 'Your attendance at Alexandria Store has been recorded' }]);
     expect(server.app.state.attendance.of('sara.retail')).toHaveLength(1);
@@ -166,8 +166,8 @@ describe('QR attendance', () => {
     await signInAs(server, 'sara.retail');
     fakes().qrScanner.queue.push(storeCode);
     const viewModel = new HomeViewModel(false);
-    await viewModel.filterCards();
-    await viewModel.onCardTap(viewModel.cards.find((card) => card.iconKey === 'attendance_logo')!);
+    await viewModel.cards.filterCards();
+    await viewModel.cards.onCardTap(viewModel.cards.cards.find((card) => card.iconKey === 'attendance_logo')!);
     expect(dialogsShown(navigator)).toHaveLength(1);
     expect(navigator.names).toEqual(['dialog']);
   });
@@ -184,24 +184,24 @@ describe('checkLocation', () => {
   ])('with %s', async (_, state, result, steps) => {
     Object.assign(fakes().location, state);
     const viewModel = new HomeViewModel(false);
-    expect(await viewModel.checkLocation()).toBe(result);
+    expect(await viewModel.qr.checkLocation()).toBe(result);
     expect(fakes().location.calls).toEqual(steps);
-    expect([viewModel.latitude, viewModel.longitude]).toEqual(['31.2001', '29.9187']);
+    expect([viewModel.qr.latitude, viewModel.qr.longitude]).toEqual(['31.2001', '29.9187']);
   });
 
   it('keeps the last position when a later check fails', async () => {
     const viewModel = new HomeViewModel(false);
-    await viewModel.checkLocation();
+    await viewModel.qr.checkLocation();
     fakes().location.failing.add('checkPermission');
-    expect(await viewModel.checkLocation()).toBe(false);
-    expect(viewModel.latitude).toBe('31.2001');
+    expect(await viewModel.qr.checkLocation()).toBe(false);
+    expect(viewModel.qr.latitude).toBe('31.2001');
   });
 
   it('sends no position it never read', async () => {
     Auth.token = server.app.state.sessions.issue('sara.retail');
     const viewModel = new HomeViewModel(false);
     const key = (JSON.parse(attendanceQrText('ALX-STORE-01')) as { EncryptKey: string }).EncryptKey;
-    await viewModel.decryptQRCode(key);
+    await viewModel.qr.decryptQRCode(key);
     expect(dialogsShown(navigator)).toEqual([{ status: 'fail', text: 'We could not read your location' }]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useScreenSize } from '../../../extensions/screen_size';
+import { useScreenSize } from '../../../../extensions/screen_size';
 import type { SheetHandle, SnappingSheetController } from './sheet_controller';
 import './services_sheet.css';
 

@@ -1,8 +1,8 @@
-import { cssColor } from '../../../extensions/color_extension';
-import type { ScreenSize } from '../../../extensions/screen_size';
-import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
-import { NetworkImage } from '../../../widgets/network_image';
-import type { BannerLook } from './home_viewmodel';
+import { cssColor } from '../../../../extensions/color_extension';
+import type { ScreenSize } from '../../../../extensions/screen_size';
+import { centeredImagePlaceholder } from '../../../../widgets/image_placeholders';
+import { NetworkImage } from '../../../../widgets/network_image';
+import type { BannerLook } from './tips_model';
 import './tips_banner.css';
 
 const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}assets/images/default_card_img.png`;

@@ -1,4 +1,4 @@
-import type { User } from '../../../models/user_model';
+import type { User } from '../../../../models/user_model';
 
 /**
  * The directory answer replaces the signed-in user, but only its directory fields are new: what

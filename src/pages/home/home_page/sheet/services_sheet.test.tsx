@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupIonicForTests } from '../../../test_support/ionic';
+import { setupIonicForTests } from '../../../../test_support/ionic';
 import { EXPANDED_FRACTION, GRAB_AREA_FRACTION, ServicesSheet, SNAP_MS } from './services_sheet';
 import { SnappingSheetController } from './sheet_controller';
 

@@ -1,7 +1,7 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
-import { useScreenSize } from '../../../extensions/screen_size';
+import { useScreenSize } from '../../../../extensions/screen_size';
 import { CardContainer } from './card_container';
 import type { DashboardCard } from './dashboard_cards';
 import './card_carousel.css';

@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import { navigatorKey } from '../../../navigation/navigator_key';
-import type { GiftEntry } from '../../qr_gift_page/gift_entries';
+import { navigatorKey } from '../../../../navigation/navigator_key';
+import type { GiftEntry } from '../../../qr_gift_page/gift_entries';
 
 // The gift page and its QR drawing load only when a banner with gifts is tapped.
-const QrGift = lazy(() => import('../../qr_gift_page/qr_gift_view').then((module) => ({ default: module.QrGift })));
+const QrGift = lazy(() => import('../../../qr_gift_page/qr_gift_view').then((module) => ({ default: module.QrGift })));
 
 /** Pushes the gift page, sliding up from the bottom; resolves when it has closed, by any means. */
 export function openGiftPageRoute(entries: GiftEntry[] | null): Promise<unknown> {
