@@ -33,12 +33,6 @@ describe('start-up weight', () => {
 
   it.each([
     ['the first page', '[data-route="/"] img'],
-  ])('loads at most 150 KB of gzipped JavaScript until %s shows', measureUntil);
-
-  // Skipped: 154 KB since the route table's argument checks pull their model modules (moments,
-  // shop, installments, surveys, awards) into the start-up chunk; it passes again once those
-  // checks live in small modules of their own.
-  it.skip.each([
     ['the sign-in page, with its fields', '[data-route="/login"] #passwordField'],
   ])('loads at most 150 KB of gzipped JavaScript until %s shows', measureUntil);
 

@@ -1,5 +1,3 @@
-import { InstallmentModel } from '../models/installment/installment_model';
-
 /**
  * The argument checks route rows share. Pages that check an argument themselves import them from
  * here, never from the route table, which imports the pages.
@@ -11,5 +9,4 @@ export const Arguments = {
   callback: (argument: unknown): argument is () => void => typeof argument === 'function',
   textPair: (argument: unknown): argument is readonly [string, string] =>
     Array.isArray(argument) && argument.length === 2 && argument.every((item) => typeof item === 'string'),
-  installment: (argument: unknown): argument is InstallmentModel => argument instanceof InstallmentModel,
 } as const;

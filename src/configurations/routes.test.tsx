@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteRequest } from '../navigation/navigator_key';
 import type { RouteName } from './route_map';
-import { Arguments, routeRows, routeTable, type RouteRow } from './routes';
+import { Arguments, checkedBy, routeRows, routeTable, type RouteRow } from './routes';
 
 // Rows here take arguments of any type: the check is what the table tests, not the route map.
 const anyArgument = ((argument: unknown) => argument !== undefined) as RouteRow['argument'];
@@ -28,6 +28,7 @@ const table = routeTable(
     row('/notification', 'notifications', { transition: 'up' }),
     row('/home', 'home', { transition: 'fade', argument: Arguments.optionalBoolean }),
     row('/search_for_user', 'search', { transition: 'up', resultIsText: true }),
+    row('/benefits', 'benefits', { argument: checkedBy(async () => Arguments.text) }),
   ],
   splash,
 );
@@ -58,6 +59,9 @@ describe('the route table', () => {
     { request: { name: '/home', argument: 'yes' }, page: 'splash page', transition: 'standard' },
     { request: { name: '/allowance_Redemption', argument: 7 }, page: 'splash page', transition: 'standard' },
     { request: { name: '/installments', argument: 'extra' }, page: 'splash page', transition: 'standard' },
+    // A check that loads with its page: a refused argument shows the fallback page there.
+    { request: { name: '/benefits', argument: 'Benefits' }, page: 'benefits', transition: 'standard' },
+    { request: { name: '/benefits', argument: 7 }, page: 'splash page', transition: 'standard' },
   ])('"$request.name" opens $page with the $transition transition', async ({ request, page, transition }) => {
     const route = table.generateRoute(request);
     expect(route.transition).toBe(transition);

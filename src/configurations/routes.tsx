@@ -1,17 +1,23 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
 import type { ArgumentOf, RouteName } from './route_map';
-import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
-import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
-import { isSquaderModel } from '../models/laudora/squader_model';
-import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
-import { isMediaArgument } from '../models/moments/moments_event_model';
-import { isUploadArgument } from '../models/moments_upload/upload_argument';
 import { Arguments } from './route_arguments';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
+
+/**
+ * A check that needs the page's model classes: it loads with the page, so the start-up chunk does
+ * not carry every model of the app. A push whose argument it refuses shows the fallback page.
+ */
+export interface LoadedCheck<N extends RouteName> {
+  readonly loadCheck: () => Promise<ArgumentCheck<N>>;
+}
+
+export function checkedBy<N extends RouteName>(loadCheck: () => Promise<ArgumentCheck<N>>): LoadedCheck<N> {
+  return { loadCheck };
+}
 
 /**
  * One named route.
@@ -24,7 +30,8 @@ export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument
  * - `transition`: "standard", "fade", "up" or "login".
  * - `argument`: "none" when the page reads no argument (pushing one opens the fallback page);
  *   otherwise the check of the argument the page reads: a push whose argument fails it opens the
- *   fallback page. Only "none" routes may be opened by a deep link (a link carries no argument):
+ *   fallback page. Checks that need model classes are `checkedBy(() => import(...))`, loaded
+ *   with the page. Only "none" routes may be opened by a deep link (a link carries no argument):
  *   a link to any other route opens the fallback page, as an unknown name does.
  * - `resultIsText`: set on routes that complete with text only.
  *
@@ -35,7 +42,7 @@ export interface RouteRow<N extends RouteName = RouteName> {
   readonly name: N;
   readonly load: () => Promise<ComponentType>;
   readonly transition: TransitionKind;
-  readonly argument: 'none' | ArgumentCheck<N>;
+  readonly argument: 'none' | ArgumentCheck<N> | LoadedCheck<N>;
   readonly resultIsText?: true;
 }
 
@@ -115,7 +122,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/survey_details',
     load: () => import('../pages/surveys_pages/survey_details/survey_details_view').then((m) => m.SurveyDetails),
     transition: 'up',
-    argument: isSurveyModel,
+    argument: checkedBy(() => import('../models/survey/survey_model').then((m) => m.isSurveyModel)),
   }),
   route({
     name: '/ourValues',
@@ -164,7 +171,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/squader_details',
     load: () => import('../pages/laudora/squader_details/squader_details_view').then((m) => m.SquaderDetails),
     transition: 'up',
-    argument: isSquaderModel,
+    argument: checkedBy(() => import('../models/laudora/squader_model').then((m) => m.isSquaderModel)),
   }),
   route({
     name: '/add_wow',
@@ -213,13 +220,13 @@ export const routeRows: readonly RouteRow[] = [
     name: '/installmentDetail',
     load: () => import('../pages/services/shop/installment_detail/installment_detail_view').then((m) => m.InstallmentDetail),
     transition: 'standard',
-    argument: isInstallmentFlow,
+    argument: checkedBy(() => import('../models/shop/shop_flow').then((m) => m.isInstallmentFlow)),
   }),
   route({
     name: '/installmentRequest',
     load: () => import('../pages/services/shop/installment_request/installment_request_view').then((m) => m.InstallmentRequest),
     transition: 'standard',
-    argument: isInstallmentFlow,
+    argument: checkedBy(() => import('../models/shop/shop_flow').then((m) => m.isInstallmentFlow)),
   }),
   route({
     name: '/allowance_Redemption',
@@ -231,7 +238,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/allowance_Redemption_Detail',
     load: () => import('../pages/services/shop/allowance_redemption_detail/allowance_redemption_detail_view').then((m) => m.AllowanceRedemptionDetail),
     transition: 'standard',
-    argument: isAllowanceFlow,
+    argument: checkedBy(() => import('../models/shop/shop_flow').then((m) => m.isAllowanceFlow)),
   }),
   route({
     name: '/laudora_guide',
@@ -243,7 +250,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/allowance_Redemption_Request',
     load: () => import('../pages/services/shop/allowance_redemption_request/allowance_request_view').then((m) => m.AllowanceRedemptionRequest),
     transition: 'standard',
-    argument: isAllowanceFlow,
+    argument: checkedBy(() => import('../models/shop/shop_flow').then((m) => m.isAllowanceFlow)),
   }),
   route({
     name: '/employeesGuide',
@@ -255,14 +262,14 @@ export const routeRows: readonly RouteRow[] = [
     name: '/guide_line_detail',
     load: () => import('../pages/employee_guidelines/guidelines_detail/guidelines_detail_view').then((m) => m.GuidelinesDetail),
     transition: 'standard',
-    argument: isSectionPageArgument,
+    argument: checkedBy(() => import('../pages/employee_guidelines/guideline_arguments').then((m) => m.isSectionPageArgument)),
     resultIsText: true,
   }),
   route({
     name: '/guide_line_topic',
     load: () => import('../pages/employee_guidelines/guideline_topic/guideline_topic_view').then((m) => m.TopicGuideline),
     transition: 'up',
-    argument: isTopicPageArgument,
+    argument: checkedBy(() => import('../pages/employee_guidelines/guideline_arguments').then((m) => m.isTopicPageArgument)),
     resultIsText: true,
   }),
   route({
@@ -294,7 +301,7 @@ export const routeRows: readonly RouteRow[] = [
     load: () =>
       import('../pages/profile/installments_pages/installment_details/installment_details_view').then((m) => m.InstallmentDetails),
     transition: 'standard',
-    argument: Arguments.installment,
+    argument: checkedBy(() => import('../models/installment/installment_model').then((m) => m.isInstallmentModel)),
   }),
   route({
     name: '/moments',
@@ -306,21 +313,21 @@ export const routeRows: readonly RouteRow[] = [
     name: '/moments_upload',
     load: () => import('../pages/moments/moments_upload/moments_upload_view').then((m) => m.MomentsUpload),
     transition: 'standard',
-    argument: isUploadArgument,
+    argument: checkedBy(() => import('../models/moments_upload/upload_argument').then((m) => m.isUploadArgument)),
     resultIsText: true,
   }),
   route({
     name: '/audio_screen',
     load: () => import('../pages/moments/audio_screen/audio_screen_view').then((m) => m.AudioScreen),
     transition: 'up',
-    argument: isMediaArgument,
+    argument: checkedBy(() => import('../models/moments/moments_event_model').then((m) => m.isMediaArgument)),
     resultIsText: true,
   }),
   route({
     name: '/video_screen',
     load: () => import('../pages/moments/video_interactions/video_interactions_view').then((m) => m.VideoInteraction),
     transition: 'up',
-    argument: isMediaArgument,
+    argument: checkedBy(() => import('../models/moments/moments_event_model').then((m) => m.isMediaArgument)),
     resultIsText: true,
   }),
   route({
@@ -374,12 +381,21 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
     const row = rows.find((candidate) => candidate.name === request.name);
     if (!row) return null;
     if (row.argument === 'none') return request.argument === undefined ? row : null;
-    return !request.fromLink && row.argument(request.argument) ? row : null;
+    if (request.fromLink) return null;
+    return typeof row.argument === 'function' ? (row.argument(request.argument) ? row : null) : row;
   };
+  // The page of a row whose check loads with it: the fallback page when the argument is refused.
+  const checkedPage = (row: RouteRow, check: LoadedCheck<RouteName>, argument: unknown) =>
+    lazy(() =>
+      Promise.all([row.load(), check.loadCheck()]).then(([page, accepts]) =>
+        accepts(argument) ? { default: page } : fallback.load().then((component) => ({ default: component })),
+      ),
+    );
   return {
     generateRoute(request: RouteRequest): PageRoute {
       const row = rowFor(request);
-      const Page = pageOf(row ?? fallback);
+      const check = row && typeof row.argument === 'object' ? row.argument : null;
+      const Page = row && check ? checkedPage(row, check, request.argument) : pageOf(row ?? fallback);
       return {
         name: request.name,
         argument: request.argument,

@@ -66,3 +66,7 @@ function roundHalfAwayFromZero(value: number): string {
   const text = cents.toString().padStart(3, '0');
   return `${text.slice(0, -2)}.${text.slice(-2)}`;
 }
+
+export function isInstallmentModel(value: unknown): value is InstallmentModel {
+  return value instanceof InstallmentModel;
+}
