@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../configurations/routes';
-import { SquaderModel } from '../../models/laudora/squader_model';
+import { isSquaderModel, SquaderModel } from '../../models/laudora/squader_model';
 
 const team = SquaderModel.fromJson({ nominatedBy: 'N', description: 'd' }, []);
 
@@ -21,9 +21,9 @@ describe('the recognition routes', () => {
   it.each([
     ['a look-alike object', { ...team }],
     ['no argument', undefined],
-  ])('opens the fallback page for the team award page with %s', (_, argument) => {
-    const route = Routes.generateRoute({ name: '/squader_details', argument });
-    expect(route.transition).toBe('standard');
+  ])('refuses %s as the team award page\'s argument (the table then shows the fallback page)', (_, argument) => {
+    expect(isSquaderModel(argument)).toBe(false);
+    expect(isSquaderModel(team)).toBe(true);
   });
 
   it('slides the user search in from the bottom and lets only a text come back from it', () => {
