@@ -3,7 +3,8 @@ import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navi
 import type { ArgumentOf, RouteName } from './route_map';
 import { isSurveyModel } from '../models/survey/survey_model';
 import { Splash } from '../pages/splash/splash_view';
-import { isSectionPageArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
+import { isSectionPageArgument, isTopicDetailArgument, isTopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
+import { isTopicEditorArgument } from '../pages/employee_guidelines/add_guideline_topic/topic_editor_argument';
 import { isSquaderModel } from '../models/laudora/squader_model';
 import { isAllowanceFlow, isInstallmentFlow } from '../models/shop/shop_flow';
 import { isMediaArgument } from '../models/moments/moments_event_model';
@@ -340,6 +341,26 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/attendance/attendance_view').then((m) => m.Attendance),
     transition: 'standard',
     argument: 'none',
+  }),
+  route({
+    name: '/add_guideline',
+    load: () => import('../pages/employee_guidelines/add_guideline/add_guideline_view').then((m) => m.AddGuideLine),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/add_guideline_topic',
+    load: () => import('../pages/employee_guidelines/add_guideline_topic/add_guideline_topic_view').then((m) => m.AddGuidelineTopic),
+    transition: 'standard',
+    argument: isTopicEditorArgument,
+    resultIsText: true,
+  }),
+  route({
+    name: '/remove_topic_media',
+    load: () => import('../pages/employee_guidelines/remove_media/remove_topic_media_view').then((m) => m.RemoveTopicMedia),
+    transition: 'up',
+    argument: isTopicDetailArgument,
+    resultIsText: true,
   }),
 ];
 

@@ -1,0 +1,49 @@
+import type { LocalFile } from '../../../../platform/file_picker';
+import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import { AccentRow, ACCENT, Glyphs, REMOVE_RED } from './media_glyphs';
+
+export interface InsertPdfCardProps {
+  readonly pdfs: readonly LocalFile[];
+  readonly onAdd: () => void;
+  readonly onRemove: (index: number) => void;
+  readonly maxCount: number;
+}
+
+function shownName(file: LocalFile): string {
+  const path = file.path ?? file.name;
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The topic's new PDF files: an upload row, then one row per file. */
+export function InsertPDFCard({ pdfs, onAdd, onRemove, maxCount }: InsertPdfCardProps) {
+  return (
+    <section className="media-card" data-testid="pdfCard">
+      <div className="media-card__header">
+        <div>
+          <p className="media-card__title">Topic PDF Files</p>
+          <p className="media-card__hint">You can upload 5 file</p>
+        </div>
+        {pdfs.length > 0 && pdfs.length < maxCount ? (
+          <button type="button" className="media-card__header-add" aria-label="Add PDF file" data-testid="addPdf" onClick={onAdd}>
+            <IbrindovaIcon code={Glyphs.addDocument} size={24} color={ACCENT} />
+          </button>
+        ) : null}
+      </div>
+      {pdfs.length === 0 ? (
+        <AccentRow glyph={Glyphs.addDocument} text="Upload PDF files" onTap={onAdd} testId="uploadPdf" />
+      ) : (
+        <ul className="media-card__box media-card__pdfs">
+          {pdfs.map((file, index) => (
+            <li key={`${shownName(file)}-${index}`} className="media-card__pdf" data-testid="pickedPdf">
+              <IbrindovaIcon code={Glyphs.pdf} size={20} color={REMOVE_RED} />
+              <span className="media-card__pdf-name">{shownName(file)}</span>
+              <button type="button" className="media-card__pdf-remove" aria-label="Remove PDF file" onClick={() => onRemove(index)}>
+                <IbrindovaIcon code={Glyphs.remove} size={18} color={REMOVE_RED} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
