@@ -101,7 +101,7 @@ describe('the guideline administrators\' pages', () => {
     await pickFile(page, page.locator(`${EDITOR} [data-testid="uploadPdf"]`), 'Fire Plan.pdf', 'application/pdf', FIVE_MB_PDF);
     await page.waitForSelector(`${EDITOR} [data-testid="pickedPdf"]`);
     expect(await page.textContent(`${EDITOR} [data-testid="usedSize"]`)).toBe('5.000 MB');
-    await page.locator(`${EDITOR} .guideline-newSection_scroll`).evaluate((box) => box.scrollTo({ top: 0 }));
+    await page.locator(`${EDITOR} .guideline-page__scroll`).evaluate((box) => box.scrollTo({ top: 0 }));
     await page.screenshot({ path: `${SCREENS}/guideline_topic_editor.png` });
 
     await page.tap('#publishTopic button');
@@ -129,7 +129,7 @@ describe('the guideline administrators\' pages', () => {
     const { page } = session;
     await openGuidelines(page);
     await openSection(page, 'Travel');
-    await page.tap('[data-route="/guide_line_detail"] .section-newSection_first-topic');
+    await page.tap('[data-route="/guide_line_detail"] .section-page__first-topic');
     await waitForRoutes(page, [...SECTION, '/add_guideline_topic']);
     await page.tap('#publishTopic button');
     await toastShown(page, 'Please Fill all required Data');
@@ -228,6 +228,7 @@ describe('the guideline administrators\' pages', () => {
       (scope) => Array.from(document.querySelectorAll(`${scope} .network-image`)).every((node) => node.getAttribute('data-phase') !== 'loading'),
       newSection,
     );
+    await page.locator(`${newSection} .guideline-page__scroll`).evaluate((box) => box.scrollTo({ top: 0 }));
     await page.screenshot({ path: `${SCREENS}/guideline_new_section.png` });
 
     await page.tap('#createSection button');

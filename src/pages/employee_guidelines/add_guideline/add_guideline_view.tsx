@@ -51,13 +51,13 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
     <div className="guideline-page new-section" onClick={unfocusOnTap}>
       <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: () => navigatorKey.maybePop() }} title="New Section" titleClassName="new-section__bar-title" />
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width }}>
-        <p className="new-section__label">Section title*</p>
+        <p className="guideline-form__label">Section title*</p>
         {styledTextField('Give your section a title', {
           key: 'sectionTitle',
           value: viewModel.sectionTitle,
           onChanged: (text) => viewModel.setSectionTitle(text),
         })}
-        <p className="new-section__label">Description*</p>
+        <p className="guideline-form__label">Description*</p>
         {styledTextField('Description', {
           key: 'sectionDescription',
           maxLines: 3,
@@ -66,7 +66,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
           value: viewModel.sectionDescription,
           onChanged: (text) => viewModel.setSectionDescription(text),
         })}
-        <p className="new-section__label">Section Logo</p>
+        <p className="guideline-form__label">Section Logo</p>
         <p className="new-section__note">Choose one of those logos</p>
         <PictureGrid
           pictures={viewModel.logos}
@@ -76,7 +76,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
           onTap={(index) => viewModel.setSelectedLogo(index)}
           testId="logoGrid"
         />
-        <p className="new-section__label">Section Cover Photo</p>
+        <p className="guideline-form__label">Section Cover Photo</p>
         <p className="new-section__note">Choose one of those to display as a top bar</p>
         <PictureGrid
           pictures={viewModel.covers}
@@ -86,7 +86,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
           onTap={(index) => viewModel.setSelectedCoverPhoto(index)}
           testId="coverGrid"
         />
-        <p className="new-section__label">Cover Photo heading*</p>
+        <p className="guideline-form__label">Cover Photo heading*</p>
         {styledTextField('Cover Photo heading', {
           key: 'sectionHeading',
           maxLines: 2,
@@ -97,7 +97,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
         })}
         <div style={{ height: 0.15 * screen.height }} />
       </div>
-      <div className="new-section__create" style={{ paddingBottom: 0.02 * screen.height }}>
+      <div className="guideline-page__floating" style={{ paddingBottom: 0.02 * screen.height }}>
         {button(() => void viewModel.create(), 'Create', { key: 'createSection', width: 0.894 * screen.width, height: 0.05 * screen.height })}
       </div>
     </div>

@@ -44,7 +44,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
       />
       <FilesSizeMeter uploadedSize={used} maxSize={maximum} />
       <div className="guideline-page__scroll topic-editor__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width }}>
-        <p className="topic-editor__label">Topic title*</p>
+        <p className="guideline-form__label">Topic title*</p>
         {styledTextField('Give your topic a title', {
           key: 'topicTitle',
           color: FIELD_GREY,
@@ -58,7 +58,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
           onRemove={(index) => void viewModel.removePhoto(index)}
           maxCount={MEDIA_LIMIT}
         />
-        <p className="topic-editor__label">Topic Videos</p>
+        <p className="guideline-form__label">Topic Videos</p>
         <p className="topic-editor__note">You can add 5 video per time</p>
         <InsertVideoCard
           videos={viewModel.videos}
@@ -76,7 +76,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
           onRemove={(index) => void viewModel.removePdf(index)}
           maxCount={MEDIA_LIMIT}
         />
-        <p className="topic-editor__label">Description*</p>
+        <p className="guideline-form__label">Description*</p>
         <div onFocus={() => setTypingText(true)} onBlur={() => setTypingText(false)}>
           {styledTextField('Type Here', {
             key: 'topicDescription',
@@ -90,7 +90,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
         {/* Room to scroll the description above the keyboard while it is open. */}
         <div style={{ height: (typingText ? 0.5 : 0.15) * screen.height }} />
       </div>
-      <div className="topic-editor__publish" style={{ paddingBottom: 0.02 * screen.height }}>
+      <div className="guideline-page__floating" style={{ paddingBottom: 0.02 * screen.height }}>
         {button(() => void viewModel.publish(), viewModel.isEdit ? 'Update' : 'Publish', {
           key: 'publishTopic',
           color: PUBLISH_BLUE,

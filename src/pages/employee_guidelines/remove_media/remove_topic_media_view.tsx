@@ -87,7 +87,7 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
           </Block>
         ) : null}
       </div>
-      <div className="remove-media__save" style={{ paddingBottom: 0.02 * screen.height }}>
+      <div className="guideline-page__floating" style={{ paddingBottom: 0.02 * screen.height }}>
         {button(() => void viewModel.save(), 'Save', { key: 'saveRemoval', width: 0.9 * screen.width })}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
-import { AccentRow, ACCENT, Glyphs, REMOVE_RED } from './media_glyphs';
+import { AccentRow, CardHeader, Glyphs, REMOVE_RED } from './media_glyphs';
 
 export interface InsertPdfCardProps {
   readonly pdfs: readonly LocalFile[];
@@ -18,17 +18,16 @@ function shownName(file: LocalFile): string {
 export function InsertPDFCard({ pdfs, onAdd, onRemove, maxCount }: InsertPdfCardProps) {
   return (
     <section className="media-card" data-testid="pdfCard">
-      <div className="media-card__header">
-        <div>
-          <p className="media-card__title">Topic PDF Files</p>
-          <p className="media-card__hint">You can upload 5 file</p>
-        </div>
-        {pdfs.length > 0 && pdfs.length < maxCount ? (
-          <button type="button" className="media-card__header-add" aria-label="Add PDF file" data-testid="addPdf" onClick={onAdd}>
-            <IbrindovaIcon code={Glyphs.addDocument} size={24} color={ACCENT} />
-          </button>
-        ) : null}
-      </div>
+      <CardHeader
+        title="Topic PDF Files"
+        hint="You can upload 5 file"
+        count={pdfs.length}
+        maxCount={maxCount}
+        glyph={Glyphs.addDocument}
+        addLabel="Add PDF file"
+        onAdd={onAdd}
+        testId="addPdf"
+      />
       {pdfs.length === 0 ? (
         <AccentRow glyph={Glyphs.addDocument} text="Upload PDF files" onTap={onAdd} testId="uploadPdf" />
       ) : (

@@ -1,7 +1,6 @@
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { LocalFile } from '../../../../platform/file_picker';
-import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
-import { AccentRow, ACCENT, CornerRemove, Glyphs } from './media_glyphs';
+import { AccentRow, CardHeader, CornerRemove, Glyphs } from './media_glyphs';
 
 export interface InsertPhotosCardProps {
   readonly images: readonly LocalFile[];
@@ -16,17 +15,16 @@ export function InsertPhotosCard({ images, onAdd, onRemove, maxCount }: InsertPh
   const height = 0.13 * screen.height;
   return (
     <section className="media-card" data-testid="photosCard">
-      <div className="media-card__header">
-        <div>
-          <p className="media-card__title">Topic Image</p>
-          <p className="media-card__hint">You can upload 5 image per time</p>
-        </div>
-        {images.length > 0 && images.length < maxCount ? (
-          <button type="button" className="media-card__header-add" aria-label="Add image" data-testid="addImage" onClick={onAdd}>
-            <IbrindovaIcon code={Glyphs.addPicture} size={24} color={ACCENT} />
-          </button>
-        ) : null}
-      </div>
+      <CardHeader
+        title="Topic Image"
+        hint="You can upload 5 image per time"
+        count={images.length}
+        maxCount={maxCount}
+        glyph={Glyphs.addPicture}
+        addLabel="Add image"
+        onAdd={onAdd}
+        testId="addImage"
+      />
       <div className="media-card__box">
         {images.length === 0 ? (
           <AccentRow glyph={Glyphs.addPicture} text="Upload Image (PNG, JPG)" onTap={onAdd} testId="uploadImage" />

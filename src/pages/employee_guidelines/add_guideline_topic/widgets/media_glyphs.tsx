@@ -28,3 +28,31 @@ export function AccentRow({ glyph, text, onTap, testId }: { readonly glyph: numb
     </button>
   );
 }
+
+export interface CardHeaderProps {
+  readonly title: string;
+  readonly hint: string;
+  readonly count: number;
+  readonly maxCount: number;
+  readonly glyph: number;
+  readonly addLabel: string;
+  readonly onAdd: () => void;
+  readonly testId: string;
+}
+
+/** A card's title over its hint; the small add glyph shows only while 1 to `maxCount` − 1 files are picked. */
+export function CardHeader({ title, hint, count, maxCount, glyph, addLabel, onAdd, testId }: CardHeaderProps) {
+  return (
+    <div className="media-card__header">
+      <div>
+        <p className="media-card__title">{title}</p>
+        <p className="media-card__hint">{hint}</p>
+      </div>
+      {count > 0 && count < maxCount ? (
+        <button type="button" className="media-card__header-add" aria-label={addLabel} data-testid={testId} onClick={onAdd}>
+          <IbrindovaIcon code={glyph} size={24} color={ACCENT} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
