@@ -347,6 +347,7 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../pages/employee_guidelines/add_guideline/add_guideline_view').then((m) => m.AddGuideLine),
     transition: 'standard',
     argument: 'none',
+    resultIsText: true,
   }),
   route({
     name: '/add_guideline_topic',

@@ -68,7 +68,8 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     await viewModel.addPhoto();
     viewModel.addVideo();
     await viewModel.addPDF();
-    expect(fakes().toasts.texts.slice(1)).toEqual([BudgetTexts.reachedMax, BudgetTexts.reachedMax, BudgetTexts.reachedMax]);
+    // The same text is not stacked while it is on screen: one toast for the three refusals.
+    expect(fakes().toasts.texts.slice(1)).toEqual([BudgetTexts.reachedMax]);
     expect(fakes().filePicker.asked).toHaveLength(3);
     expect(viewModel.videos).toHaveLength(1);
   });
@@ -122,7 +123,8 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     fakes().filePicker.documents.push(new FakeLocalFile(null, 10));
     await viewModel.addPDF();
     await viewModel.addPDF();
-    expect(fakes().toasts.texts).toEqual([EditorTexts.noPhoto, EditorTexts.noPhoto, EditorTexts.noFile, EditorTexts.noFile]);
+    expect(fakes().toasts.texts).toEqual([EditorTexts.noPhoto, EditorTexts.noFile]);
+    expect([viewModel.images, viewModel.videos[0].thumbnail, viewModel.pdfs]).toEqual([[], null, []]);
     expect(fakes().filePicker.asked).toEqual(['image', 'image', 'document:pdf', 'document:pdf']);
   });
 
