@@ -3,6 +3,7 @@ import { Section } from '../../models/guidelines/guidelines_all_sections';
 import { StateNavigator } from '../../navigation/navigator_key';
 import { FakeNavigator } from '../../test_support/fake_navigator';
 import type { Status, StyledDialogOptions } from '../../widgets/styled_dialog';
+import type { LocalFile } from '../../platform/file_picker';
 
 /** A navigator for page logic that remembers what each pop closed with. */
 export class ClosingNavigator extends FakeNavigator {
@@ -30,4 +31,9 @@ export function shownDialogs(navigator: FakeNavigator): Array<{ status: string; 
       const props = (route.build() as ReactElement<{ status: Status; text: string; options?: StyledDialogOptions }>).props;
       return { status: props.status.name, text: props.text, options: props.options ?? {} };
     });
+}
+
+/** A picked file of `size` zero bytes. */
+export function sizedFile(path: string, size: number): LocalFile {
+  return { name: path.slice(path.lastIndexOf('/') + 1), path, bytes: new Uint8Array(size) };
 }

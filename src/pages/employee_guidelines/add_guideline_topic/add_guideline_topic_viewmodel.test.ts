@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { Auth } from '../../../services/auth_service';
-import { FakeLocalFile } from '../../../platform/file_picker_fake';
+import type { LocalFile } from '../../../platform/file_picker';
 import { fakes } from '../../../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { NOT_ALLOWED_TEXT } from '../../../../mock-api/src/routes/guidelines';
 import { OVER_BUDGET_TEXT } from '../../../../mock-api/src/routes/guideline-editing';
 import { GuidelinePaths, GuidelineRequests } from '../guideline_requests';
-import { ClosingNavigator, CONDUCT_SECTION, shownDialogs } from '../guideline_test_kit';
+import { ClosingNavigator, CONDUCT_SECTION, shownDialogs, sizedFile } from '../guideline_test_kit';
 import { AddGuidelineTopicViewModel, EditorTexts } from './add_guideline_topic_viewmodel';
 import { BudgetTexts } from './topic_budget';
 
@@ -44,10 +44,10 @@ function editor(detail: TopicDetail | null = null): AddGuidelineTopicViewModel {
   return new AddGuidelineTopicViewModel(CONDUCT_SECTION, detail, navigator.typed);
 }
 
-function queueImages(...sizes: Array<number | null>): FakeLocalFile[] {
-  const files = sizes.map((size, index) => (size === null ? null : new FakeLocalFile(`/cache/picked${index}.png`, size)));
-  fakes().filePicker.images.push(...files);
-  return files.filter((file): file is FakeLocalFile => file !== null);
+function queueImages(...sizes: number[]): LocalFile[] {
+  const files = sizes.map((size, index) => sizedFile(`/cache/picked${index}.png`, size));
+  fakes().filePicker.image.push(...files);
+  return files;
 }
 
 function lastForm(): Promise<Array<{ name: string; value?: string; fileName?: string; contentType?: string }>> {
@@ -65,12 +65,14 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     await viewModel.addPhoto();
     expect(viewModel.fileSize).toBeCloseTo(40 - 1 / MB, 9);
     viewModel.setFileSize(40);
+    queueImages(1);
     await viewModel.addPhoto();
     viewModel.addVideo();
     await viewModel.addPDF();
     // The same text is not stacked while it is on screen: one toast for the three refusals.
     expect(fakes().toasts.texts.slice(1)).toEqual([BudgetTexts.reachedMax]);
-    expect(fakes().filePicker.asked).toHaveLength(3);
+    // Nothing was picked: the queued picture is still there and no file was asked for.
+    expect([fakes().filePicker.image.length, fakes().filePicker.offered]).toEqual([1, []]);
     expect(viewModel.videos).toHaveLength(1);
   });
 
@@ -92,17 +94,17 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     const detail = await loadTopic(12n);
     expect(detail.responseDetails.maxAttachmentsSizeInBytes).toBeNull();
     const viewModel = editor(detail);
+    queueImages(1);
     await viewModel.addPhoto();
     expect(fakes().toasts.texts).toEqual([BudgetTexts.reachedMax]);
-    expect(fakes().filePicker.asked).toEqual([]);
+    expect(fakes().filePicker.image).toHaveLength(1);
   });
 
-  it('frees exactly what a dropped file weighs, also once the file is gone, and nothing for a slot without a thumbnail', async () => {
+  it('frees exactly what a dropped file weighs, and nothing for a slot without a thumbnail', async () => {
     const viewModel = editor();
-    const [first, second] = queueImages(3 * MB, 5 * MB);
+    const [, second] = queueImages(3 * MB, 5 * MB);
     await viewModel.addPhoto();
     await viewModel.addPhoto();
-    first.gone = true;
     await viewModel.removePhoto(0);
     expect(viewModel.images).toEqual([second]);
     expect(viewModel.fileSize).toBe(5);
@@ -120,12 +122,13 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     const viewModel = editor();
     await viewModel.addPhoto();
     await viewModel.addPhotoToMomentsVideo(0);
-    fakes().filePicker.documents.push(new FakeLocalFile(null, 10));
+    fakes().filePicker.files.push({ name: 'Report.pdf', path: '', bytes: new Uint8Array(10) }, sizedFile('/cache/notes.txt', 10));
+    await viewModel.addPDF();
     await viewModel.addPDF();
     await viewModel.addPDF();
     expect(fakes().toasts.texts).toEqual([EditorTexts.noPhoto, EditorTexts.noFile]);
     expect([viewModel.images, viewModel.videos[0].thumbnail, viewModel.pdfs]).toEqual([[], null, []]);
-    expect(fakes().filePicker.asked).toEqual(['image', 'image', 'document:pdf', 'document:pdf']);
+    expect(fakes().filePicker.offered).toEqual([['pdf'], ['pdf'], ['pdf']]);
   });
 
   it('keeps each slot its key when another slot goes', () => {
@@ -186,7 +189,7 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
     viewModel.addVideo();
     viewModel.setVideoUrl(LINK, 1);
     await viewModel.addPhotoToMomentsVideo(1);
-    fakes().filePicker.documents.push(new FakeLocalFile('/data/com.app/cache/Report.pdf', 3000, 'application/pdf'));
+    fakes().filePicker.files.push(sizedFile('/data/com.app/cache/Report.pdf', 3000));
     await viewModel.addPDF();
     await viewModel.publish();
     expect(await lastForm()).toEqual([
@@ -223,24 +226,21 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
     await signIn(userName);
     const viewModel = editor();
     fill(viewModel);
-    const [big] = queueImages(1000);
+    queueImages(1000);
     await viewModel.addPhoto();
-    big.size = 41 * MB;
+    // The stand-in's own budget check is tested with the stand-in; here its refusal is played.
+    if (userName === 'mona.manager') {
+      await server.fault({ path: GuidelinePaths.upsertTopic, kind: 'status', status: 400, body: { status: false, description: text } });
+    }
     await viewModel.publish();
     expect(shownDialogs(navigator).map((dialog) => [dialog.status, dialog.text])).toEqual([['fail', text]]);
     expect([viewModel.images.length, viewModel.topicTitle, fakes().overlay.isShowing]).toEqual([1, 'Fire drills', false]);
   });
 
-  it('stops before sending when a picked file is gone, and says "Something went wrong" when the request fails', async () => {
+  it('says "Something went wrong" when the request fails', async () => {
     await signIn();
     const viewModel = editor();
     fill(viewModel);
-    const [picture] = queueImages(1000);
-    await viewModel.addPhoto();
-    picture.gone = true;
-    expect(await viewModel.publishTopic()).toBe('not-sent');
-    expect(await lastForm()).toBeNull();
-    picture.gone = false;
     await server.fault({ path: GuidelinePaths.upsertTopic, kind: 'status', status: 500 });
     expect(await viewModel.publishTopic()).toBe('refused');
     expect(viewModel.responseMessage).toBe(EditorTexts.wentWrong);

@@ -26,8 +26,8 @@ export const EditorTexts = {
 
 const FORBIDDEN = 403;
 
-/** How a publish ended: sent and accepted, sent and refused, or stopped before anything was sent. */
-export type PublishOutcome = 'published' | 'refused' | 'not-sent';
+/** How a publish ended: accepted, or refused (or failed). */
+export type PublishOutcome = 'published' | 'refused';
 
 /** The administrators' editor of a new topic or an existing one, with its media and size budget. */
 export class AddGuidelineTopicViewModel extends ViewModel {
@@ -49,8 +49,6 @@ export class AddGuidelineTopicViewModel extends ViewModel {
 
   private readonly slotKeys = new WeakMap<MomentsVideo, number>();
   private nextSlotKey = 0;
-  /** What each file weighed when it was taken, for a drop whose file can no longer be read. */
-  private readonly takenSizes = new WeakMap<LocalFile, number>();
 
   constructor(
     readonly section: Section,
@@ -118,8 +116,8 @@ export class AddGuidelineTopicViewModel extends ViewModel {
   async addPDF(): Promise<void> {
     if (this.pdfs.length >= MEDIA_LIMIT) return;
     const file = await this.takeFile(async () => {
-      const picked = await this.picker.pickDocument('pdf');
-      return picked?.path ? picked : null;
+      const picked = await this.picker.pickFile(['pdf']);
+      return picked && picked.path !== '' && /\.pdf$/i.test(picked.name) ? picked : null;
     }, EditorTexts.noFile);
     if (file) this.set({ pdfs: [...this.pdfs, file] });
   }
@@ -177,24 +175,18 @@ export class AddGuidelineTopicViewModel extends ViewModel {
 
   /** Builds the form, then sends it under the overlay; sets `responseMessage`. */
   async publishTopic(): Promise<PublishOutcome> {
-    let form: FormData;
-    try {
-      form = await topicFormData(
-        topicFormParts({
-          title: this.titleText,
-          description: this.descriptionText,
-          sectionId: this.section.id,
-          topicId: this.topicDetail?.responseDetails.topicDetails.id ?? null,
-          isEdit: this.isEdit,
-          images: this.images,
-          videos: this.videos,
-          pdfs: this.pdfs,
-        }),
-      );
-    } catch (error) {
-      log('a picked file cannot be read', error);
-      return 'not-sent';
-    }
+    const form = topicFormData(
+      topicFormParts({
+        title: this.titleText,
+        description: this.descriptionText,
+        sectionId: this.section.id,
+        topicId: this.topicDetail?.responseDetails.topicDetails.id ?? null,
+        isEdit: this.isEdit,
+        images: this.images,
+        videos: this.videos,
+        pdfs: this.pdfs,
+      }),
+    );
     const result = await withOverlay(() => this.service.publishTopic(form));
     if (result.kind === 'answer') {
       this.responseMessage = result.description;
@@ -231,37 +223,27 @@ export class AddGuidelineTopicViewModel extends ViewModel {
   private async takeFile(pick: () => Promise<LocalFile | null>, cancelled: string): Promise<LocalFile | null> {
     if (this.refusedBeforePicking()) return null;
     let file: LocalFile | null;
-    let bytes: number;
     try {
       file = await pick();
-      if (!file) {
-        ToastService.showErrorToast(cancelled);
-        return null;
-      }
-      bytes = await file.readSize();
     } catch (error) {
       log('picking failed', error);
+      file = null;
+    }
+    if (!file) {
       ToastService.showErrorToast(cancelled);
       return null;
     }
-    const added = megabytes(bytes);
+    const added = megabytes(file.bytes.length);
     if (wouldPassBudget(this.budget, added)) {
       ToastService.showErrorToast(BudgetTexts.overMax);
       return null;
     }
-    this.takenSizes.set(file, bytes);
     this.setFileSize(this.fileSize + added);
     return file;
   }
 
-  /** Frees a dropped file's size from the value current when its size is known. */
+  /** Frees a dropped file's size. */
   private async release(file: LocalFile): Promise<void> {
-    let bytes: number;
-    try {
-      bytes = await file.readSize();
-    } catch {
-      bytes = this.takenSizes.get(file) ?? 0;
-    }
-    this.setFileSize(this.fileSize - megabytes(bytes));
+    this.setFileSize(this.fileSize - megabytes(file.bytes.length));
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MomentsVideo } from '../../../models/moments_upload/moments_video';
-import { FakeLocalFile } from '../../../platform/file_picker_fake';
+import { sizedFile } from '../guideline_test_kit';
 import { FILE_PART_TYPE, numberedName, pdfPartName, topicFormData, topicFormParts, type FormPart, type TopicFormInput } from './topic_form';
 
 function slot(url: string | null, thumbnail: string | null): MomentsVideo {
   const video = new MomentsVideo();
   if (url !== null) video.setUrl(url);
-  if (thumbnail !== null) video.setThumbanil(new FakeLocalFile(thumbnail, 10));
+  if (thumbnail !== null) video.setThumbanil(sizedFile(thumbnail, 10));
   return video;
 }
 
@@ -26,9 +26,9 @@ describe('the topic form', () => {
   it('sends the texts first, "topicId" "0" for a new topic, then images, thumbnails and PDFs', () => {
     const parts = topicFormParts(
       input({
-        images: [new FakeLocalFile('/cache/DCIM.2024/photo.jpg', 1), new FakeLocalFile('/cache/b.png', 1)],
+        images: [sizedFile('/cache/DCIM.2024/photo.jpg', 1), sizedFile('/cache/b.png', 1)],
         videos: [slot(LINK_A, '/cache/t.png')],
-        pdfs: [new FakeLocalFile('/data/com.app/cache/Report.pdf', 1)],
+        pdfs: [sizedFile('/data/com.app/cache/Report.pdf', 1)],
       }),
     );
     expect(summary(parts)).toEqual([
@@ -72,7 +72,7 @@ describe('the topic form', () => {
     ['Report.pdf', 1, 'Report1.pdf'],
     ['/data/cache/Report', 0, 'Report0'],
   ])('names the PDF at %s (entry %d) %s', (path, index, name) => {
-    expect(pdfPartName(index, new FakeLocalFile(path, 1))).toBe(name);
+    expect(pdfPartName(index, sizedFile(path, 1))).toBe(name);
   });
 
   it.each([
@@ -80,18 +80,15 @@ describe('the topic form', () => {
     ['/storage/v1.2/photo', 'image', 3, 'image3'],
     ['thumb.PNG', 'thumbnail', 1, 'thumbnail1.PNG'],
   ])('names %s as a %s part', (path, prefix, index, name) => {
-    expect(numberedName(prefix, index, new FakeLocalFile(path, 1))).toBe(name);
+    expect(numberedName(prefix, index, sizedFile(path, 1))).toBe(name);
   });
 
-  it('writes every file part as an "application/x-tar" blob under its own name, and fails on a file that is gone', async () => {
-    const pdf = new FakeLocalFile('/c/Report.pdf', 4, 'application/pdf');
-    const form = await topicFormData(topicFormParts(input({ images: [new FakeLocalFile('/c/a.png', 3)], pdfs: [pdf] })));
+  it('writes every file part as an "application/x-tar" blob under its own name', () => {
+    const form = topicFormData(topicFormParts(input({ images: [sizedFile('/c/a.png', 3)], pdfs: [sizedFile('/c/Report.pdf', 4)] })));
     const files = [...form.entries()].filter((entry): entry is [string, File] => entry[1] instanceof Blob);
-    expect(files.map(([name, file]) => [name, file.name, file.type])).toEqual([
-      ['topicImages', 'image0.png', FILE_PART_TYPE],
-      ['pdfFiles', 'Report0.pdf', FILE_PART_TYPE],
+    expect(files.map(([name, file]) => [name, file.name, file.type, file.size])).toEqual([
+      ['topicImages', 'image0.png', FILE_PART_TYPE, 3],
+      ['pdfFiles', 'Report0.pdf', FILE_PART_TYPE, 4],
     ]);
-    pdf.gone = true;
-    await expect(topicFormData(topicFormParts(input({ pdfs: [pdf] })))).rejects.toThrow();
   });
 });

@@ -22,7 +22,7 @@ export interface TopicFormInput {
 
 /** The text after the last "/": a part's name never carries the phone's folders. */
 function baseName(file: LocalFile): string {
-  const path = file.path ?? file.name;
+  const path = file.path !== '' ? file.path : file.name;
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
@@ -73,14 +73,12 @@ export function topicFormParts(input: TopicFormInput): FormPart[] {
   return parts;
 }
 
-/** The multipart body; rejects, before anything is sent, when a picked file can no longer be read. */
-export async function topicFormData(parts: readonly FormPart[]): Promise<FormData> {
-  const files = await Promise.all(parts.map((part) => ('file' in part ? part.file.readBytes() : Promise.resolve(null))));
+/** The multipart body, every file part typed as the server wants it. */
+export function topicFormData(parts: readonly FormPart[]): FormData {
   const form = new FormData();
-  parts.forEach((part, index) => {
-    const bytes = files[index];
+  for (const part of parts) {
     if ('value' in part) form.append(part.name, part.value);
-    else if (bytes) form.append(part.name, new Blob([bytes], { type: FILE_PART_TYPE }), part.fileName);
-  });
+    else form.append(part.name, new Blob([part.file.bytes.slice()], { type: FILE_PART_TYPE }), part.fileName);
+  }
   return form;
 }

@@ -10,7 +10,7 @@ export interface InsertPdfCardProps {
 }
 
 function shownName(file: LocalFile): string {
-  const path = file.path ?? file.name;
+  const path = file.path !== '' ? file.path : file.name;
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

@@ -1,6 +1,6 @@
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { LocalFile } from '../../../../platform/file_picker';
-import { AccentRow, CardHeader, CornerRemove, Glyphs } from './media_glyphs';
+import { AccentRow, CardHeader, CornerRemove, Glyphs, LocalPicture } from './media_glyphs';
 
 export interface InsertPhotosCardProps {
   readonly images: readonly LocalFile[];
@@ -31,8 +31,8 @@ export function InsertPhotosCard({ images, onAdd, onRemove, maxCount }: InsertPh
         ) : (
           <div className="media-card__strip">
             {images.map((file, index) => (
-              <div key={file.displayUrl + String(index)} className="media-card__picture" style={{ height }} data-testid="pickedImage">
-                <img src={file.displayUrl} alt="" style={{ height }} />
+              <div key={`${file.path}-${index}`} className="media-card__picture" style={{ height }} data-testid="pickedImage">
+                <LocalPicture file={file} height={height} />
                 <CornerRemove label="Remove image" onTap={() => onRemove(index)} />
               </div>
             ))}

@@ -2,7 +2,7 @@ import { useScreenSize } from '../../../../extensions/screen_size';
 import { validateVideoLink, type MomentsVideo } from '../../../../models/moments_upload/moments_video';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
 import { styledTextField } from '../../../../widgets/styled_text_field';
-import { AccentRow, CornerRemove, Glyphs, REMOVE_RED } from './media_glyphs';
+import { AccentRow, CornerRemove, Glyphs, LocalPicture, REMOVE_RED } from './media_glyphs';
 
 export interface InsertVideoCardProps {
   readonly videos: readonly MomentsVideo[];
@@ -44,7 +44,7 @@ export function InsertVideoCard(props: InsertVideoCardProps) {
               <AccentRow glyph={Glyphs.add} text="Add Video Thumbnail" onTap={() => props.addPhotoToMomentsVideo(index)} testId="addThumbnail" />
             ) : (
               <div className="media-card__picture media-card__thumbnail" style={{ height }} data-testid="pickedThumbnail">
-                <img src={video.thumbnail.displayUrl} alt="" style={{ height }} />
+                <LocalPicture file={video.thumbnail} height={height} />
                 <CornerRemove label="Remove thumbnail" onTap={() => props.removeThumbnail(index)} />
               </div>
             )}

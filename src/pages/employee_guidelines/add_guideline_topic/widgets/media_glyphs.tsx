@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
 
 export const ACCENT = 0xff0288d1;
@@ -55,4 +57,15 @@ export function CardHeader({ title, hint, count, maxCount, glyph, addLabel, onAd
       ) : null}
     </div>
   );
+}
+
+/** A picked picture drawn from its bytes; the address is given back when the picture goes. */
+export function LocalPicture({ file, height }: { readonly file: LocalFile; readonly height: number }) {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([file.bytes.slice()]));
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return address === null ? <div style={{ height, width: height }} /> : <img src={address} alt="" style={{ height }} />;
 }
