@@ -2,58 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { resetApi, type AppSession } from './support/browser';
 import { fault, openDashboard, waitForAnimations } from './support/dashboard';
+import { openGuidelines, openSection, openTopic, toastShown, waitForRoutes } from './support/guidelines';
 
 const REST = '/ibrindova/rest/guidelines';
 const SCREENS = 'test-results/screens';
-
-/** The video site is not reached from the tests: its embed pages answer empty. */
-async function stubVideoSite(page: Page): Promise<void> {
-  await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-}
-
-async function waitForRoutes(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => JSON.stringify(Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'))) === want,
-    JSON.stringify(expected),
-    { timeout: 10000 },
-  );
-  await waitForAnimations(page);
-}
-
-async function openGuidelines(page: Page): Promise<void> {
-  await stubVideoSite(page);
-  await page.locator('.card-carousel [data-card-title="Employee Guide"]').first().tap();
-  await waitForRoutes(page, ['/home', '/employeesGuide']);
-  await page.waitForSelector('[data-route="/employeesGuide"] [data-testid="sectionList"]');
-  await waitForAnimations(page);
-}
-
-async function openSection(page: Page, title: string): Promise<void> {
-  await page.locator('[data-testid="sectionCard"]', { hasText: title }).tap();
-  await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail']);
-  await page.waitForSelector('[data-route="/guide_line_detail"] .loadable-view:not([data-state="loading"])');
-}
-
-async function openTopic(page: Page, title: string): Promise<void> {
-  await page.locator('[data-testid="topicCard"]', { hasText: title }).tap();
-  await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail', '/guide_line_topic']);
-  await page.waitForSelector('[data-route="/guide_line_topic"] .loadable-view[data-state="loaded"]');
-  await waitForAnimations(page);
-}
 
 async function pictureSettled(page: Page, scope: string): Promise<void> {
   await page.waitForFunction(
     (selector) => Array.from(document.querySelectorAll(`${selector} .network-image`)).every((node) => node.getAttribute('data-phase') !== 'loading'),
     scope,
-    { timeout: 10000 },
-  );
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('ion-toast')).some((toast) => (toast as HTMLElement & { message?: string }).message === expected),
-    text,
     { timeout: 10000 },
   );
 }

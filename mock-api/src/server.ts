@@ -4,6 +4,8 @@ import { playFaults } from './faults/hook';
 import {
   API_PREFIX,
   apiAreas,
+  guidelineMomentsRoutes,
+  MOMENTS_PREFIX,
   outsidePageRoutes,
   partnerSiteRoutes,
   PUBLIC_SITE_PREFIX,
@@ -80,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   for (const area of apiAreas) await app.register(area, { prefix: API_PREFIX });
+  await app.register(guidelineMomentsRoutes, { prefix: MOMENTS_PREFIX });
   await app.register(testControlRoutes, { prefix: TEST_PREFIX });
   await app.register(outsidePageRoutes);
   await app.register(publicSiteRoutes, { prefix: PUBLIC_SITE_PREFIX });

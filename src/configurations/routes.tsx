@@ -348,6 +348,27 @@ export const routeRows: readonly RouteRow[] = [
     transition: 'standard',
     argument: 'none',
   }),
+  route({
+    name: '/add_guideline',
+    load: () => import('../pages/employee_guidelines/add_guideline/add_guideline_view').then((m) => m.AddGuideLine),
+    transition: 'standard',
+    argument: 'none',
+    resultIsText: true,
+  }),
+  route({
+    name: '/add_guideline_topic',
+    load: () => import('../pages/employee_guidelines/add_guideline_topic/add_guideline_topic_view').then((m) => m.AddGuidelineTopic),
+    transition: 'standard',
+    argument: checkedBy(() => import('../pages/employee_guidelines/add_guideline_topic/topic_editor_argument').then((m) => m.isTopicEditorArgument)),
+    resultIsText: true,
+  }),
+  route({
+    name: '/remove_topic_media',
+    load: () => import('../pages/employee_guidelines/remove_media/remove_topic_media_view').then((m) => m.RemoveTopicMedia),
+    transition: 'up',
+    argument: checkedBy(() => import('../pages/employee_guidelines/guideline_arguments').then((m) => m.isTopicDetailArgument)),
+    resultIsText: true,
+  }),
 ];
 
 

@@ -65,11 +65,12 @@ class CapacitorFilePicker implements FilePicker {
     }
   }
 
-  async pickFile(): Promise<LocalFile | null> {
+  async pickFile(extensions: readonly string[]): Promise<LocalFile | null> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
       // Audio types by extension differ between the platforms; the caller checks the name.
-      const result = await FilePicker.pickFiles({ limit: 1, readData: true, types: ['audio/*'] });
+      const types = extensions.length > 0 && extensions.every((extension) => extension === 'pdf') ? ['application/pdf'] : ['audio/*'];
+      const result = await FilePicker.pickFiles({ limit: 1, readData: true, types });
       const first = result.files[0];
       return first === undefined ? null : localOf(first);
     } catch (error) {

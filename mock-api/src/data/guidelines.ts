@@ -22,6 +22,8 @@ export interface MediaRecord {
   mediaTitle?: string;
   mediaType: 'IMAGE' | 'VIDEO' | 'PDF';
   thumbnailName?: string;
+  /** Bytes the item counts against its topic's budget (uploaded items only; never sent). */
+  sizeInBytes?: number;
 }
 
 export interface TopicRecord {
@@ -37,6 +39,8 @@ export interface TopicRecord {
   topicPdfFiles?: MediaRecord[];
   maxAttachmentsSizeInBytes?: bigint;
   totalAttachmentsSizeInBytes?: bigint;
+  /** The administrator whose media deletes may touch this topic; seeded topics are mona.manager's. */
+  owner?: string;
 }
 
 /** Who administers the guidelines; a user not named here gets no flag in the answer at all. */
@@ -202,3 +206,33 @@ export const guidelinePictures: ReadonlyMap<string, Buffer> = new Map<string, Bu
   ),
   ...SIX_VIDEOS.map((video, index): [string, Buffer] => [video.thumbnailName ?? '', picture(index, 320, 180)]),
 ]);
+
+/** The administrator who owns the seeded topics. */
+export const SEED_TOPIC_OWNER = 'mona.manager';
+
+export interface SectionPictureRecord {
+  id: bigint;
+  name: string;
+  type: string | null;
+}
+
+/** The logos and covers a new section may take (served by the attachments route like any picture). */
+export const sectionLogoChoices: readonly SectionPictureRecord[] = [
+  { id: 501n, name: 'logo conduct.png', type: 'LOGO' },
+  { id: 502n, name: 'logo?travel.png', type: 'LOGO' },
+  { id: 503n, name: 'logo-benefits.png', type: null },
+  { id: 504n, name: 'logo-people.png', type: 'LOGO' },
+  { id: 505n, name: 'logo-safety.png', type: 'LOGO' },
+  { id: 506n, name: 'logo-learning.png', type: 'LOGO' },
+];
+
+export const sectionCoverChoices: readonly SectionPictureRecord[] = [
+  { id: 601n, name: 'cover #conduct.png', type: 'COVER' },
+  { id: 602n, name: 'cover-travel.png', type: 'COVER' },
+  { id: 603n, name: 'cover-ramadan.png', type: 'COVER' },
+  { id: 604n, name: 'cover-benefits.png', type: null },
+];
+
+for (const [index, name] of ['logo-people.png', 'logo-safety.png', 'logo-learning.png'].entries()) {
+  (guidelinePictures as Map<string, Buffer>).set(name, picture(index + 2, 64, 64));
+}

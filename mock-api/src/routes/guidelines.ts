@@ -10,6 +10,7 @@ import {
 } from '../data/guidelines';
 import { ok, refused } from '../http/envelope';
 import { authorized } from '../http/guard';
+import { topicUpsertRoutes } from './guideline-editing';
 
 /** A one-page PDF showing `title`, with a correct cross-reference table so real viewers open it. */
 function onePagePdf(title: string): Buffer {
@@ -51,7 +52,7 @@ function readNumber(text: string): bigint | number {
   return INTEGER_TEXT.test(text) ? BigInt(text) : Number(text);
 }
 
-function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(stringify(body));
 }
 
@@ -78,7 +79,8 @@ function topicListEntry(topic: TopicRecord): Record<string, unknown> {
 }
 
 function mediaJson(entry: MediaRecord): Record<string, unknown> {
-  return { ...entry };
+  const { sizeInBytes: _size, ...json } = entry;
+  return json;
 }
 
 function topicDetailJson(topic: TopicRecord): Record<string, unknown> {
@@ -98,7 +100,7 @@ function topicDetailJson(topic: TopicRecord): Record<string, unknown> {
   return details;
 }
 
-function isAdmin(username: string): boolean {
+export function isAdmin(username: string): boolean {
   return guidelineAdminFlags[username] === true;
 }
 
@@ -173,12 +175,16 @@ export const guidelineRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
+  await app.register(topicUpsertRoutes);
+
   app.get<{ Params: { name: string } }>(
     '/guidelines/attachments/:name',
     authorized<{ Params: { name: string } }>(async (request, reply) => {
       const name = request.params.name;
       const picture = guidelinePictures.get(name);
       if (picture) return reply.type('image/png').send(picture);
+      const uploaded = app.state.guidelines.upload(name);
+      if (uploaded) return reply.type(name.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream').send(uploaded);
       const bytes = guidelineAttachments.get(name);
       if (!bytes) return reply.code(400).send(refused('Attachment not found'));
       return reply.type('application/pdf').send(bytes);

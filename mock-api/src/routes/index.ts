@@ -30,7 +30,11 @@ export { partnerSiteRoutes } from './recognition-space';
 import { shopRoutes } from './shop';
 export { publicSiteRoutes } from './shop';
 
+export { guidelineMomentsRoutes } from './guideline-editing';
+
 export const API_PREFIX = '/ibrindova/rest';
+/** The second context path of the API server (the moments service). */
+export const MOMENTS_PREFIX = '/ibrindova-moments/rest';
 export const TEST_PREFIX = '/__test';
 /** Where the stand-in plays the company's public web site (the app's default `publicSiteBaseUrl`). */
 export const PUBLIC_SITE_PREFIX = '/public-site';

@@ -44,6 +44,9 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     return { count: user ? state.notifications.readAllCount(user.username) : 0 };
   });
 
+  // The parts of the last guideline topic form, in order (names, file names, types, sizes), or null.
+  app.get('/last-topic-form', async () => ({ parts: state.guidelines.lastTopicForm }));
+
   // The body of the last survey or quiz answer the server accepted, or null.
   app.get('/last-survey-submit', async () => ({ body: state.surveys.lastSubmit() }));
 

@@ -1,5 +1,6 @@
 import { Section } from '../../models/guidelines/guidelines_all_sections';
 import { SectionTopic } from '../../models/guidelines/section_topics_model';
+import { TopicDetail } from '../../models/guidelines/topic_id_model';
 import { isObject } from '../../models/json';
 
 /** What the section page opens with: the section (with its id) and the administrator flag. */
@@ -33,3 +34,8 @@ export function isTopicPageArgument(argument: unknown): argument is TopicPageArg
 
 /** What the section and topic pages close with once they have deleted their record. */
 export const REFRESH_RESULT = 'refresh';
+
+/** What the media-removal page opens with: the topic page's loaded topic itself. */
+export function isTopicDetailArgument(argument: unknown): argument is TopicDetail {
+  return argument instanceof TopicDetail;
+}

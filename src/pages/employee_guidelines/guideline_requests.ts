@@ -8,6 +8,11 @@ export const GuidelinePaths = {
   topicById: '/ibrindova/rest/guidelines/section/topics/getById',
   deleteSection: '/ibrindova/rest/guidelines/sections/deleteById',
   deleteTopic: '/ibrindova/rest/guidelines/section/topics/deleteById',
+  upsertTopic: '/ibrindova/rest/guidelines/section/topics/upsert',
+  deleteMediaByName: '/ibrindova/rest/guidelines/attachments/deleteByName',
+  /** The logo and cover lists live under the moments context path. */
+  sectionPictures: '/ibrindova-moments/rest/guidelines/sections/attachments',
+  addSection: '/ibrindova/rest/guidelines/sections',
 } as const;
 
 // The answers are taken as text and decoded here, so an id keeps every digit (a rounded id sent
@@ -62,5 +67,21 @@ export const GuidelineRequests = {
         transformRequest: [(data: unknown) => data],
       }),
     );
+  },
+
+  /** POST a JSON body of plain values (texts and lists of texts), keys in the order given. */
+  postJson(path: string, body: Readonly<Record<string, unknown>>): Promise<AxiosResponse<unknown>> {
+    return decoded(() =>
+      WebService.instance().authorizedClient.post<unknown>(path, JSON.stringify(body), {
+        ...AS_TEXT,
+        headers: { 'Content-Type': 'application/json' },
+        transformRequest: [(data: unknown) => data],
+      }),
+    );
+  },
+
+  /** POST a multipart form; the browser writes its boundary. */
+  postForm(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
+    return decoded(() => WebService.instance().authorizedClient.post<unknown>(path, form, AS_TEXT));
   },
 } as const;

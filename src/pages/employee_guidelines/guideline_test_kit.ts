@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
 import { Section } from '../../models/guidelines/guidelines_all_sections';
 import { StateNavigator } from '../../navigation/navigator_key';
 import { FakeNavigator } from '../../test_support/fake_navigator';
+import type { Status, StyledDialogOptions } from '../../widgets/styled_dialog';
+import type { LocalFile } from '../../platform/file_picker';
 
 /** A navigator for page logic that remembers what each pop closed with. */
 export class ClosingNavigator extends FakeNavigator {
@@ -19,3 +22,18 @@ export class ClosingNavigator extends FakeNavigator {
 
 export const CONDUCT_SECTION = new Section(1n, 'Code of Conduct', '', 'logo conduct.png', 'cover #conduct.png', 'Everything');
 export const BIG_SECTION = new Section(9007199254740993n, 'Benefits', '', 'logo-benefits.png', 'cover-benefits.png', 'What');
+
+/** The result dialogs pushed on the navigator, as their status name and text. */
+export function shownDialogs(navigator: FakeNavigator): Array<{ status: string; text: string; options: StyledDialogOptions }> {
+  return navigator.pushedPages
+    .filter((route) => route.name === 'dialog')
+    .map((route) => {
+      const props = (route.build() as ReactElement<{ status: Status; text: string; options?: StyledDialogOptions }>).props;
+      return { status: props.status.name, text: props.text, options: props.options ?? {} };
+    });
+}
+
+/** A picked file of `size` zero bytes. */
+export function sizedFile(path: string, size: number): LocalFile {
+  return { name: path.slice(path.lastIndexOf('/') + 1), path, bytes: new Uint8Array(size) };
+}

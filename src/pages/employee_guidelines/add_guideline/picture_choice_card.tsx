@@ -1,0 +1,28 @@
+import { NetworkImage } from '../../../widgets/network_image';
+import { BrokenImage } from '../attachment_picture';
+
+export interface PictureChoiceCardProps {
+  readonly isSelected: boolean;
+  readonly index: number;
+  readonly imageUrl: string | null;
+  readonly onTap?: (index: number) => void;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One choosable picture: white and outlined while chosen, grey otherwise. */
+export function PictureChoiceCard({ isSelected, index, imageUrl, onTap, width, height }: PictureChoiceCardProps) {
+  return (
+    <button
+      type="button"
+      className={isSelected ? 'picture-choice picture-choice--selected' : 'picture-choice'}
+      data-testid="pictureChoice"
+      data-selected={isSelected}
+      aria-pressed={isSelected}
+      style={{ minWidth: width, minHeight: height }}
+      onClick={onTap ? () => onTap(index) : undefined}
+    >
+      <NetworkImage source={{ url: imageUrl ?? '' }} fit="contain" className="picture-choice__image" failure={<BrokenImage />} />
+    </button>
+  );
+}
