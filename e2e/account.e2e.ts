@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, frames, openApp, resetApi, routeStack, settled, type AppSession } from './support/browser';
+import { api, type AppSession, frames, freshServerAndCleanPage, openApp, routeStack, settled } from './support/browser';
 import { fault, openDashboard, PASSWORD, signIn, waitForAnimations, waitForDashboard, waitForDashboardLoads } from './support/dashboard';
 
 const NEW_PASSWORD = 'Summer24!';
@@ -75,16 +75,12 @@ async function rows(page: Page): Promise<[string, string][]> {
 describe('the account pages', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('goes from the dashboard to the profile, collapses its header and lists the personal information', async () => {
     session = await openProfile('ahmed.hassan');

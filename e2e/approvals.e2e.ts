@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const MANAGER = 'hana.manager';
@@ -83,16 +83,12 @@ async function toastShown(page: Page, text: string): Promise<void> {
 describe('the approvals inbox', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('filters, searches, approves a request and rejects a nomination with a reason, the badge dropping', async () => {
     session = await openDashboard(MANAGER);

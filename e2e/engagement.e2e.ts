@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { countCalls, fault, lastRequest, openCard, openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const CHAT_URL = '/ibrindova/rest/chat/url/2';
@@ -12,16 +12,12 @@ async function topRoute(page: Page): Promise<string> {
 describe('sales achievement, support and well-being', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   async function dashboard(user: string): Promise<Page> {
     session = await openDashboard(user, {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { api, openApp, resetApi, type AppSession } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, openApp } from './support/browser';
 import { countCalls, fault, openDashboard, signIn, waitForAnimations } from './support/dashboard';
 import { openGuidelines, openSection, openTopic, stubVideoSite, toastShown, waitForRoutes } from './support/guidelines';
 
@@ -62,16 +62,12 @@ async function fillTopic(page: Page, title: string, description: string): Promis
 describe('the guideline administrators\' pages', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('adds a topic with files picked, slot 0 left empty, and lands on the section with the topic listed', async () => {
     session = await openDashboard('mona.manager');

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage } from './support/browser';
 import { fault, openDashboard, waitForAnimations } from './support/dashboard';
 import { openGuidelines, openSection, openTopic, toastShown, waitForRoutes } from './support/guidelines';
 
@@ -39,16 +39,12 @@ async function expectEmptySection(page: Page, isAdmin: boolean): Promise<void> {
 describe('the employee guidelines', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('shows an employee the sections, a section and a topic with its galleries and files', async () => {
     session = await openDashboard('ahmed.hassan');

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, resetApi, routeStack, settled, type AppSession } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
 import { countCalls, fault, lastRequest, openDashboard, touchDrag, waitForDashboardLoads } from './support/dashboard';
 
 const SCREEN_HEIGHT = 844;
@@ -76,16 +76,12 @@ async function grabHeight(page: Page): Promise<number> {
 describe('the dashboard', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it.each([
     { user: 'ahmed.hassan', kind: 'an ordinary employee', cards: NOT_RETAIL_CARDS },

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { fault, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const ALBUMS = '/ibrindova/rest/imageGroups/getByDepartmentId';
@@ -36,16 +36,12 @@ const shownTab = (index: number) => `[data-route="/moments"] ion-segment-content
 describe('company moments', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   async function openMoments(user = 'ahmed.hassan'): Promise<Page> {
     session = await openDashboard(user, {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const PICTURE = readFileSync('public/assets/images/audio_placeholder.png');
@@ -44,16 +44,12 @@ async function closeDialog(page: Page): Promise<void> {
 describe('the album form and the audio screen', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   async function openMoments(launchArgs?: readonly string[]): Promise<Page> {
     session = await openDashboard('ahmed.hassan', launchArgs ? { launchArgs } : {});

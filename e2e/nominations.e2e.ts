@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { fault, openCard, openDashboard, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest/recognition';
@@ -77,16 +77,12 @@ async function confirmSuccess(page: Page, form: Form, shot?: string): Promise<vo
 describe('nominations and WOW awards', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('sends a values nomination chosen through the search, once', async () => {
     session = await openDashboard('ahmed.hassan');

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, settled, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
 import {
   countCalls,
   fault,
@@ -50,16 +50,12 @@ async function itemLooks(page: Page): Promise<Array<{ title: string; read: strin
 describe('the notification history', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('counts the unread entries on the bell, lists the history, marks it read once and refreshes on a pull', async () => {
     session = await openDashboard('ahmed.hassan');

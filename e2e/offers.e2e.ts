@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, openApp, resetApi, routeStack, type AppSession } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { api, type AppSession, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
 import { countCalls, openCard, openDashboard, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest';
@@ -70,16 +70,12 @@ function pictureRequests(page: Page): string[] {
 describe('offers, benefits and installments', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('goes from the offers home to a category and an offer, downloads its file and rates it', async () => {
     session = await openDashboard('ahmed.hassan');

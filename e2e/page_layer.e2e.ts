@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { countCalls, fault, openDashboard, readAllCount, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const SCREENS = 'test-results/screens';
@@ -42,16 +42,12 @@ describe('the page layer in the browser', () => {
     mkdirSync(SCREENS, { recursive: true });
   });
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('keeps the success dialog of a request form through a quick double tap on Submit, and sends it once', async () => {
     session = await openDashboard('ahmed.hassan');

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { fault, openDashboard, waitForAnimations } from './support/dashboard';
 
 const REST = '/ibrindova/rest/recognition';
@@ -35,16 +35,12 @@ async function picturesSettle(page: Page): Promise<void> {
 describe('the recognition programme', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('shows the header figures, every kind\'s cards, a team in full and the guide', async () => {
     session = await openDashboard('ahmed.hassan');

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetApi, routeStack, type AppSession } from './support/browser';
+import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { fault, openCard, openDashboard, picturesSettle, touchDrag, waitForAnimations } from './support/dashboard';
 
 const REST = '/ibrindova/rest/recognition';
@@ -59,16 +59,12 @@ async function back(page: Page): Promise<void> {
 describe('the recognition space', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   it('shows the awards, the WOW awards, the points with their history and the partners', async () => {
     const partnerHeaders: Array<string | undefined> = [];

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, resetApi, routeStack, type AppSession } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { countCalls, fault, openCard, openDashboard, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const ACTIVE = '/ibrindova/rest/survey/active';
@@ -26,16 +26,12 @@ async function tapForward(page: Page): Promise<void> {
 describe('surveys and the values quiz', () => {
   let session: AppSession | null = null;
 
-  beforeEach(async () => {
-    await resetApi();
-  });
-
-  afterEach(async () => {
-    const errors = session?.pageErrors ?? [];
-    await session?.close();
-    session = null;
-    expect(errors).toEqual([]);
-  });
+  freshServerAndCleanPage(
+    () => session,
+    () => {
+      session = null;
+    },
+  );
 
   async function openSurveys(): Promise<Page> {
     session = await openDashboard('ahmed.hassan', {

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, beforeEach, expect, inject } from 'vitest';
 
 export interface AppSession {
   readonly browser: Browser;
@@ -123,4 +123,23 @@ export async function waitForAnimations(page: Page): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await waitForAnimations(page);
   await frames(page, 2);
+}
+
+/**
+ * Registers, in the calling `describe`, what every app test needs around it: the stand-in server
+ * back to its seed before, and after it the test's session closed, failing the test on any page
+ * error. `current` reads the test's session; `clear` forgets it.
+ */
+export function freshServerAndCleanPage(current: () => AppSession | null, clear: () => void): void {
+  beforeEach(async () => {
+    await resetApi();
+  });
+
+  afterEach(async () => {
+    const session = current();
+    const errors = session?.pageErrors ?? [];
+    await session?.close();
+    clear();
+    expect(errors).toEqual([]);
+  });
 }
