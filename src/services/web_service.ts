@@ -6,8 +6,10 @@ import axios, {
 } from 'axios';
 import { settings } from '../configurations/settings';
 import { navigatorKey } from '../navigation/navigator_key';
+import { isApiOrigin } from './api_origin';
 import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
+import { appHttpAdapter, routeEveryClientThroughAppTransport } from './http_transport';
 import { Loading } from './loading_service';
 import { log, redact, redactBody } from './logger';
 import { multipartForm, type FormValue } from './multipart_form';
@@ -66,14 +68,6 @@ export function cameByRedirect(response: AxiosResponse): boolean {
   return withoutFragment(final) !== withoutFragment(fullAddress(response.config));
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 function hasBody(response: AxiosResponse | undefined): boolean {
   if (!response) return false;
   const data: unknown = response.data;
@@ -111,8 +105,11 @@ export class WebService {
 
   constructor(apiBaseUrl: string = settings.apiBaseUrl) {
     this.apiBaseUrl = apiBaseUrl;
-    this.plainClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
-    this.authorizedClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
+    // On phones both clients, and every other client of the app, go through the phone's HTTP stack.
+    routeEveryClientThroughAppTransport(apiBaseUrl);
+    const adapter = appHttpAdapter(apiBaseUrl);
+    this.plainClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS, adapter });
+    this.authorizedClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS, adapter });
     void Auth.initializeBillingProfileId().catch((error: unknown) => log('session load failed', error));
     DeviceInfoService.instance();
     this.initializeInterceptors();
@@ -185,7 +182,7 @@ export class WebService {
 
   private onAuthorizedRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // The session token goes to the API server only, whatever address (absolute or not) a caller gives.
-    if (originOf(fullAddress(config)) === originOf(this.apiBaseUrl)) {
+    if (isApiOrigin(fullAddress(config), this.apiBaseUrl)) {
       config.headers.set('Authorization', `Bearer ${Auth.token ?? ''}`);
     } else {
       config.headers.delete('Authorization');
