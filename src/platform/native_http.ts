@@ -1,11 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 
-/** The one call of Capacitor's HTTP plugin the app uses. */
-interface HttpPlugin {
-  request(options: HttpOptions): Promise<HttpResponse>;
-}
-
 /** How the phone's HTTP stack hands the answer's body back. */
 export type NativeResponseType = 'arraybuffer' | 'blob' | 'text';
 
@@ -56,31 +51,9 @@ export interface NativeHttp {
   request(request: NativeHttpRequest): Promise<NativeHttpResponse>;
 }
 
-class CapacitorNativeHttp implements NativeHttp {
-  constructor(
-    readonly platform: 'android' | 'ios',
-    private readonly plugin: HttpPlugin,
-  ) {}
-
-  async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    const { url, method, headers, data, dataType, responseType, connectTimeout, disableRedirects } = request;
-    const answer = await this.plugin.request({
-      url,
-      method,
-      headers: { ...headers },
-      ...(data === undefined ? {} : { data }),
-      ...(dataType === undefined ? {} : { dataType }),
-      responseType,
-      connectTimeout,
-      disableRedirects,
-    });
-    return { status: answer.status, headers: answer.headers, url: answer.url, data: answer.data as unknown };
-  }
-}
-
-/** The phone's HTTP stack over Capacitor's plugin (tests hand in a recorder for the plugin). */
-export function capacitorNativeHttp(plugin: HttpPlugin = CapacitorHttp): NativeHttp {
-  return new CapacitorNativeHttp(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', plugin);
+/** The phone's stack over Capacitor's plugin (tests hand in a recorder for the plugin). */
+export function capacitorNativeHttp(plugin: { request(options: HttpOptions): Promise<HttpResponse> } = CapacitorHttp): NativeHttp {
+  return { platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', request: (request) => plugin.request(request) };
 }
 
 /** The phone's HTTP stack, or null in a browser, where requests leave through the browser's own. */

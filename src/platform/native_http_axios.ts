@@ -6,7 +6,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { decodeBase64, encodeBase64 } from '../models/base64';
 import type { NativeFormEntry, NativeHttp, NativeHttpRequest, NativeHttpResponse, NativeResponseType } from './native_http';
 
 export interface NativeTransportOptions {
@@ -31,6 +30,18 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
   } catch {
     throw new AxiosError(`not an address: ${address}`, AxiosError.ERR_INVALID_URL, config);
   }
+}
+
+// Base64 here is the plugin's own, loose form (Android breaks it into lines, which atob skips).
+// The app's strict codec lives in the start-up bundle, which this module would otherwise pull in.
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
 /** Form texts as browsers write them into a part's header, so no name can end the header early. */
@@ -63,7 +74,7 @@ async function formEntries(form: FormData, platform: NativeHttp['platform']): Pr
     entries.push({
       type: 'base64File',
       key,
-      value: encodeBase64(new Uint8Array(await value.arrayBuffer())),
+      value: toBase64(new Uint8Array(await value.arrayBuffer())),
       fileName: headerText(value.name, platform),
       contentType: (value.type || 'application/octet-stream').replace(/[\r\n]/g, ''),
     });
@@ -114,8 +125,7 @@ function answerBytes(answer: NativeHttpResponse, platform: NativeHttp['platform'
   if (typeof data !== 'string') return textBytes(JSON.stringify(data));
   if (platform === 'android' && answer.status >= 400) return textBytes(data);
   try {
-    // Android breaks its Base64 into lines.
-    return decodeBase64(data.replace(/\s+/g, ''));
+    return fromBase64(data);
   } catch {
     return textBytes(data);
   }

@@ -1,18 +1,12 @@
-function originOf(address: string): string | null {
-  try {
-    const origin = new URL(address).origin;
-    // Addresses without a real origin ("data:", "file:") share the text "null": never a match.
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Whether an absolute address lies on the API server's own origin: the only place the session
- * token may go, whichever client, picture or download asks.
+ * token may go, whichever client, picture or download asks. (Addresses without a real origin,
+ * "data:" or "file:", read as "null", which the server's https origin never is.)
  */
 export function isApiOrigin(address: string, apiBaseUrl: string): boolean {
-  const origin = originOf(address);
-  return origin !== null && origin === originOf(apiBaseUrl);
+  try {
+    return new URL(address).origin === new URL(apiBaseUrl).origin;
+  } catch {
+    return false;
+  }
 }

@@ -1,8 +1,6 @@
 import axios from 'axios';
 import { nativeHttpAdapter } from '../platform/native_http';
-import { nativeAxiosAdapter } from '../platform/native_http_axios';
 import { isApiOrigin } from './api_origin';
-import { CONNECT_TIME_OUT_MS } from './http_transport';
 
 /**
  * A picture of the API server, fetched with the session token: its bytes, for a blob address the
@@ -17,10 +15,8 @@ export async function fetchPicture(address: string, token: string, apiBaseUrl: s
     if (!response.ok) throw new Error(`picture answered HTTP ${response.status}`);
     return response.blob();
   }
-  const adapter = nativeAxiosAdapter(native, {
-    mayCarryToken: (target) => isApiOrigin(target, apiBaseUrl),
-    connectTimeoutMs: CONNECT_TIME_OUT_MS,
-  });
+  const { phoneAdapter } = await import('./phone_transport');
+  const adapter = phoneAdapter(native, apiBaseUrl);
   const response = await axios.get<Blob>(address, { adapter, headers, responseType: 'blob' });
   return response.data;
 }

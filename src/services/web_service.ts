@@ -9,10 +9,10 @@ import { navigatorKey } from '../navigation/navigator_key';
 import { isApiOrigin } from './api_origin';
 import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
-import { appHttpAdapter, routeEveryClientThroughAppTransport } from './http_transport';
+import { appHttpAdapter } from './http_transport';
 import { Loading } from './loading_service';
 import { log, redact, redactBody } from './logger';
-import { multipartForm, type FormValue } from './multipart_form';
+import type { FormValue } from './multipart_form';
 import { ToastService } from './toast_service';
 
 export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
@@ -39,13 +39,10 @@ function withoutTransferLimit(config: InternalAxiosRequestConfig): InternalAxios
 
 /** The address a request ended at after redirects, where the transport tells it. */
 function finalAddress(response: AxiosResponse): string | null {
-  const request: unknown = response.request;
-  if (typeof request !== 'object' || request === null) return null;
-  // A browser's XMLHttpRequest says it as `responseURL`; Node's client keeps it on the answer.
-  const fromBrowser = (request as { responseURL?: unknown }).responseURL;
-  if (typeof fromBrowser === 'string' && fromBrowser !== '') return fromBrowser;
-  const fromNode = (request as { res?: { responseUrl?: unknown } }).res?.responseUrl;
-  return typeof fromNode === 'string' && fromNode !== '' ? fromNode : null;
+  // A browser's XMLHttpRequest (and the phone adapter) say it as `responseURL`; Node's client keeps it on the answer.
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | null | undefined;
+  const final = request?.responseURL || request?.res?.responseUrl;
+  return typeof final === 'string' && final !== '' ? final : null;
 }
 
 function withoutFragment(address: string): string {
@@ -105,11 +102,11 @@ export class WebService {
 
   constructor(apiBaseUrl: string = settings.apiBaseUrl) {
     this.apiBaseUrl = apiBaseUrl;
-    // On phones both clients, and every other client of the app, go through the phone's HTTP stack.
-    routeEveryClientThroughAppTransport(apiBaseUrl);
-    const adapter = appHttpAdapter(apiBaseUrl);
-    this.plainClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS, adapter });
-    this.authorizedClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS, adapter });
+    // On phones both clients, and every other client of the app made after them, go through the
+    // phone's HTTP stack: each takes the default adapter when it is made.
+    axios.defaults.adapter = appHttpAdapter(apiBaseUrl);
+    this.plainClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
+    this.authorizedClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
     void Auth.initializeBillingProfileId().catch((error: unknown) => log('session load failed', error));
     DeviceInfoService.instance();
     this.initializeInterceptors();
@@ -128,8 +125,10 @@ export class WebService {
    * Posts a multipart form on the authorized client: text parts first, one part per list item,
    * no part for a value that is nothing. The transfer has no time limit.
    */
-  postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
-    return this.authorizedClient.post(path, multipartForm(fields));
+  async postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
+    // The form code loads with the first upload: the sign-in page never carries it.
+    const form = await import('./multipart_form');
+    return this.authorizedClient.post(path, form.multipartForm(fields));
   }
 
   /** Leaves exactly one set of hooks on each client, however often it runs. */
