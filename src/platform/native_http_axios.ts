@@ -150,6 +150,19 @@ function answerData(config: InternalAxiosRequestConfig, answer: NativeHttpRespon
   return answer.data;
 }
 
+/**
+ * The address the answer came from, as the redirect check reads it. iOS percent-encodes an
+ * address that holds no escape before sending it ("|" as "%7C"), which is still the one asked.
+ */
+function reportedAddress(final: string, sent: string): string {
+  if (final === '') return sent;
+  try {
+    return decodeURI(final) === decodeURI(sent) ? sent : final;
+  } catch {
+    return final;
+  }
+}
+
 function lowerCaseHeaders(headers: Readonly<Record<string, string>>): AxiosHeaders {
   const result = new AxiosHeaders();
   for (const [name, value] of Object.entries(headers)) if (name !== '' && name !== 'null') result.set(name.toLowerCase(), value);
@@ -235,7 +248,7 @@ export function nativeAxiosAdapter(http: NativeHttp, options: NativeTransportOpt
           throw new AxiosError(message || 'Network Error', AxiosError.ERR_NETWORK, config, pending);
         }),
     );
-    const request: NativeRequestRecord = { responseURL: answer.url || url };
+    const request: NativeRequestRecord = { responseURL: reportedAddress(answer.url, url) };
     const response: AxiosResponse = {
       data: answerData(config, answer, http.platform),
       status: answer.status,

@@ -276,3 +276,29 @@ describe('the request body kinds a phone sends', () => {
     expect(http.lastWire().body).toEqual(new TextEncoder().encode('plain words'));
   });
 });
+
+describe('the address an answer came from on a phone', () => {
+  let server: StandInServer;
+
+  beforeEach(async () => {
+    server = await startStandInServer();
+  });
+
+  afterEach(() => server.close());
+
+  it.each([
+    ['the address as sent', (sent: string) => sent, 'answer'],
+    ['re-encoded as iOS sends it', (sent: string) => sent.replace('|', '%7C'), 'answer'],
+    ['no address at all', () => '', 'answer'],
+    ['another path', (sent: string) => sent.replace('x|y', 'other'), 'The answer came by a redirect'],
+  ] as const)('%s', async (_case, final, expected) => {
+    nativeHttpAdapter.use(
+      new FakeNativeHttp('ios', async (request) => ({ status: 200, headers: { 'content-type': 'application/json' }, url: final(request.url), data: { status: true } })),
+    );
+    const outcome = await server.webService.plainClient.post('/ibrindova/rest/x|y', {}).then(
+      () => 'answer',
+      (error: unknown) => (error instanceof AxiosError ? error.message : String(error)),
+    );
+    expect(outcome).toBe(expected);
+  });
+});
