@@ -2,7 +2,7 @@ import { decodeBase64, encodeBase64 } from '../models/base64';
 import type { NativeFormEntry, NativeHttp, NativeHttpRequest, NativeHttpResponse } from './native_http';
 
 /** The boundary the fake stack writes forms with (the real ones pick a random one). */
-export const FAKE_BOUNDARY = 'fake-native-boundary-7d3c';
+const FAKE_BOUNDARY = 'fake-native-boundary-7d3c';
 
 function concat(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
@@ -42,7 +42,7 @@ function formBody(entries: readonly NativeFormEntry[], platform: NativeHttp['pla
 }
 
 /** What the request puts on the wire: its headers (a form's type with the boundary) and body. */
-export function wireRequest(request: NativeHttpRequest, platform: NativeHttp['platform']): { headers: Record<string, string>; body: Uint8Array<ArrayBuffer> | null } {
+function wireRequest(request: NativeHttpRequest, platform: NativeHttp['platform']): { headers: Record<string, string>; body: Uint8Array<ArrayBuffer> | null } {
   const headers = { ...request.headers };
   const typeKey = Object.keys(headers).find((key) => key.toLowerCase() === 'content-type');
   const contentType = typeKey === undefined ? undefined : headers[typeKey];
