@@ -129,6 +129,22 @@ describe.each(['android', 'ios'] as const)('requests through the %s HTTP stack',
     expect(http.requests[1].headers.Authorization).toBe(`Bearer ${Auth.token}`);
   });
 
+  it('hands a JSON answer asked for as text over as text, as the guideline calls read it', async () => {
+    Auth.token = await server.tokenFor();
+    const response = await server.webService.authorizedClient.get<unknown>(PING, { responseType: 'text', transformResponse: [(data: unknown) => data] });
+    expect(typeof response.data).toBe('string');
+    expect(JSON.parse(response.data as string)).toMatchObject({ status: true });
+  });
+
+  it('stops waiting when the caller cancels', async () => {
+    http.handler = () => new Promise(() => undefined);
+    const controller = new AbortController();
+    const call = outcomeOf(axios.create().get(`${server.url}${PING}`, { signal: controller.signal }));
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    controller.abort();
+    expect(await call).toMatchObject({ kind: 'error', code: AxiosError.ERR_CANCELED });
+  });
+
   it('fails a picture download the server refuses', async () => {
     await expect(fetchPicture(`${server.url}${TIP}`, 'not-a-live-token', server.url)).rejects.toMatchObject({ response: { status: 401 } });
   });
