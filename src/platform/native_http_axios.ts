@@ -32,8 +32,9 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
   }
 }
 
-// Base64 here is the plugin's own, loose form (Android breaks it into lines, which atob skips).
-// The app's strict codec lives in the start-up bundle, which this module would otherwise pull in.
+// Base64 in the plugin's loose form (Android breaks it into lines, which atob skips). Kept here so
+// this module, loaded on phones only, needs nothing of the start-up bundle: importing from it
+// would put a preload list for this module into the sign-in page's script.
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
