@@ -10,7 +10,7 @@ import { startStandInServer, type FaultSpec, type StandInServer } from '../test_
 import { Auth } from './auth_service';
 import { attachmentPath } from './download_files';
 import { fetchPicture } from './picture_download';
-import { resetToastsForTests } from './toast_service';
+import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from './toast_service';
 import { NO_CONNECTION_TEXT } from './web_service';
 
 const LOGIN = '/ibrindova/rest/authentication/login';
@@ -190,7 +190,6 @@ describe.each(['android', 'ios'] as const)('requests through the %s HTTP stack',
     const pending: Array<(answer: NativeHttpResponse) => void> = [];
     http.handler = () => new Promise((resolve) => pending.push(resolve));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    Auth.token = 'x';
     let call: Outcome | null = null;
     void outcomeOf(server.webService.plainClient.post(LOGIN, loginBody)).then((outcome) => (call = outcome));
     let upload: Outcome | null = null;
@@ -200,7 +199,7 @@ describe.each(['android', 'ios'] as const)('requests through the %s HTTP stack',
     expect(call).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(call).toMatchObject({ kind: 'error', status: null, code: AxiosError.ECONNABORTED });
-    expect(fakes().toasts.texts).toEqual(['something went wrong please try again later']);
+    expect(fakes().toasts.texts).toEqual([UNEXPECTED_ERROR_TEXT]);
 
     await vi.advanceTimersByTimeAsync(600000);
     expect(upload).toBeNull();
