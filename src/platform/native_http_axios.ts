@@ -6,7 +6,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { NativeFormEntry, NativeHttp, NativeHttpRequest, NativeHttpResponse, NativeResponseType } from './native_http';
+import type { NativeHttp, NativeHttpRequest, NativeHttpResponse, NativeResponseType } from './native_http';
+import { formEntries } from './native_form_parts';
 
 export interface NativeTransportOptions {
   /** Whether the session token may travel to this absolute address. */
@@ -32,55 +33,9 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
   }
 }
 
-// Base64 in the plugin's loose form (Android breaks it into lines, which atob skips). Kept here so
-// this module, loaded on phones only, needs nothing of the start-up bundle: importing from it
-// would put a preload list for this module into the sign-in page's script.
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(binary);
-}
-
+// Android breaks the Base64 of byte answers into lines, which atob skips.
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-}
-
-/** Form texts as browsers write them into a part's header, so no name can end the header early. */
-function escapeFormText(text: string): string {
-  return text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
-}
-
-/**
- * Android writes a part's header one byte per character, dropping the high byte; giving it the
- * UTF-8 bytes as characters puts a name like "صورة.png" on the wire as a browser would. iOS
- * writes the header as UTF-8 itself.
- */
-function headerText(text: string, platform: NativeHttp['platform']): string {
-  const escaped = escapeFormText(text);
-  if (platform === 'ios') return escaped;
-  let bytes = '';
-  for (const byte of new TextEncoder().encode(escaped)) bytes += String.fromCharCode(byte);
-  return bytes;
-}
-
-/** The form's parts in its own order, each file with its name and type. */
-async function formEntries(form: FormData, platform: NativeHttp['platform']): Promise<NativeFormEntry[]> {
-  const entries: NativeFormEntry[] = [];
-  for (const [name, value] of form.entries()) {
-    const key = headerText(name, platform);
-    if (typeof value === 'string') {
-      entries.push({ type: 'string', key, value });
-      continue;
-    }
-    entries.push({
-      type: 'base64File',
-      key,
-      value: toBase64(new Uint8Array(await value.arrayBuffer())),
-      fileName: headerText(value.name, platform),
-      contentType: (value.type || 'application/octet-stream').replace(/[\r\n]/g, ''),
-    });
-  }
-  return entries;
 }
 
 type Body = Pick<NativeHttpRequest, 'data' | 'dataType'> & { readonly contentType: string | null };
