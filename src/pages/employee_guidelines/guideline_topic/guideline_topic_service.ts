@@ -1,15 +1,12 @@
 import { TopicDetail } from '../../../models/guidelines/topic_id_model';
-import { answer, callApi, callRaw, type ServiceResult } from '../../../services/service_result';
+import { callApi, callOnAnyAnswer, type ServiceResult } from '../../../services/service_result';
 import { GuidelinePaths, GuidelineRequests } from '../guideline_requests';
 
 /** The topic page's calls. */
 export class GuidelinesTopicService {
   /** The topic with its media; any answer that reads as a topic is taken. */
   fetchTopicDetail(topicId: bigint): Promise<ServiceResult<TopicDetail>> {
-    return callRaw(
-      () => GuidelineRequests.postId(GuidelinePaths.topicById, topicId),
-      (body) => answer(TopicDetail.fromJson(body)),
-    );
+    return callOnAnyAnswer(() => GuidelineRequests.postId(GuidelinePaths.topicById, topicId), (body) => TopicDetail.fromJson(body));
   }
 
   /** Deleted only on HTTP 200 with "status" true; a "status" that is no boolean is a refusal. */
