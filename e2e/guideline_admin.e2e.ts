@@ -234,6 +234,7 @@ describe('the guideline administrators\' pages', () => {
     expect([answer.status(), 'status' in ((await answer.json()) as object)]).toEqual([200, false]);
     await tapOutsideDialog(page);
     expect(await page.textContent('[data-route="dialog"] .styled-dialog__message')).toBe('Parking section added successfully');
+    await page.screenshot({ path: `${SCREENS}/guideline_new_section_created.png` });
     await dialogButton(page, 'Done');
     await waitForRoutes(page, ['/home', '/employeesGuide']);
   });
