@@ -15,6 +15,7 @@ import { OfferPaths } from './offers/offer_requests';
 import { OffersServices } from './offers/offers_home/offers_services';
 import { ProfilePaths, ProfileService } from './profile/profile/profile_service';
 import { TEAM_BALANCE_PATH, TeamVacationsServices } from './profile/team_vacations/team_vacations_services';
+import { HrServices, SERVICES_PATH } from './services/hr_services/hr_services_service';
 import { LeavePaths, LeaveRequestService } from './services/leave_request/leave_request_service';
 
 // Every service call tests its answer one of three ways: HTTP 200 with "status" true, HTTP 200
@@ -58,6 +59,7 @@ const call = {
   deleteSection: { name: 'deleteSection', path: GuidelinePaths.deleteSection, run: () => new GuideLinesDetailService().deleteSection(3n) },
   sectionPictures: { name: 'getAttachments', path: GuidelinePaths.sectionPictures, run: () => new AddGuideLineService().getAttachments() },
   rating: { name: 'postRatting', path: OfferPaths.rating, run: () => new OffersServices().postRatting('t-1', '4') },
+  catalogue: { name: 'getAvailableServices', path: SERVICES_PATH, run: () => new HrServices().getAvailableServices() },
   albums: { name: 'getDepartementdata', path: MomentsPaths.albums, run: () => new DepartementService().getDepartementdata(1, 1) },
   employeeInfo: { name: 'getEmployeeInfo', path: HomePaths.employeeInfo, run: () => new HomeService().getEmployeeInfo() },
   homePending: { name: 'home getPendingRequests', path: HomePaths.pendingRequests, run: () => new HomeService().getPendingRequests() },
@@ -92,6 +94,9 @@ const rows: ReadonlyArray<readonly [Call, string, Omit<FaultSpec, 'path'> | null
   [call.sectionPictures, 'a 400 with both lists', answered(400, { status: false, responseDetails: { sectionsLogos: [], sectionsCovers: [] } }), 'refusal'],
   [call.rating, 'HTTP 200, "status" false', answered(200, refusedBody), 'answer'],
   [call.rating, 'a 400', answered(400, refusedBody), 'refusal'],
+  [call.catalogue, 'HTTP 200, "status" false, with "servcies"', answered(200, { status: false, servcies: [] }), 'answer'],
+  [call.catalogue, 'a 400 with "servcies"', answered(400, { status: false, servcies: [] }), 'refusal'],
+  [call.catalogue, 'HTTP 200 without "servcies"', answered(200, { status: true }), 'failure: unreadable'],
   [call.albums, 'a 400', answered(400, refusedBody), 'refusal'],
   // Neither: whatever arrives is read
   [call.employeeInfo, 'the stand-in ("status" false, with the facts)', null, 'answer'],
