@@ -16,6 +16,11 @@ import { OffersServices } from './offers/offers_home/offers_services';
 import { ProfilePaths, ProfileService } from './profile/profile/profile_service';
 import { TEAM_BALANCE_PATH, TeamVacationsServices } from './profile/team_vacations/team_vacations_services';
 import { HrServices, SERVICES_PATH } from './services/hr_services/hr_services_service';
+import { OrderRequestService } from './services/shop/common/order_request_service';
+import { ShopPaths } from './services/shop/common/shop_paths';
+import { NotificationPaths, NotificationService } from './notification/notification_history/notification_service';
+import { SurveyService } from './surveys_pages/surveys/surveys_service';
+import { SurveyPaths } from './surveys_pages/survey_paths';
 import { LeavePaths, LeaveRequestService } from './services/leave_request/leave_request_service';
 
 // Every service call tests its answer one of three ways: HTTP 200 with "status" true, HTTP 200
@@ -50,6 +55,13 @@ const call = {
   cancelLeave: { name: 'cancelEmployeeLeave', path: LeavePaths.cancel, run: () => new LeaveRequestService().cancelEmployeeLeave('50101') },
   allTips: { name: 'getAllTaps', path: HomePaths.allTips, run: () => new HomeService().getAllTaps() },
   deleteTopic: { name: 'topic deleteByID', path: GuidelinePaths.deleteTopic, run: () => new GuidelinesTopicService().deleteByID(11n) },
+  history: { name: 'getUserNotification', path: NotificationPaths.history, run: () => new NotificationService().getUserNotification() },
+  surveys: { name: 'getSurveys', path: SurveyPaths.active, run: () => new SurveyService().getSurveys() },
+  order: {
+    name: 'submit (installment order)',
+    path: ShopPaths.submitInstallment,
+    run: () => new OrderRequestService(ShopPaths.submitInstallment).submit('KS-2002', []),
+  },
   addSection: {
     name: 'addSection',
     path: GuidelinePaths.addSection,
@@ -83,6 +95,13 @@ const rows: ReadonlyArray<readonly [Call, string, Omit<FaultSpec, 'path'> | null
   [call.cancelLeave, 'a 400', answered(400, refusedBody), 'refusal'],
   [call.allTips, 'HTTP 200, "status" false', answered(200, { status: false, responseDetails: { tips: [] } }), 'refusal'],
   [call.deleteTopic, 'HTTP 200, "status" false', answered(200, refusedBody), 'refusal'],
+  // The same, where "status" must be a boolean: a 200 without one is of the wrong shape
+  [call.history, 'HTTP 200, "status" false', answered(200, { status: false, responseDetails: { notifications: [] } }), 'refusal'],
+  [call.history, 'HTTP 200 without "status"', answered(200, { responseDetails: { notifications: [] } }), 'failure: unreadable'],
+  [call.surveys, 'HTTP 200, "status" the text "true"', answered(200, { status: 'true', responseDetails: { surveys: [] } }), 'failure: unreadable'],
+  [call.order, 'HTTP 200, "status" false', answered(200, { status: false, description: 'Refused' }), 'refusal'],
+  [call.order, 'HTTP 200 without "status"', answered(200, { description: 'Done' }), 'failure: unreadable'],
+  [call.deleteTopic, 'HTTP 200, "status" the text "false"', answered(200, { status: 'false' }), 'failure: unreadable'],
   // HTTP 200 only
   [call.addSection, 'the stand-in (no "status")', null, 'answer'],
   [call.addSection, 'HTTP 200, "status" false', answered(200, refusedBody), 'answer'],

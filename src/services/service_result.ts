@@ -110,6 +110,24 @@ export async function callApi<T>(send: Send, read: (envelope: Envelope) => T): P
 }
 
 /**
+ * As `callApi`, for answers whose "status" must be a boolean: an HTTP 200 whose "status" is missing
+ * or of another type, or whose "responseDetails" is there but not an object, is of the wrong shape
+ * (an "unreadable" failure), not a refusal.
+ */
+export async function callApiStrict<T>(send: Send, read: (envelope: Envelope) => T): Promise<ServiceResult<T>> {
+  return callRaw(send, (body, status) => {
+    if (status !== 200) return refusal(status, body);
+    const source = bodyObject(body);
+    if (typeof source.status !== 'boolean') throw new JsonShapeError('"status" is not a boolean');
+    if (!source.status) return refusal(status, body);
+    const details = source.responseDetails;
+    if (details !== undefined && details !== null && !isObject(details)) throw new JsonShapeError('"responseDetails" is not an object');
+    const envelope = readEnvelope(body);
+    return answer(read(envelope), envelope.description);
+  });
+}
+
+/**
  * Sends one request whose answer counts on HTTP 200, whatever its "status" says (or whether it
  * has one): `read` gets the decoded body; another status that reaches us (a 400) is a refusal.
  */
