@@ -13,7 +13,7 @@ import { log } from './logger';
  */
 export type ServiceResult<T> = Answer<T> | Refusal | Failure;
 
-/** HTTP 200 with "status" true, its payload read into `value`. */
+/** An answer that passes its call's test (see `callApi`, `callOnHttp200`, `callOnAnyAnswer`), read into `value`. */
 export interface Answer<T> {
   readonly kind: 'answer';
   readonly value: T;
@@ -21,7 +21,7 @@ export interface Answer<T> {
   readonly description: string;
 }
 
-/** The server answered, but not with a success (a 400 on the authorized client, or "status" not true). */
+/** The server answered, but not in a way its call accepts (a 400 on the authorized client, or "status" not true where it counts). */
 export interface Refusal {
   readonly kind: 'refusal';
   readonly httpStatus: number;
@@ -90,10 +90,16 @@ export function failureOf(error: unknown): Failure {
   return failure('not-started', error);
 }
 
+// Each call tests its answer in one of three ways, and uses the one helper that does so: the
+// server's own success mark where it gives one, the HTTP status alone where the answer's
+// "status" is not part of the bargain, or nothing at all where whatever arrives is read as it is.
+// A redirect, a 201 to 299 on the authorized client and no answer stay failures in every case
+// (the client's hooks turn them into errors before a helper sees them).
+
 /**
- * Sends one request whose answer is in the API envelope. On HTTP 200 with "status" true, `read`
- * turns the envelope into the typed value (a `JsonShapeError` from it makes an "unreadable"
- * failure); any other answer that reaches us is a refusal; a thrown error is a failure.
+ * Sends one request whose answer is in the API envelope and counts only on HTTP 200 with "status"
+ * true: `read` turns the envelope into the typed value (a `JsonShapeError` from it makes an
+ * "unreadable" failure); any other answer that reaches us is a refusal; a thrown error is a failure.
  */
 export async function callApi<T>(send: Send, read: (envelope: Envelope) => T): Promise<ServiceResult<T>> {
   return callRaw(send, (body, status) => {
@@ -104,7 +110,42 @@ export async function callApi<T>(send: Send, read: (envelope: Envelope) => T): P
 }
 
 /**
- * Sends one request whose answer is not in the envelope (the HR catalogue, the partner list):
+ * As `callApi`, for answers whose "status" must be a boolean: an HTTP 200 whose "status" is missing
+ * or of another type, or whose "responseDetails" is there but not an object, is of the wrong shape
+ * (an "unreadable" failure), not a refusal.
+ */
+export async function callApiStrict<T>(send: Send, read: (envelope: Envelope) => T): Promise<ServiceResult<T>> {
+  return callRaw(send, (body, status) => {
+    if (status !== 200) return refusal(status, body);
+    const source = bodyObject(body);
+    if (typeof source.status !== 'boolean') throw new JsonShapeError('"status" is not a boolean');
+    if (!source.status) return refusal(status, body);
+    const details = source.responseDetails;
+    if (details !== undefined && details !== null && !isObject(details)) throw new JsonShapeError('"responseDetails" is not an object');
+    const envelope = readEnvelope(body);
+    return answer(read(envelope), envelope.description);
+  });
+}
+
+/**
+ * Sends one request whose answer counts on HTTP 200, whatever its "status" says (or whether it
+ * has one): `read` gets the decoded body; another status that reaches us (a 400) is a refusal.
+ */
+export async function callOnHttp200<T>(send: Send, read: (body: unknown) => T): Promise<ServiceResult<T>> {
+  return callRaw(send, (body, status) => (status === 200 ? answer(read(body), readEnvelope(body).description) : refusal(status, body)));
+}
+
+/**
+ * Sends one request whose answer is read whatever its HTTP status and "status" say: any answer the
+ * client hands over (a 200, a 400) is given to `read`, and counts when it reads.
+ */
+export async function callOnAnyAnswer<T>(send: Send, read: (body: unknown) => T): Promise<ServiceResult<T>> {
+  return callRaw(send, (body) => answer(read(body), readEnvelope(body).description));
+}
+
+/**
+ * Sends one request whose answer carries its own success mark outside these three tests (the
+ * partner list's "header"."status", an offer's "file", the sign-in answers of the plain client):
  * `read` decides from the decoded body and the HTTP status.
  */
 export async function callRaw<T>(

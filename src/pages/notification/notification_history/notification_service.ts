@@ -1,7 +1,7 @@
 import { JsonShapeError } from '../../../models/json';
 import { Notifications } from '../../../models/notification/notification_response';
 import { WebService } from '../../../services/web_service';
-import { callApi, type ServiceResult } from '../../../services/service_result';
+import { callApiStrict, callOnAnyAnswer, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 
 export const NotificationPaths = {
@@ -39,7 +39,7 @@ export class NotificationService {
   }
 
   getUserNotification(): Promise<ServiceResult<NotificationHistoryAnswer>> {
-    return callApi(
+    return callApiStrict(
       () => this.client.get(NotificationPaths.history),
       (envelope) => readEntries(envelope.responseDetails.notifications),
     );
@@ -47,7 +47,7 @@ export class NotificationService {
 
   /** Sent without a body, under the JSON content type of every other post; its answer says nothing. */
   markReadedNotification(): Promise<ServiceResult<null>> {
-    return callApi(
+    return callOnAnyAnswer(
       () => this.client.post(NotificationPaths.readAll, undefined, { headers: { 'Content-Type': 'application/json' } }),
       () => null,
     );
