@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { Auth } from '../../../services/auth_service';
+import { NO_CONNECTION_TEXT } from '../../../services/web_service';
 import type { LocalFile } from '../../../platform/file_picker';
 import { fakes } from '../../../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
@@ -244,6 +245,20 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
     await server.fault({ path: GuidelinePaths.upsertTopic, kind: 'status', status: 500 });
     expect(await viewModel.publishTopic()).toBe('refused');
     expect(viewModel.responseMessage).toBe(EditorTexts.wentWrong);
+  });
+
+  it.each([
+    ['no answer', { kind: 'drop' }, [NO_CONNECTION_TEXT], []],
+    ['a 500 with a body', { kind: 'status', status: 500, body: { error: 'boom' } }, [], [['fail', EditorTexts.wentWrong]]],
+  ] as const)('tells a failed publish once: %s', async (_case, fault, toasts, dialogs) => {
+    await signIn();
+    const viewModel = editor();
+    fill(viewModel);
+    await server.fault({ path: GuidelinePaths.upsertTopic, ...fault });
+    await viewModel.publish();
+    expect(fakes().toasts.texts).toEqual(toasts);
+    expect(shownDialogs(navigator).map((dialog) => [dialog.status, dialog.text])).toEqual(dialogs);
+    expect([viewModel.topicTitle, fakes().overlay.isShowing]).toEqual(['Fire drills', false]);
   });
 });
 

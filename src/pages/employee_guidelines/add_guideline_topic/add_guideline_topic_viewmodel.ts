@@ -27,7 +27,8 @@ export const EditorTexts = {
 const FORBIDDEN = 403;
 
 /** How a publish ended: accepted, or refused (or failed). */
-export type PublishOutcome = 'published' | 'refused';
+/** "reported": a failure the API client has told the user about already (its connection toast). */
+export type PublishOutcome = 'published' | 'refused' | 'reported';
 
 /** The administrators' editor of a new topic or an existing one, with its media and size budget. */
 export class AddGuidelineTopicViewModel extends ViewModel {
@@ -195,7 +196,8 @@ export class AddGuidelineTopicViewModel extends ViewModel {
     if (result.kind === 'refusal') this.responseMessage = result.description;
     else if (result.failure === 'http' && result.httpStatus === FORBIDDEN && result.description !== '') this.responseMessage = result.description;
     else this.responseMessage = EditorTexts.wentWrong;
-    return 'refused';
+    // The client toasts a failure without an answer body; a dialog as well would say it twice.
+    return result.kind === 'failure' && !result.hasBody ? 'reported' : 'refused';
   }
 
   private showPublished(): void {
