@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '../configurations/settings';
-import { navigatorKey } from '../navigation/navigator_key';
+import { gateOverlays, navigatorKey } from '../navigation/navigator_key';
 import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { Loading } from './loading_service';
@@ -100,6 +100,10 @@ function sentWithCurrentToken(error: AxiosError): boolean {
   // The header store trims values: a request without a token carries "Bearer".
   return typeof sent === 'string' && sent.trim() === `Bearer ${Auth.token ?? ''}`.trim();
 }
+
+// After a 401 has ended the session, no page may open a dialog over the sign-in page; the next
+// sign-in (or a new user in place) opens them again.
+gateOverlays(() => Auth.user.isSessionActive);
 
 /** The app's one API client: a plain client for the sign-in calls and an authorized one for the rest. */
 export class WebService {

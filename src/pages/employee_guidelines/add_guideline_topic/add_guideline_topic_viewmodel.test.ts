@@ -248,6 +248,26 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
   });
 
   it.each([
+    ['the tokens revoked', () => server.app.inject({ method: 'POST', url: '/__test/revoke-tokens', payload: {} })],
+    ['the server restarted', () => server.fault({ path: GuidelinePaths.upsertTopic, kind: 'status', status: 401, body: { status: false, description: 'Session expired', message: 'Unauthorized' } })],
+  ])('ends the session on a 401 under a filled form and opens no dialog over the sign-in page (%s)', async (_case, forget) => {
+    await signIn();
+    const viewModel = editor();
+    fill(viewModel);
+    await forget();
+    await Promise.all([viewModel.publish(), viewModel.publish()]);
+    expect(navigator.names).toEqual(['/login']);
+    expect(shownDialogs(navigator)).toEqual([]);
+    expect(Auth.user.isSessionActive).toBe(false);
+
+    // A new sign-in opens dialogs again.
+    await signIn();
+    Auth.setPrivateToken(Auth.token, false, false);
+    await viewModel.publish();
+    expect(shownDialogs(navigator).map((dialog) => dialog.status)).toEqual(['success']);
+  });
+
+  it.each([
     ['no answer', { kind: 'drop' }, [NO_CONNECTION_TEXT], []],
     ['a 500 with a body', { kind: 'status', status: 500, body: { error: 'boom' } }, [], [['fail', EditorTexts.wentWrong]]],
   ] as const)('tells a failed publish once: %s', async (_case, fault, toasts, dialogs) => {
