@@ -1,12 +1,19 @@
+import { Capacitor } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { currentPlatform } from './platform_info';
 
-/** A file the user picked on the phone, read into memory. */
+/**
+ * A file the user picked (or recorded) on the phone. It stays where it is, not read into memory,
+ * until it is sent or drawn: pictures and clips of hundreds of megabytes are picked as easily.
+ */
 export interface LocalFile {
   readonly name: string;
   /** Where the file lives on the phone; on the web, its name (the browser hides the folder). */
   readonly path: string;
-  readonly bytes: Uint8Array;
+  /** Its length in bytes, known without reading it. */
+  readonly size: number;
+  /** The browser's own handle on the file (a `File`, a recording's `Blob`); null on phones, where it is read from `path` when sent. */
+  readonly blob: Blob | null;
 }
 
 /** The phone's gallery and file pickers. Each resolves with null when the user picks nothing. */
@@ -17,22 +24,41 @@ export interface FilePicker {
   pickFile(extensions: readonly string[]): Promise<LocalFile | null>;
 }
 
-function bytesOfBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
-  return bytes;
+/** The address a phone's web view loads a file of the phone from. */
+function webViewAddress(path: string): string {
+  return Capacitor.convertFileSrc(path);
+}
+
+/** The file's content as a `Blob` for a form: the browser's handle as it is, a phone's file read now. */
+export async function fileContent(file: LocalFile): Promise<Blob> {
+  if (file.blob !== null) return file.blob;
+  const response = await fetch(webViewAddress(file.path));
+  if (!response.ok) throw new Error(`the picked file could not be read (HTTP ${response.status})`);
+  return response.blob();
+}
+
+/**
+ * An address to draw or play the file from without copying it: an object address of the browser's
+ * handle, or the web view's address of a phone's file. `release` gives an object address back.
+ */
+export function fileAddress(file: LocalFile): { readonly address: string; release(): void } {
+  if (file.blob === null) return { address: webViewAddress(file.path), release: () => undefined };
+  const address = URL.createObjectURL(file.blob);
+  return { address, release: () => URL.revokeObjectURL(address) };
 }
 
 interface PluginFile {
   readonly name: string;
   readonly path?: string;
-  readonly data?: string;
+  readonly size: number;
+  /** The browser's file, where the plugin runs in one. */
+  readonly blob?: Blob;
 }
 
 function localOf(file: PluginFile): LocalFile | null {
-  if (file.data === undefined) return null;
-  return { name: file.name, path: file.path ?? '', bytes: bytesOfBase64(file.data) };
+  if (file.blob !== undefined) return { name: file.name, path: file.path ?? file.name, size: file.blob.size, blob: file.blob };
+  if (file.path === undefined || file.path === '') return null;
+  return { name: file.name, path: file.path, size: file.size, blob: null };
 }
 
 function isCancel(error: unknown): boolean {
@@ -44,7 +70,7 @@ class CapacitorFilePicker implements FilePicker {
   async pickImages(): Promise<LocalFile[] | null> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
-      const result = await FilePicker.pickImages({ limit: 0, readData: true });
+      const result = await FilePicker.pickImages({ limit: 0, readData: false });
       const files = result.files.map(localOf).filter((file): file is LocalFile => file !== null);
       return files.length === 0 ? null : files;
     } catch (error) {
@@ -56,7 +82,7 @@ class CapacitorFilePicker implements FilePicker {
   async pickImage(): Promise<LocalFile | null> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
-      const result = await FilePicker.pickImages({ limit: 1, readData: true });
+      const result = await FilePicker.pickImages({ limit: 1, readData: false });
       const first = result.files[0];
       return first === undefined ? null : localOf(first);
     } catch (error) {
@@ -70,7 +96,7 @@ class CapacitorFilePicker implements FilePicker {
     try {
       // Audio types by extension differ between the platforms; the caller checks the name.
       const types = extensions.length > 0 && extensions.every((extension) => extension === 'pdf') ? ['application/pdf'] : ['audio/*'];
-      const result = await FilePicker.pickFiles({ limit: 1, readData: true, types });
+      const result = await FilePicker.pickFiles({ limit: 1, readData: false, types });
       const first = result.files[0];
       return first === undefined ? null : localOf(first);
     } catch (error) {
@@ -81,7 +107,7 @@ class CapacitorFilePicker implements FilePicker {
 }
 
 /** The browser's own file chooser, on an input the page keeps while it is open. */
-class WebFilePicker implements FilePicker {
+export class WebFilePicker implements FilePicker {
   private choose(accept: string, multiple: boolean): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -101,8 +127,9 @@ class WebFilePicker implements FilePicker {
     });
   }
 
+  // The browser's File is a handle on the file: nothing is read until the form is sent.
   private async read(files: File[]): Promise<LocalFile[]> {
-    return Promise.all(files.map(async (file) => ({ name: file.name, path: file.name, bytes: new Uint8Array(await file.arrayBuffer()) })));
+    return files.map((file) => ({ name: file.name, path: file.name, size: file.size, blob: file }));
   }
 
   async pickImages(): Promise<LocalFile[] | null> {

@@ -135,8 +135,8 @@ export class WebService {
    * Posts a multipart form on the authorized client: text parts first, one part per list item,
    * no part for a value that is nothing. The transfer has no time limit.
    */
-  postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
-    return this.authorizedClient.post(path, multipartForm(fields));
+  async postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
+    return this.authorizedClient.post(path, await multipartForm(fields));
   }
 
   /** Leaves exactly one set of hooks on each client, however often it runs. */

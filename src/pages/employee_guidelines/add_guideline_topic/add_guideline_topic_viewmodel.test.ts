@@ -3,6 +3,7 @@ import { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { Auth } from '../../../services/auth_service';
 import { NO_CONNECTION_TEXT } from '../../../services/web_service';
+import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
 import type { LocalFile } from '../../../platform/file_picker';
 import { fakes } from '../../../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
@@ -119,11 +120,25 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     expect([viewModel.fileSize, viewModel.videos[0].thumbnail]).toEqual([5, null]);
   });
 
+  it('refuses an empty picture, thumbnail or PDF with the unexpected-error toast and counts nothing for it', async () => {
+    const viewModel = editor();
+    fakes().filePicker.image.push(sizedFile('/cache/empty.png', 0), sizedFile('/cache/empty-thumb.png', 0));
+    fakes().filePicker.files.push(sizedFile('/cache/Empty.pdf', 0));
+    const toasted: string[][] = [];
+    for (const pick of [() => viewModel.addPhoto(), () => viewModel.addPhotoToMomentsVideo(0), () => viewModel.addPDF()]) {
+      await pick();
+      toasted.push(fakes().toasts.onScreen.splice(0));
+      resetToastsForTests();
+    }
+    expect(toasted).toEqual(Array(3).fill([UNEXPECTED_ERROR_TEXT]));
+    expect([viewModel.images, viewModel.pdfs, viewModel.videos[0]?.thumbnail, viewModel.fileSize]).toEqual([[], [], null, 0]);
+  });
+
   it('says what was not picked', async () => {
     const viewModel = editor();
     await viewModel.addPhoto();
     await viewModel.addPhotoToMomentsVideo(0);
-    fakes().filePicker.files.push({ name: 'Report.pdf', path: '', bytes: new Uint8Array(10) }, sizedFile('/cache/notes.txt', 10));
+    fakes().filePicker.files.push({ ...sizedFile('Report.pdf', 10), path: '' }, sizedFile('/cache/notes.txt', 10));
     await viewModel.addPDF();
     await viewModel.addPDF();
     await viewModel.addPDF();

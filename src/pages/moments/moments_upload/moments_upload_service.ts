@@ -23,7 +23,7 @@ function photoParts(photos: readonly LocalFile[]): FilePart[] {
   return photos.map((photo, index) => {
     const fileName = `image${index}.png`;
     log('photo', fileName);
-    return { bytes: photo.bytes, fileName, contentType: PHOTO_TYPE };
+    return { file: photo, fileName, contentType: PHOTO_TYPE };
   });
 }
 
@@ -50,8 +50,8 @@ export class MomentsUploadService {
           ['title', album.title],
           ['departmentId', String(album.departmentId)],
           ['videoUrl', album.link],
-          ['thumbnail', thumbnail && { bytes: thumbnail.bytes, fileName: lastSegment(thumbnail.path || thumbnail.name), contentType: ARCHIVE_TYPE }],
-          ['audio', album.audio && { bytes: album.audio.bytes, fileName: audioFileName(album.audio.path || album.audio.name), contentType: ARCHIVE_TYPE }],
+          ['thumbnail', thumbnail && { file: thumbnail, fileName: lastSegment(thumbnail.path || thumbnail.name), contentType: ARCHIVE_TYPE }],
+          ['audio', album.audio && { file: album.audio, fileName: audioFileName(album.audio.path || album.audio.name), contentType: ARCHIVE_TYPE }],
           ['attachments', photoParts(album.photos)],
         ]),
       (envelope) => messageOf(envelope.raw),
