@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
-import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const PICTURE = readFileSync('public/assets/images/audio_placeholder.png');
 const FORM = '[data-route="/moments_upload"]';
@@ -80,8 +80,14 @@ describe('the album form and the audio screen', () => {
     expect(await dialog(page, 'fail')).toBe('Please add photos');
     await closeDialog(page);
     await page.fill('#albumTitle', 'Year End Party');
+    // An empty file is no photo.
+    await pick(page, `${FORM} .upload__start`, [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }]);
+    await waitForToast(page, 'something went wrong please try again later');
+    expect(await page.locator(`${FORM} [data-testid="photoStrip"] img`).count()).toBe(0);
     await pick(page, `${FORM} .upload__start`, [png('one.png'), png('two.png')]);
     await page.waitForFunction((form) => document.querySelectorAll(`${form} [data-testid="photoStrip"] img`).length === 2, FORM);
+    // The previews are drawn from the picked files themselves.
+    expect(await page.$$eval(`${FORM} [data-testid="photoStrip"] img`, (images) => images.map((image) => (image as HTMLImageElement).src.split(':')[0]))).toEqual(['blob', 'blob']);
     await waitForAnimations(page);
     await page.screenshot({ path: 'test-results/moments-upload-photos.png' });
     await page.tap(`${FORM} button:has-text("Publish")`);
@@ -94,6 +100,7 @@ describe('the album form and the audio screen', () => {
       ['attachments', 'image0.png', 'application/octet-stream'],
       ['attachments', 'image1.png', 'application/octet-stream'],
     ]);
+    expect(sent?.parts.filter((part) => part.name === 'attachments').map((part) => part.value)).toEqual([PICTURE.length, PICTURE.length]);
     await closeDialog(page);
     await page.waitForFunction(() => document.querySelector('[data-route="/moments_upload"]') === null);
     await waitForAnimations(page);
