@@ -128,22 +128,23 @@ export class WebFilePicker implements FilePicker {
   }
 
   // The browser's File is a handle on the file: nothing is read until the form is sent.
-  private async read(files: File[]): Promise<LocalFile[]> {
+  private async chosen(accept: string, multiple: boolean): Promise<LocalFile[]> {
+    const files = await this.choose(accept, multiple);
     return files.map((file) => ({ name: file.name, path: file.name, size: file.size, blob: file }));
   }
 
   async pickImages(): Promise<LocalFile[] | null> {
-    const files = await this.read(await this.choose('image/*', true));
+    const files = await this.chosen('image/*', true);
     return files.length === 0 ? null : files;
   }
 
   async pickImage(): Promise<LocalFile | null> {
-    return (await this.read(await this.choose('image/*', false)))[0] ?? null;
+    return (await this.chosen('image/*', false))[0] ?? null;
   }
 
   async pickFile(extensions: readonly string[]): Promise<LocalFile | null> {
     const accept = [...new Set(extensions)].map((extension) => `.${extension}`).join(',');
-    return (await this.read(await this.choose(accept, false)))[0] ?? null;
+    return (await this.chosen(accept, false))[0] ?? null;
   }
 }
 
