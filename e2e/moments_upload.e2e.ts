@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
 import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const PICTURE = readFileSync('public/assets/images/audio_placeholder.png');
@@ -106,6 +106,28 @@ describe('the album form and the audio screen', () => {
     await waitForAnimations(page);
     await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, holdFrames: 12 });
     await page.waitForSelector(`${shownTab(0)} .album-tile[data-album="900"]`);
+  });
+
+  it('a session that the server forgot under a filled form ends once, on the sign-in page and no dialog over it', async () => {
+    const page = await openMoments();
+    await openForm(page);
+    await page.fill('#albumTitle', 'Lost session');
+    await pick(page, `${FORM} .upload__start`, [png('one.png')]);
+    await page.waitForSelector(`${FORM} [data-testid="photoStrip"] img`);
+    const revoked = await api('/__test/revoke-tokens', {});
+    expect(revoked.ok).toBe(true);
+    await page.tap(`${FORM} button:has-text("Publish")`);
+    await page.waitForFunction(
+      () => {
+        const routes = Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'));
+        return routes.length === 1 && routes[0] === '/login';
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/login']);
+    expect(await page.$('.styled-dialog')).toBeNull();
   });
 
   it('a video album: link, thumbnail and a picked clip; its checks first', async () => {
