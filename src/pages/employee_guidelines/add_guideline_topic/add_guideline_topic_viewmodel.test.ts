@@ -282,6 +282,18 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
     expect(shownDialogs(navigator).map((dialog) => dialog.status)).toEqual(['success']);
   });
 
+  it('a picked file gone from the phone before Publish: the unexpected-error toast, nothing sent, the form kept', async () => {
+    await signIn();
+    const viewModel = editor();
+    fill(viewModel);
+    fakes().filePicker.image.push({ name: 'p.png', path: '/cache/deleted/p.png', size: 10, blob: null });
+    await viewModel.addPhoto();
+    await viewModel.publish();
+    expect(fakes().toasts.texts).toEqual([UNEXPECTED_ERROR_TEXT]);
+    expect(await lastForm()).toBeNull();
+    expect([shownDialogs(navigator), viewModel.images.length, fakes().overlay.isShowing]).toEqual([[], 1, false]);
+  });
+
   it.each([
     ['no answer', { kind: 'drop' }, [NO_CONNECTION_TEXT], []],
     ['a 500 with a body', { kind: 'status', status: 500, body: { error: 'boom' } }, [], [['fail', EditorTexts.wentWrong]]],

@@ -190,6 +190,17 @@ describe('picking', () => {
     expect((await lastParts())?.parts.filter((part) => part.name === 'attachments').map((part) => part.value)).toEqual([5, 70000]);
   });
 
+  it('a picked photo gone from the phone before Publish: the unexpected-error toast, nothing sent, the form kept', async () => {
+    const viewModel = await form();
+    fakes().filePicker.images.push([{ name: 'p.jpg', path: '/gallery/deleted/p.jpg', size: 10, blob: null }]);
+    await viewModel.addPhoto();
+    viewModel.setTitle('Gone');
+    await viewModel.uploadSubmit();
+    expect(fakes().toasts.texts).toEqual([UNEXPECTED_ERROR_TEXT]);
+    expect(await lastParts()).toBeNull();
+    expect([shownDialogs(bed.navigator), viewModel.formData.photos.length, fakes().overlay.isShowing]).toEqual([[], 1, false]);
+  });
+
   it('refuses an empty file with the unexpected-error toast, as a photo, a thumbnail or a clip', async () => {
     const viewModel = await form();
     const empty = (path: string) => localFile(path, []);

@@ -370,8 +370,12 @@ export class MomentsUploadViewModel extends ViewModel {
       });
       return;
     }
-    // Without an answer the client has said so already.
-    if (result.kind === 'failure' && !result.hasBody) return;
+    // Without an answer the client has said so already; a form that could not be sent (a picked
+    // file gone from the phone meanwhile) reached no client to say it.
+    if (result.kind === 'failure' && !result.hasBody) {
+      if (result.failure === 'not-started') ToastService.showUnExpectedErrorToast();
+      return;
+    }
     StyledDialog.showStyledDialog(Status.fail, result.message ?? UNEXPECTED_ERROR_TEXT, { showCancel: false, okBtnColor: ACCENT });
   }
 }
