@@ -80,16 +80,12 @@ export interface NavigatorState {
 let overlaysOpen: () => boolean = () => true;
 
 /**
- * Overlays (dialogs and sheets) open only while `allowed` answers true. The API client closes
- * them off once a 401 has ended the session: a page whose answer arrives after that has been
- * removed with the whole stack, and its dialog would stand over the sign-in page.
+ * Overlays (dialogs and sheets) pushed over the stack open only while `allowed` answers true. The
+ * API client closes them off once a 401 has ended the session: a page whose answer arrives after
+ * that has been removed with the whole stack, and its dialog would stand over the sign-in page.
  */
 export function gateOverlays(allowed: () => boolean): void {
   overlaysOpen = allowed;
-}
-
-function refused(route: PageRoute): boolean {
-  return route.overlay === true && !overlaysOpen();
 }
 
 /**
@@ -144,17 +140,17 @@ export abstract class RouteNavigator {
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const state = this.currentState;
-    return state && !refused(route) ? state.push<T>(route) : Promise.resolve(undefined);
+    return state && !(route.overlay && !overlaysOpen()) ? state.push<T>(route) : Promise.resolve(undefined);
   }
 
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const state = this.currentState;
-    return state && !refused(route) ? state.pushReplacement<T>(route) : Promise.resolve(undefined);
+    return state ? state.pushReplacement<T>(route) : Promise.resolve(undefined);
   }
 
   pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined> {
     const state = this.currentState;
-    return state && !refused(route) ? state.pushAndRemoveUntil<T>(route, keep) : Promise.resolve(undefined);
+    return state ? state.pushAndRemoveUntil<T>(route, keep) : Promise.resolve(undefined);
   }
 
   pop(value?: unknown): void {

@@ -1,20 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
+import type { LocalFile } from './local_file';
 import { currentPlatform } from './platform_info';
 
-/**
- * A file the user picked (or recorded) on the phone. It stays where it is, not read into memory,
- * until it is sent or drawn: pictures and clips of hundreds of megabytes are picked as easily.
- */
-export interface LocalFile {
-  readonly name: string;
-  /** Where the file lives on the phone; on the web, its name (the browser hides the folder). */
-  readonly path: string;
-  /** Its length in bytes, known without reading it. */
-  readonly size: number;
-  /** The browser's own handle on the file (a `File`, a recording's `Blob`); null on phones, where it is read from `path` when sent. */
-  readonly blob: Blob | null;
-}
+export { fileAddress, fileContent, type LocalFile } from './local_file';
 
 /** The phone's gallery and file pickers. Each resolves with null when the user picks nothing. */
 export interface FilePicker {
@@ -22,29 +10,6 @@ export interface FilePicker {
   pickImage(): Promise<LocalFile | null>;
   /** One file whose name ends with one of the extensions (without their dots). */
   pickFile(extensions: readonly string[]): Promise<LocalFile | null>;
-}
-
-/** The address a phone's web view loads a file of the phone from. */
-function webViewAddress(path: string): string {
-  return Capacitor.convertFileSrc(path);
-}
-
-/** The file's content as a `Blob` for a form: the browser's handle as it is, a phone's file read now. */
-export async function fileContent(file: LocalFile): Promise<Blob> {
-  if (file.blob !== null) return file.blob;
-  const response = await fetch(webViewAddress(file.path));
-  if (!response.ok) throw new Error(`the picked file could not be read (HTTP ${response.status})`);
-  return response.blob();
-}
-
-/**
- * An address to draw or play the file from without copying it: an object address of the browser's
- * handle, or the web view's address of a phone's file. `release` gives an object address back.
- */
-export function fileAddress(file: LocalFile): { readonly address: string; release(): void } {
-  if (file.blob === null) return { address: webViewAddress(file.path), release: () => undefined };
-  const address = URL.createObjectURL(file.blob);
-  return { address, release: () => URL.revokeObjectURL(address) };
 }
 
 interface PluginFile {

@@ -17,29 +17,15 @@ export interface ToastPresenter {
 }
 
 class IonicToastPresenter implements ToastPresenter {
-  // A toast being created is hidden as soon as it is presented.
-  private readonly showing = new Map<string, Set<Promise<HTMLIonToastElement>>>();
-
   show(request: ToastRequest): void {
-    const presented = this.present(request);
-    const ofText = this.showing.get(request.text) ?? new Set();
-    ofText.add(presented);
-    this.showing.set(request.text, ofText);
-    const forget = () => {
-      ofText.delete(presented);
-      if (ofText.size === 0 && this.showing.get(request.text) === ofText) this.showing.delete(request.text);
-    };
-    void presented.then((toast) => toast.onDidDismiss().then(forget), forget);
+    void this.present(request);
   }
 
   hide(text: string): void {
-    const ofText = this.showing.get(text);
-    if (ofText === undefined) return;
-    this.showing.delete(text);
-    for (const presented of ofText) void presented.then((toast) => toast.dismiss()).catch(() => undefined);
+    for (const toast of document.querySelectorAll('ion-toast')) if (toast.message === text) void toast.dismiss();
   }
 
-  private async present(request: ToastRequest): Promise<HTMLIonToastElement> {
+  private async present(request: ToastRequest): Promise<void> {
     const [{ toastController }, { defineCustomElement }] = await Promise.all([
       import('@ionic/core/components'),
       import('@ionic/core/components/ion-toast.js'),
@@ -55,7 +41,6 @@ class IonicToastPresenter implements ToastPresenter {
     toast.style.setProperty('--color', request.textColor);
     toast.style.setProperty('font-size', `${request.fontSize}px`);
     await toast.present();
-    return toast;
   }
 }
 

@@ -1,4 +1,4 @@
-import { fileContent, type LocalFile } from '../platform/file_picker';
+import { fileContent, type LocalFile } from '../platform/local_file';
 
 /** A file part of a multipart form: a picked file, sent under the name and type the server is told. */
 export interface FilePart {

@@ -10,7 +10,6 @@ import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { Loading } from './loading_service';
 import { log, redact, redactBody } from './logger';
-import { multipartForm, type FormValue } from './multipart_form';
 import { ToastService } from './toast_service';
 
 export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
@@ -132,11 +131,11 @@ export class WebService {
   }
 
   /**
-   * Posts a multipart form on the authorized client: text parts first, one part per list item,
-   * no part for a value that is nothing. The transfer has no time limit.
+   * Posts a multipart form (see `multipartForm`) on the authorized client. The transfer has no
+   * time limit.
    */
-  async postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
-    return this.authorizedClient.post(path, await multipartForm(fields));
+  postMultipart(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
+    return this.authorizedClient.post(path, form);
   }
 
   /** Leaves exactly one set of hooks on each client, however often it runs. */
