@@ -16,7 +16,7 @@ export interface ToastPresenter {
   hide(text: string): void;
 }
 
-class IonicToastPresenter implements ToastPresenter {
+export class IonicToastPresenter implements ToastPresenter {
   show(request: ToastRequest): void {
     void this.present(request);
   }
