@@ -189,6 +189,21 @@ describe('the approvals inbox', () => {
     expect(await badgeAfterBack(page)).toBe('9');
   });
 
+  it('draws the approval\'s tick whole where the phone asks for reduced motion', async () => {
+    session = await openDashboard(MANAGER);
+    const { page } = session;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openInbox(page);
+    await page.tap(`${card('25001')} [data-testid="approveButton"]`);
+    await page.waitForSelector(`${card('25001')} [data-testid="cardResult"][data-result="approved"] .lottie-animation svg`);
+    await waitForDrawnMark(page);
+    const drawn = await page.$eval(`${card('25001')} [data-testid="cardResult"] .lottie-animation svg`, (svg) => ({
+      tick: svg.querySelector('path[stroke]')?.getAttribute('d')?.replace(/\s+/g, ' ').trim() ?? '',
+      disc: Array.from(svg.querySelectorAll('path[fill]:not([fill-opacity="0"])')).map((path) => path.getBoundingClientRect().width > 0),
+    }));
+    expect(drawn).toEqual({ tick: 'M-38,2 C-38,2 -12,28 -12,28 C-12,28 40,-26 40,-26', disc: [true] });
+  });
+
   it('unlocks the page and keeps the card after a refused decision', async () => {
     session = await openDashboard(MANAGER);
     const { page } = session;

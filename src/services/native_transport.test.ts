@@ -4,16 +4,22 @@ import { MomentsPaths } from '../pages/moments/moments_paths';
 import { nativeHttpAdapter, type NativeHttpRequest, type NativeHttpResponse } from '../platform/native_http';
 import { nativeAxiosAdapter } from '../platform/native_http_axios';
 import { FakeNativeHttp } from '../platform/native_http_fake';
+import type { LocalFile } from '../platform/local_file';
 import { fakes } from '../test_support/fakes';
 import { FakeNavigator } from '../test_support/fake_navigator';
 import { startStandInServer, type FaultSpec, type StandInServer } from '../test_support/stand_in_server';
 import { Auth } from './auth_service';
+import { multipartForm } from './multipart_form';
 import { attachmentPath } from './download_files';
 import { fetchPicture } from './picture_download';
 import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from './toast_service';
 import { NO_CONNECTION_TEXT } from './web_service';
 
 const LOGIN = '/ibrindova/rest/authentication/login';
+
+/** A file as the browser's picker hands it over. */
+const picked = (bytes: Uint8Array): LocalFile => ({ name: 'picked', path: 'picked', size: bytes.length, blob: new Blob([bytes.slice()]) });
+
 const PING = '/ibrindova/rest/session/ping';
 const TIP = '/ibrindova/rest/tip/picture/tip-12.png';
 const loginBody = { username: 'ahmed.hassan', password: 'Welcome1', deviceId: '' };
@@ -75,17 +81,17 @@ describe.each(['android', 'ios'] as const)('requests through the %s HTTP stack',
   it('uploads a multipart form whose text and file parts arrive in order, with their names, file names and types', async () => {
     Auth.token = await server.tokenFor();
     const thumbnail = png(1);
-    const response = await server.webService.postMultipart(MomentsPaths.upload, [
+    const response = await server.webService.postMultipart(MomentsPaths.upload, await multipartForm([
       ['title', 'Family day "2026"\r\nsecond line'],
       ['departmentId', '1'],
       ['videoUrl', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
-      ['thumbnail', { bytes: thumbnail, fileName: 'صورة 1.png', contentType: 'application/octet-stream' }],
+      ['thumbnail', { file: picked(thumbnail), fileName: 'صورة 1.png', contentType: 'application/octet-stream' }],
       ['audio', null],
       ['attachments', [
-        { bytes: png(2), fileName: 'image0.png', contentType: 'image/png' },
-        { bytes: png(3), fileName: 'a"b.png', contentType: 'image/png' },
+        { file: picked(png(2)), fileName: 'image0.png', contentType: 'image/png' },
+        { file: picked(png(3)), fileName: 'a"b.png', contentType: 'image/png' },
       ]],
-    ]);
+    ]));
     expect(response.status).toBe(200);
     expect(response.data).toMatchObject({ status: true, message: 'Album uploaded successfully' });
 
@@ -193,7 +199,7 @@ describe.each(['android', 'ios'] as const)('requests through the %s HTTP stack',
     let call: Outcome | null = null;
     void outcomeOf(server.webService.plainClient.post(LOGIN, loginBody)).then((outcome) => (call = outcome));
     let upload: Outcome | null = null;
-    void outcomeOf(server.webService.postMultipart(MomentsPaths.addPhotos, [['imageGroupId', '1']])).then((outcome) => (upload = outcome));
+    void outcomeOf(server.webService.postMultipart(MomentsPaths.addPhotos, await multipartForm([['imageGroupId', '1']]))).then((outcome) => (upload = outcome));
 
     await vi.advanceTimersByTimeAsync(89999);
     expect(call).toBeNull();

@@ -5,14 +5,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '../configurations/settings';
-import { navigatorKey } from '../navigation/navigator_key';
+import { gateOverlays, navigatorKey } from '../navigation/navigator_key';
 import { isApiOrigin } from './api_origin';
 import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { appHttpAdapter } from './http_transport';
 import { Loading } from './loading_service';
 import { log, redact, redactBody } from './logger';
-import type { FormValue } from './multipart_form';
 import { ToastService } from './toast_service';
 
 export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
@@ -92,6 +91,10 @@ function sentWithCurrentToken(error: AxiosError): boolean {
   return typeof sent === 'string' && sent.trim() === `Bearer ${Auth.token ?? ''}`.trim();
 }
 
+// After a 401 has ended the session, no page may open a dialog over the sign-in page; the next
+// sign-in (or a new user in place) opens them again.
+gateOverlays(() => Auth.user.isSessionActive);
+
 /** The app's one API client: a plain client for the sign-in calls and an authorized one for the rest. */
 export class WebService {
   private static shared: WebService | null = null;
@@ -122,13 +125,11 @@ export class WebService {
   }
 
   /**
-   * Posts a multipart form on the authorized client: text parts first, one part per list item,
-   * no part for a value that is nothing. The transfer has no time limit.
+   * Posts a multipart form (see `multipartForm`) on the authorized client. The transfer has no
+   * time limit.
    */
-  async postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
-    // The form code loads with the first upload: the sign-in page never carries it.
-    const form = await import('./multipart_form');
-    return this.authorizedClient.post(path, form.multipartForm(fields));
+  postMultipart(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
+    return this.authorizedClient.post(path, form);
   }
 
   /** Leaves exactly one set of hooks on each client, however often it runs. */
