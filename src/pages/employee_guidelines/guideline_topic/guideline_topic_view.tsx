@@ -137,7 +137,7 @@ export function TopicGuidelineView({ viewModel, sectionTopic, section }: TopicGu
         ) : null}
         <p className="topic-page__date">{sectionTopic.createdAt ?? ''}</p>
         <div style={{ height: 20 }} />
-        <LoadableView value={viewModel.topic} loading={<TopicSkeleton />} empty={cover}>
+        <LoadableView value={viewModel.topic} loading={<TopicSkeleton />} empty={cover} onRetry={() => viewModel.retry()}>
           {(loaded) => <TopicMedia detail={loaded} cover={cover} onOpenPdf={(file) => void viewModel.openPdf(file)} />}
         </LoadableView>
       </div>

@@ -90,7 +90,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
           <IonRefresherContent />
         </IonRefresher>
         <div className="guidelines-page__body" style={{ paddingTop: 0.015 * screen.height }}>
-          <LoadableView value={viewModel.sections} loading={<SectionsSkeleton />}>
+          <LoadableView value={viewModel.sections} loading={<SectionsSkeleton />} onRetry={() => viewModel.retry()}>
             {(sections) => <SectionList sections={sections} onOpen={(section) => void viewModel.openSection(section)} />}
           </LoadableView>
           {viewModel.isAdmin ? (

@@ -112,7 +112,12 @@ export function DetailView({ viewModel, section }: { readonly viewModel: Guideli
         <SectionHeader section={section} />
         <div style={{ height: 30 }} />
         <div style={{ ...sides, paddingBottom: 0.02 * screen.height }}>
-          <LoadableView value={viewModel.topics} loading={<TopicsSkeleton />} empty={<NoTopics viewModel={viewModel} />}>
+          <LoadableView
+            value={viewModel.topics}
+            loading={<TopicsSkeleton />}
+            empty={<NoTopics viewModel={viewModel} />}
+            onRetry={() => viewModel.retry()}
+          >
             {(topics) => <TopicGrid topics={topics} onOpen={(topic) => void viewModel.openTopic(topic)} />}
           </LoadableView>
         </div>

@@ -97,10 +97,11 @@ function EmptyInbox({ height }: { readonly height: number }) {
   );
 }
 
-/** A tab's list area: placeholders while a load runs, its empty state, or its cards. */
+/** A tab's list area: placeholders while a load runs, the failure, its empty state, or its cards. */
 function tabState(viewModel: PendingRequestViewModel, recognition: boolean): Loadable<PendingRequestElement[]> {
   const shown = recognition ? viewModel.filteredRecognition : viewModel.filteredPendingRequestList;
-  if (viewModel.isLoading) return Loadable.loading();
+  const load = viewModel.requests;
+  if (load.state !== 'loaded') return load.state === 'failed' ? Loadable.failed(load.message) : Loadable.loading();
   return shown.length === 0 ? Loadable.empty() : Loadable.loaded(shown);
 }
 
@@ -117,7 +118,12 @@ function ListArea({ viewModel, recognition }: { readonly viewModel: PendingReque
     />
   );
   return (
-    <LoadableView value={tabState(viewModel, recognition)} loading={<InboxPlaceholders />} empty={<EmptyInbox height={screen.height} />}>
+    <LoadableView
+      value={tabState(viewModel, recognition)}
+      loading={<InboxPlaceholders />}
+      empty={<EmptyInbox height={screen.height} />}
+      onRetry={() => void viewModel.fetchPendingRequest()}
+    >
       {(shown) => (
         <div style={{ paddingBottom: 0.03 * screen.height }}>
           <AnimatedList<PendingRequestElement>
