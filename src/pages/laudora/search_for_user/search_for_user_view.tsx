@@ -4,6 +4,7 @@ import { close, searchOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
@@ -38,21 +39,27 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
           onChanged: (text) => viewModel.typed(text),
           onSubmit: (text) => void viewModel.searchNow(text),
         })}
-        {results.length === 0 ? (
-          <div className="search-for-user__empty" style={{ height: 0.7 * screen.height }}>
-            {SearchForUserTexts.noContent}
-          </div>
-        ) : (
-          <ul className="search-for-user__list" style={{ paddingTop: gap, paddingBottom: gap, marginBottom: 0.1 * screen.height }}>
-            {results.map((name, index) => (
-              <li key={`${index}:${name}`} style={{ marginBottom: gap }}>
-                <button type="button" className="search-for-user__name text-body-medium" onClick={() => viewModel.choose(name)}>
-                  {name}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <LoadableView
+          value={viewModel.search}
+          empty={
+            <div className="search-for-user__empty" style={{ height: 0.7 * screen.height }}>
+              {SearchForUserTexts.noContent}
+            </div>
+          }
+          onRetry={() => void viewModel.searchForUsers()}
+        >
+          {(names) => (
+            <ul className="search-for-user__list" style={{ paddingTop: gap, paddingBottom: gap, marginBottom: 0.1 * screen.height }}>
+              {names.map((name, index) => (
+                <li key={`${index}:${name}`} style={{ marginBottom: gap }}>
+                  <button type="button" className="search-for-user__name text-body-medium" onClick={() => viewModel.choose(name)}>
+                    {name}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadableView>
       </div>
     </div>
   );
