@@ -36,7 +36,12 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
       />
       <div className="laudora-page__scroll">
         <div className="laudora-page__header" style={{ paddingLeft: padding.paddingLeft }}>
-          <LaudoraHeader auth={Auth} onSpace={() => viewModel.openRecognitionSpace()} />
+          <LaudoraHeader
+            auth={Auth}
+            credit={viewModel.credit}
+            onRetry={() => void viewModel.loadCredit()}
+            onSpace={() => viewModel.openRecognitionSpace()}
+          />
         </div>
         <div style={padding}>
           <AwardKindsStrip kinds={viewModel.awardKinds} selectedID={viewModel.selectedID} onSelect={(id) => void viewModel.setSelectedID(id)} />
