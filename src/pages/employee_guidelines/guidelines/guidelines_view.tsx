@@ -14,6 +14,7 @@ import { AttachmentPicture, BrokenImage } from '../attachment_picture';
 import { sectionHeroTag } from '../section_hero';
 import { GuidelineContainer } from './guideline_container';
 import { GuidelinesViewModel } from './guidelines_viewmodel';
+import '../guideline_page.css';
 import './guidelines_view.css';
 
 export const GuidelinesTexts = {

@@ -1,5 +1,6 @@
 import { Entrance } from '../../../widgets/entrance';
 import type { AwardKind } from './award_kinds';
+import './laudora_view.css';
 
 export interface AwardKindsStripProps {
   readonly kinds: readonly AwardKind[];

@@ -4,6 +4,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { Entrance } from '../../../widgets/entrance';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { LoadableView } from '../../../widgets/loadable_view';
+import './laudora_view.css';
 
 const SPACE_GLYPH = 59421;
 const ILLUSTRATION = `${import.meta.env.BASE_URL}assets/images/img_appreciate_home_illustration.png`;

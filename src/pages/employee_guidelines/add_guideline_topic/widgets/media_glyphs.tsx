@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import '../add_guideline_topic_view.css';
 
 export const ACCENT = 0xff0288d1;
 export const REMOVE_RED = 0xffe04b3f;
