@@ -4,6 +4,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { Entrance } from '../../../widgets/entrance';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { LoadableView } from '../../../widgets/loadable_view';
+import '../../../widgets/laudora/laudora_frame.css';
 import './laudora_view.css';
 
 const SPACE_GLYPH = 59421;

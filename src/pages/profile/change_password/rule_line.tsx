@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import '../account_pages.css';
 import './change_password_view.css';
 
 /** One password rule: its round mark (filled green with a white tick once met) and its line. */

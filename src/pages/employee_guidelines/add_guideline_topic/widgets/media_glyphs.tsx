@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import '../../guideline_page.css';
 import '../add_guideline_topic_view.css';
 
 export const ACCENT = 0xff0288d1;

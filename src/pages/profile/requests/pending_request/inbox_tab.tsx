@@ -12,6 +12,7 @@ import { showFilterSheet, type FilterTile } from './filter_sheet';
 import { ALL_REQUESTS, RECOGNITION_SHEET, SERVICE_FILTERS, typeWithoutBrand } from './inbox_rules';
 import { InboxPlaceholders } from './loading_skeleton';
 import type { PendingRequestViewModel } from './pending_request_viewmodel';
+import '../requests_rise.css';
 import './pending_request_view.css';
 
 export const EMPTY_TEXT = 'No Pending Request At The Moment';
