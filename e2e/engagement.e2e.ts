@@ -40,7 +40,7 @@ describe('sales achievement, support and well-being', () => {
   it("shows a salesperson's score and every KPI card, an unreadable one marked", async () => {
     const page = await dashboard('sara.retail');
     await openCard(page, 'Sales Achievements');
-    await page.waitForSelector('[data-route="/salesAchievement"] .sales-page[data-state="loaded"]');
+    await page.waitForSelector('[data-route="/salesAchievement"] .sales-page > .loadable-view[data-state="loaded"]');
     expect(await page.textContent('[data-testid="finalScore"]')).toBe('87.5');
     const cards = page.locator('.sales-item');
     expect(await cards.count()).toBe(8);

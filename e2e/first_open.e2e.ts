@@ -80,7 +80,12 @@ describe('each page opened first by its link', () => {
   });
 
   it.each(PAGES)('$route fills the screen and shows its content', async ({ route, user, content }) => {
-    session = await openApp({ storage: await storedSession(user ?? 'ahmed.hassan'), query: `?screenId=${route.slice(1)}` });
+    session = await openApp({
+      storage: await storedSession(user ?? 'ahmed.hassan'),
+      query: `?screenId=${route.slice(1)}`,
+      // The video site is not reached from the tests: its player is a blank page.
+      beforeLoad: (page) => void page.context().route('https://www.youtube.com/**', (request) => request.fulfill({ contentType: 'text/html', body: '<html></html>' })),
+    });
     const { page } = session;
     await page.waitForSelector(`[data-route="${route}"]`, { timeout: 15000 });
     const inPage = content

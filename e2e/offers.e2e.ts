@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
 import { countCalls, openCard, openDashboard, storedSession, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest';

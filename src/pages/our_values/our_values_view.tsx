@@ -12,6 +12,7 @@ import { VideoPlayer } from '../../widgets/video/video_player';
 import type { Quiz } from './our_values_service';
 import { OurValuesViewModel } from './our_values_viewmodel';
 import { quizVideoParameters } from './quiz_video';
+import { PageFrame } from '../../widgets/page_frame';
 import './our_values_view.css';
 
 export const OurValuesTexts = {
@@ -70,7 +71,7 @@ export function OurValuesView({ viewModel }: { readonly viewModel: OurValuesView
   else body = <QuizBody quiz={viewModel.quiz} viewModel={viewModel} />;
   const state = viewModel.isLoading ? 'loading' : viewModel.quiz === null ? 'empty' : 'loaded';
   return (
-    <div className="our-values" data-state={state}>
+    <PageFrame className="our-values" data-state={state}>
       <PageTitleBar title={OurValuesTexts.title} icon={arrowBack} iconLabel="Back" className="our-values__bar" />
       <div className="our-values__body" style={padding}>
         {body}
@@ -87,7 +88,7 @@ export function OurValuesView({ viewModel }: { readonly viewModel: OurValuesView
           />
         </div>
       ) : null}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { AttachmentPicture, BrokenImage } from '../attachment_picture';
 import { sectionHeroTag } from '../section_hero';
 import { GuidelineContainer } from './guideline_container';
 import { GuidelinesViewModel } from './guidelines_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './guidelines_view.css';
 
@@ -79,7 +80,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
   };
 
   return (
-    <div className="guideline-page" data-refreshing={refreshing}>
+    <PageFrame className="guideline-page" data-refreshing={refreshing}>
       <PageTitleBar
         title={GuidelinesTexts.title}
         icon={IbrindovaIcons.glyph(BACK_GLYPH)}
@@ -116,7 +117,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
           )}
         </div>
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }
 

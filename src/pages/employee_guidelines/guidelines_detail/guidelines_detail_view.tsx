@@ -16,6 +16,7 @@ import { GuidelineBar } from '../guideline_page';
 import { SectionHeader } from './section_header';
 import { TopicContainer } from './topic_container';
 import { GuidelinesDetailViewModel } from './guidelines_detail_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './guidelines_detail_view.css';
 
 export const SectionTexts = {
@@ -96,7 +97,7 @@ export function DetailView({ viewModel, section }: { readonly viewModel: Guideli
   const screen = useScreenSize();
   const sides = { paddingLeft: 0.045 * screen.width, paddingRight: 0.045 * screen.width };
   return (
-    <div className="guideline-page">
+    <PageFrame className="guideline-page">
       <GuidelineBar
         leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }}
         title={section.title ?? ''}
@@ -122,7 +123,7 @@ export function DetailView({ viewModel, section }: { readonly viewModel: Guideli
           </LoadableView>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { GuidePage } from './guide_page';
 import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './laudora_guides_view.css';
 
 export const GUIDE_TITLE = 'Laudora Guide';
@@ -16,7 +17,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
   const screen = useScreenSize();
   const controller = viewModel.pageController;
   return (
-    <div className="laudora-guide">
+    <PageFrame className="laudora-guide">
       <PageTitleBar title={GUIDE_TITLE} icon={close} iconLabel="Close" className="laudora-guide__bar" />
       <LoadableView value={viewModel.state} loading={null} className="laudora-guide__body">
         {(guides) => (
@@ -41,7 +42,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
           </Swiper>
         )}
       </LoadableView>
-    </div>
+    </PageFrame>
   );
 }
 

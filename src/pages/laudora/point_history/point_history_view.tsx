@@ -6,6 +6,7 @@ import { useViewModel } from '../../../mvvm/use_view_model';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './point_history_view.css';
 
@@ -17,10 +18,10 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
   const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
   return (
-    <div className="point-history laudora-frame">
+    <PageFrame className="point-history laudora-frame">
       <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="laudora-frame__bar" />
       {/* Nothing while the answer is on its way, and nothing for no transactions. */}
-      <LoadableView value={viewModel.load} loading={null} onRetry={() => void viewModel.pointHistory()} className="point-history__state">
+      <LoadableView value={viewModel.load} loading={null} onRetry={() => void viewModel.pointHistory()} fills>
         {(history) => (
           <ul className="point-history__list" style={{ paddingLeft, paddingRight }}>
             {history.map((point, index) => (
@@ -33,7 +34,7 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
           </ul>
         )}
       </LoadableView>
-    </div>
+    </PageFrame>
   );
 }
 

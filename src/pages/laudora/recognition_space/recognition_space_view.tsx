@@ -13,6 +13,7 @@ import { PartnersTap } from './partners_tap';
 import { PointsTap } from './points_tap';
 import { RecognitionSpaceViewModel, type SpaceLoad } from './recognition_space_viewmodel';
 import { WowAwardsTap } from './wow_awards_tap';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './recognition_space_view.css';
 
@@ -35,7 +36,7 @@ export function RecognitionSpaceView({ viewModel }: { readonly viewModel: Recogn
   const [prefix] = useState(() => `recognition-space-${(visits += 1)}`);
   const state = (loads: readonly SpaceLoad[]) => Loadable.join(loads.map((load) => viewModel.loads[load]));
   return (
-    <div className="recognition-space laudora-frame">
+    <PageFrame className="recognition-space laudora-frame">
       <PageTitleBar title={SpaceTexts.title} icon={arrowBack} iconLabel="Back" className="laudora-frame__bar" />
       <IonSegment className="recognition-space__tabs" scrollable value={TABS[0].key}>
         {TABS.map((tab) => (
@@ -58,7 +59,7 @@ export function RecognitionSpaceView({ viewModel }: { readonly viewModel: Recogn
           </IonSegmentContent>
         ))}
       </IonSegmentView>
-    </div>
+    </PageFrame>
   );
 }
 

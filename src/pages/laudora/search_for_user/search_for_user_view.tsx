@@ -9,6 +9,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { SearchForUserViewModel } from './search_for_user_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './search_for_user_view.css';
 
@@ -23,7 +24,7 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
   const results = viewModel.results;
   const gap = 0.02 * screen.height;
   return (
-    <div className="laudora-frame search-for-user">
+    <PageFrame className="laudora-frame search-for-user">
       <PageTitleBar title={SearchForUserTexts.title} icon={close} iconLabel="Close" className="laudora-frame__bar search-for-user__bar" titleClassName="text-display-small" />
       <div
         className="search-for-user__body"
@@ -61,7 +62,7 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { DepartContainer } from '../moments_department/moments_department_view';
 import { MomentsViewModel } from './moments_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './moments_view.css';
 
 export const MomentsTexts = {
@@ -32,7 +33,7 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
   ) : null;
 
   return (
-    <div className="moments-page" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
+    <PageFrame className="moments-page" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
       <PageTitleBar title={MomentsTexts.title} icon={arrowBack} iconLabel="Back" className="moments-page__bar" action={action} />
       {departments.length === 0 ? null : (
         <>
@@ -72,7 +73,7 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
           </IonSegmentView>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { initiatorTitle } from '../pending_request/inbox_rules';
 import type { PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
 import type { DetailRow } from './detail_rows';
 import { RequestDetailViewModel } from './request_detail_viewmodel';
+import { PageFrame } from '../../../../widgets/page_frame';
 import '../requests_rise.css';
 import './request_detail_view.css';
 
@@ -92,7 +93,7 @@ function Row({ row }: { readonly row: DetailRow }) {
 export function PendingRequestDetailView({ viewModel }: { readonly viewModel: RequestDetailViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="request-detail" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
+    <PageFrame className="request-detail" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
       <header className="request-detail__bar">
         <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -127,7 +128,7 @@ export function PendingRequestDetailView({ viewModel }: { readonly viewModel: Re
           <AcceptButton onTap={() => void viewModel.approve()} />
         </div>
       ) : null}
-    </div>
+    </PageFrame>
   );
 }
 
