@@ -38,7 +38,7 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
     <PageFrame className="team-page" data-state={viewModel.team.state}>
       <div className="team-page__bar">
         <PageTitleBar title={TeamTexts.title} icon={arrowBack} iconLabel="Back" className="team-page__title" />
-        {viewModel.isLoading ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
+        {viewModel.load.state === 'loading' ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
       </div>
       <div className="team-page__body" style={setPageHorizontalPadding(screen)}>
         <div className="team-page__search">
@@ -62,6 +62,7 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
               <p>{TeamTexts.empty}</p>
             </div>
           }
+          onRetry={() => void viewModel.getTeamBalance()}
         >
           {(members) => (
             <ul className="team-page__list">
