@@ -99,6 +99,8 @@ describe('sales achievement, support and well-being', () => {
     await page.waitForSelector('[data-route="SupportChat"] .support-chat__band');
     await page.waitForFunction(() => document.querySelector('.progress-overlay') === null);
     expect(await page.locator('.support-chat__frame').count()).toBe(0);
+    // Not a blank chat: the failure says so and offers another try.
+    await page.waitForSelector('[data-route="SupportChat"] .loadable-view[data-state="failed"] button:text-is("Try again")');
   });
 
   it('opens the partner outside, "Well Secured" as benefits, and "Well Balanced" not at all', async () => {

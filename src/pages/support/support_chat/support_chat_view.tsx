@@ -9,6 +9,7 @@ import { chatViewAdapter } from '../../../platform/chat_view';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { SupportChatViewModel } from './support_chat_viewmodel';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import './support_chat_view.css';
 
@@ -90,7 +91,10 @@ export function SupportChatView({ viewModel }: { readonly viewModel: SupportChat
         <strong>{SupportChatTexts.title}</strong>
         <p>{SupportChatTexts.text}</p>
       </div>
-      {viewModel.loaded ? <ChatArea viewModel={viewModel} /> : null}
+      {/* The overlay covers the load. */}
+      <LoadableView value={viewModel.chat} loading={null} onRetry={() => void viewModel.getLiveChat()} fills>
+        {() => <ChatArea viewModel={viewModel} />}
+      </LoadableView>
     </PageFrame>
   );
 }
