@@ -31,7 +31,7 @@ export function ProfileView({ viewModel }: { readonly viewModel: ProfileViewMode
     viewModel.onScroll(offset);
   };
 
-  const grid = viewModel.employeeInfoSettled ? Loadable.loaded(viewModel.options) : Loadable.loading<typeof viewModel.options>();
+  const grid = Loadable.isSettled(viewModel.employeeInfoState) ? Loadable.loaded(viewModel.options) : Loadable.loading<typeof viewModel.options>();
   const manager = viewModel.showsManagerGrid;
 
   return (
