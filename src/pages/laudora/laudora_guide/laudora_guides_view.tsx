@@ -19,7 +19,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
   return (
     <PageFrame className="laudora-guide">
       <PageTitleBar title={GUIDE_TITLE} icon={close} iconLabel="Close" className="laudora-guide__bar" />
-      <LoadableView value={viewModel.state} loading={null} className="laudora-guide__body">
+      <LoadableView value={viewModel.state} loading={null} onRetry={() => void viewModel.awardsInfo()} className="laudora-guide__body">
         {(guides) => (
           <Swiper
             className="laudora-guide__pager"
