@@ -9,11 +9,10 @@ import { log } from '../../../services/logger';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { galleryRoute } from '../moments_gallery/moments_gallery_route';
 import { AlbumTile, estimatedTileHeight, twoColumns } from './album_tile';
-import { ALBUMS_FAILED_TEXT, DepartmentViewModel } from './moments_department_viewmodel';
+import { DepartmentViewModel } from './moments_department_viewmodel';
 import './moments_department_view.css';
 
 export const NO_ALBUMS_TEXT = 'No Albums Yet';
-export { ALBUMS_FAILED_TEXT };
 
 export function LoadingBalls({ size = 40, color = '#dab427' }: { readonly size?: number; readonly color?: string }) {
   return (
