@@ -8,8 +8,8 @@ export const RETRY_TEXT = 'Try again';
 export interface LoadableViewProps<T> {
   readonly value: Loadable<T>;
   /**
-   * What the loading state shows: the page's skeleton, or "spinner" for the centred spinner
-   * (the default).
+   * What the loading state shows: the page's skeleton, "spinner" for the centred spinner (the
+   * default), or null for nothing (where the progress overlay or a bar's spinner shows the load).
    */
   readonly loading?: ReactNode | 'spinner';
   /** The text of the empty state; or a node for a drawn empty state. */
