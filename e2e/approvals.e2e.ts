@@ -149,7 +149,7 @@ describe('the approvals inbox', () => {
     const decisions = recordDecisions(page);
     await openInbox(page);
     await page.tap(`${card('25001')} [data-testid="viewRequest"]`);
-    await page.waitForSelector('[data-route="requestDetail"] .request-detail[data-state="loaded"]');
+    await page.waitForSelector('[data-route="requestDetail"] .request-detail .loadable-view[data-state="loaded"]');
     await waitForAnimations(page);
     const rows = await page.$$eval('[data-route="requestDetail"] [data-testid="detailRow"]', (nodes) =>
       nodes.map((node) => Array.from(node.children).map((child) => child.textContent)),
@@ -175,7 +175,7 @@ describe('the approvals inbox', () => {
     await page.tap(`${INBOX} [data-testid="tabRecognition"]`);
     await page.waitForSelector(`${INBOX} [data-testid="recognitionTab"][data-state="loaded"]`);
     await page.tap(`${card('3201')} [data-testid="viewRequest"]`);
-    await page.waitForSelector('[data-route="requestDetail"] .request-detail[data-state="loaded"]');
+    await page.waitForSelector('[data-route="requestDetail"] .request-detail .loadable-view[data-state="loaded"]');
     expect(await page.$$eval('[data-testid="nominee"]', (nodes) => nodes.map((node) => node.textContent))).toEqual(['Ali Hassan', 'Nour Adel']);
     await page.tap('[data-route="requestDetail"] [data-testid="detailReject"]');
     await page.fill('#rejectReason', 'Already awarded');

@@ -51,7 +51,7 @@ describe('company moments', () => {
     const { page } = session;
     await waitForDashboardLoads(page);
     await openCard(page, 'Velmora');
-    await page.waitForSelector('[data-route="/moments"] .moments-page[data-state="loaded"]');
+    await page.waitForSelector('[data-route="/moments"] .moments-page > .loadable-view[data-state="loaded"]');
     return page;
   }
 

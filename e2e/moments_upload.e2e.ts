@@ -56,7 +56,7 @@ describe('the album form and the audio screen', () => {
     const { page } = session;
     await waitForDashboardLoads(page);
     await openCard(page, 'Velmora');
-    await page.waitForSelector('[data-route="/moments"] .moments-page[data-state="loaded"]');
+    await page.waitForSelector('[data-route="/moments"] .moments-page > .loadable-view[data-state="loaded"]');
     await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
     return page;
   }

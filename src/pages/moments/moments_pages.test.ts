@@ -60,9 +60,9 @@ describe('a department grid, page by page', () => {
     await bed.server.fault({ path: MomentsPaths.albums, kind: 'status', status: 500 });
     const grid = new DepartmentViewModel(1);
     await grid.start();
-    expect(grid.firstLoad).toBe('failed');
+    expect(grid.albums.state).toBe('failed');
     await grid.fetchEvents({ refresh: true, pullToRefresh: true });
-    expect([grid.firstLoad, grid.events.length]).toEqual(['done', 10]);
+    expect([grid.albums.state, grid.events.length]).toEqual(['loaded', 10]);
     expect(fakes().overlay.shows).toBe(0);
   });
 

@@ -2,9 +2,11 @@ import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
+import { LoadableView } from '../../widgets/loadable_view';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import { SalesItem } from './sales_item';
 import { SalesAchievementViewModel } from './sales_viewmodel';
+import { PageFrame } from '../../widgets/page_frame';
 import './sales_view.css';
 
 export const SalesTexts = {
@@ -16,7 +18,7 @@ export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesA
   const screen = useScreenSize();
   const padding = setPageHorizontalPadding(screen);
   return (
-    <div className="sales-page" data-state={viewModel.ready ? 'loaded' : 'waiting'}>
+    <PageFrame className="sales-page">
       <PageTitleBar title={SalesTexts.title} icon={arrowBack} iconLabel="Back" className="sales-page__bar" />
       <header className="sales-page__header" style={{ ...padding, height: 0.11 * screen.height }}>
         <div>
@@ -32,16 +34,19 @@ export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesA
           className="sales-page__picture"
         />
       </header>
-      {viewModel.ready ? (
-        <ul className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
-          {viewModel.kpis.map((kpi, index) => (
-            <li key={index}>
-              <SalesItem kpi={kpi} barWidth={0.8 * screen.width} height={0.15 * screen.height} />
-            </li>
-          ))}
-        </ul>
-      ) : null}
-    </div>
+      {/* The overlay covers the load; no cards, no list. */}
+      <LoadableView value={viewModel.kpis} loading={null} onRetry={() => void viewModel.getUserKpis()} fills>
+        {(kpis) => (
+          <ul className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
+            {kpis.map((kpi, index) => (
+              <li key={index}>
+                <SalesItem kpi={kpi} barWidth={0.8 * screen.width} height={0.15 * screen.height} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadableView>
+    </PageFrame>
   );
 }
 

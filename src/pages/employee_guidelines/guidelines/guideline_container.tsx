@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './guidelines_view.css';
 
 export interface GuidelineContainerProps {
   readonly title: string;

@@ -14,6 +14,8 @@ import { AttachmentPicture, BrokenImage } from '../attachment_picture';
 import { sectionHeroTag } from '../section_hero';
 import { GuidelineContainer } from './guideline_container';
 import { GuidelinesViewModel } from './guidelines_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
+import '../guideline_page.css';
 import './guidelines_view.css';
 
 export const GuidelinesTexts = {
@@ -78,7 +80,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
   };
 
   return (
-    <div className="guideline-page" data-refreshing={refreshing}>
+    <PageFrame className="guideline-page" data-refreshing={refreshing}>
       <PageTitleBar
         title={GuidelinesTexts.title}
         icon={IbrindovaIcons.glyph(BACK_GLYPH)}
@@ -90,7 +92,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
           <IonRefresherContent />
         </IonRefresher>
         <div className="guidelines-page__body" style={{ paddingTop: 0.015 * screen.height }}>
-          <LoadableView value={viewModel.sections} loading={<SectionsSkeleton />}>
+          <LoadableView value={viewModel.sections} loading={<SectionsSkeleton />} onRetry={() => viewModel.retry()}>
             {(sections) => <SectionList sections={sections} onOpen={(section) => void viewModel.openSection(section)} />}
           </LoadableView>
           {viewModel.isAdmin ? (
@@ -115,7 +117,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
           )}
         </div>
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -41,10 +41,10 @@ describe('GuidelinesDetailViewModel', () => {
     expect(titles(await open(section))).toEqual(expected);
   });
 
-  it('shows no topics after a failed first load, and keeps the topics after a failed reload', async () => {
+  it('shows the failure (not "no topic yet") after a failed first load, and keeps the topics after a failed reload', async () => {
     await server.fault({ path: GuidelinePaths.topics, kind: 'status', status: 500 });
     const viewModel = await open(CONDUCT_SECTION);
-    expect(viewModel.topics.state).toBe('empty');
+    expect(viewModel.topics.state).toBe('failed');
     await viewModel.getSectionTopics();
     await server.fault({ path: GuidelinePaths.topics, kind: 'drop' });
     await expect(viewModel.getSectionTopics()).resolves.toBeUndefined();

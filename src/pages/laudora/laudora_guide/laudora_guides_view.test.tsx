@@ -79,12 +79,15 @@ describe('LaudoraGuidesViewModel', () => {
     ['refused', { kind: 'status', status: 200, body: { status: false } }],
     ['HTTP 500', { kind: 'status', status: 500 }],
     ['no answer', { kind: 'drop' }],
-  ])('leaves the pager empty and the overlay closed after %s', async (_, fault) => {
+  ])('shows the failure, not an empty pager, with the overlay closed after %s; a retry loads the guide', async (_, fault) => {
     await server.fault({ path: AWARDS_INFO_PATH, ...fault });
     const viewModel = new LaudoraGuidesViewModel();
     await viewModel.start();
-    expect(viewModel.state.state).toBe('empty');
+    expect(viewModel.state.state).toBe('failed');
+    expect(viewModel.guides).toEqual([]);
     expect(fakes().overlay.isShowing).toBe(false);
+    await viewModel.awardsInfo();
+    expect(viewModel.state.state).toBe('loaded');
   });
 
   it('jumps to the page before and after the given one', () => {

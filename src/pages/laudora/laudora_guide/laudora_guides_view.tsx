@@ -8,6 +8,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { GuidePage } from './guide_page';
 import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './laudora_guides_view.css';
 
 export const GUIDE_TITLE = 'Laudora Guide';
@@ -16,9 +17,9 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
   const screen = useScreenSize();
   const controller = viewModel.pageController;
   return (
-    <div className="laudora-guide">
+    <PageFrame className="laudora-guide">
       <PageTitleBar title={GUIDE_TITLE} icon={close} iconLabel="Close" className="laudora-guide__bar" />
-      <LoadableView value={viewModel.state} loading={null} className="laudora-guide__body">
+      <LoadableView value={viewModel.state} loading={null} onRetry={() => void viewModel.awardsInfo()} className="laudora-guide__body">
         {(guides) => (
           <Swiper
             className="laudora-guide__pager"
@@ -41,7 +42,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
           </Swiper>
         )}
       </LoadableView>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -3,8 +3,10 @@ import { dayMonthYearOf } from '../../../extensions/english_dates';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './point_history_view.css';
 
@@ -16,18 +18,23 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
   const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
   return (
-    <div className="point-history laudora-frame">
+    <PageFrame className="point-history laudora-frame">
       <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="laudora-frame__bar" />
-      <ul className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
-        {viewModel.history.map((point, index) => (
-          <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
-            <p className="point-history__points">{pointsLine(point)}</p>
-            {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
-            {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
-          </li>
-        ))}
-      </ul>
-    </div>
+      {/* Nothing while the answer is on its way, and nothing for no transactions. */}
+      <LoadableView value={viewModel.load} loading={null} onRetry={() => void viewModel.pointHistory()} fills>
+        {(history) => (
+          <ul className="point-history__list" style={{ paddingLeft, paddingRight }}>
+            {history.map((point, index) => (
+              <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
+                <p className="point-history__points">{pointsLine(point)}</p>
+                {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
+                {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadableView>
+    </PageFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import type { Event } from '../../../models/moments/moments_event_model';
 import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
 import { NetworkImage } from '../../../widgets/network_image';
 import { momentsPicture } from '../moments_paths';
+import './moments_department_view.css';
 
 export const AUDIO_PLACEHOLDER = 'assets/images/audio_placeholder.png';
 

@@ -1,6 +1,7 @@
 import type { Notifications } from '../../../models/notification/notification_response';
 import { NetworkImage } from '../../../widgets/network_image';
 import { dayMonthYearSpaced } from '../../../extensions/english_dates';
+import './notification_view.css';
 
 export interface NotificationItemProps {
   readonly notification: Notifications;

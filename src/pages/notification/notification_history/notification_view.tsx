@@ -11,6 +11,7 @@ import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading'
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { NotificationItem } from './notification_item';
 import { NotificationViewModel } from './notification_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './notification_view.css';
 
 export const NotificationTexts = {
@@ -83,7 +84,7 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
   );
 
   return (
-    <div className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+    <PageFrame className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={NotificationTexts.title} icon={close} iconLabel="Close" className="notification-page__bar" />
       <IonContent className="notification-page__content">
         {/* A pull during a load would start a second one: the first load's own pull is the exception. */}
@@ -94,7 +95,7 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
           {body}
         </div>
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }
 

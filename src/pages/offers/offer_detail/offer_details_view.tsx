@@ -15,6 +15,7 @@ import { hasAttachment, upToText } from '../offer_actions';
 import { showOfferDialog } from '../offer_dialog/offer_dialog';
 import { OfferContainer } from './offer_container';
 import { OfferDetailsViewModel } from './offer_details_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './offer_details_view.css';
 
 export const OfferDetailsTexts = {
@@ -68,7 +69,7 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
     });
 
   return (
-    <div className="offer-details">
+    <PageFrame className="offer-details">
       <header className="offer-details__bar" style={{ background: colour }}>
         <button type="button" className="offer-details__back" aria-label="Back" onClick={onClose}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -103,7 +104,7 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

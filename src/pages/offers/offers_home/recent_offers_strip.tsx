@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { NewOffer } from '../../../models/offers/new_offers_models';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { OfferPicture } from '../offer_picture';
+import './offers_view.css';
 
 const PLACEHOLDER_CARDS = 3;
 

@@ -9,6 +9,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { NetworkImage } from '../../../widgets/network_image';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { BenefitsViewModel } from './benefits_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './benefits_view.css';
 
 /** The back arrow in the platform's own style. */
@@ -37,7 +38,7 @@ function CategoryCard({ category, onTap }: { readonly category: BenefitsCategory
 export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="benefits-page">
+    <PageFrame className="benefits-page">
       <PageTitleBar title={viewModel.title} icon={platformBackArrow()} iconLabel="Back" />
       <div className="benefits-page__scroll" style={setPageHorizontalPadding(screen)}>
         {/* The progress overlay covers the page while the list loads. */}
@@ -51,7 +52,7 @@ export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewMo
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

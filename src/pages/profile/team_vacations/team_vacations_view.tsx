@@ -9,6 +9,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { StyledTextField } from '../../../widgets/styled_text_field';
 import { displayName, TeamVacationsViewModel } from './team_vacations_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './team_vacations_view.css';
 
 export const TeamTexts = {
@@ -34,10 +35,10 @@ export function BalanceDetail({ name, balance }: { readonly name: string; readon
 export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacationsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="team-page" data-state={viewModel.team.state}>
+    <PageFrame className="team-page" data-state={viewModel.team.state}>
       <div className="team-page__bar">
         <PageTitleBar title={TeamTexts.title} icon={arrowBack} iconLabel="Back" className="team-page__title" />
-        {viewModel.isLoading ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
+        {viewModel.load.state === 'loading' ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
       </div>
       <div className="team-page__body" style={setPageHorizontalPadding(screen)}>
         <div className="team-page__search">
@@ -61,6 +62,7 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
               <p>{TeamTexts.empty}</p>
             </div>
           }
+          onRetry={() => void viewModel.getTeamBalance()}
         >
           {(members) => (
             <ul className="team-page__list">
@@ -73,7 +75,7 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

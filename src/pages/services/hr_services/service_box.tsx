@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
+import './hr_services_view.css';
 
 export interface ServiceBoxProps {
   readonly children: ReactNode;

@@ -17,6 +17,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { QuestionPage } from './question_page';
 import { SurveyDetailsViewModel } from './survey_details_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './survey_details_view.css';
 
 export const SurveyDetailsTexts = {
@@ -119,7 +120,7 @@ function SurveyForm({ viewModel }: { readonly viewModel: SurveyDetailsViewModel 
 
 export function SurveyDetailsView({ viewModel }: { readonly viewModel: SurveyDetailsViewModel }) {
   return (
-    <div className="survey-details-page">
+    <PageFrame className="survey-details-page">
       <PageTitleBar
         title={viewModel.survey.title}
         icon={arrowBack}
@@ -132,7 +133,7 @@ export function SurveyDetailsView({ viewModel }: { readonly viewModel: SurveyDet
           {() => (viewModel.showsForm ? <SurveyForm viewModel={viewModel} /> : <Answered />)}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { SurveysCard } from './surveys_card';
 import { SurveysViewModel } from './surveys_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './surveys_view.css';
 
 export const SurveysTexts = {
@@ -43,7 +44,7 @@ function NoSurveys() {
 export function SurveysView({ viewModel }: { readonly viewModel: SurveysViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="surveys-page">
+    <PageFrame className="surveys-page">
       <PageTitleBar title={SurveysTexts.title} icon={arrowBack} iconLabel="Back" className="surveys-page__bar" />
       <div className="surveys-page__body" style={setPageHorizontalPadding(screen)}>
         <LoadableView
@@ -66,7 +67,7 @@ export function SurveysView({ viewModel }: { readonly viewModel: SurveysViewMode
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

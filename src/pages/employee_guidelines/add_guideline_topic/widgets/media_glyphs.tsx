@@ -1,6 +1,8 @@
 import { useFileAddress } from '../../../../widgets/use_file_address';
 import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import '../../guideline_page.css';
+import '../add_guideline_topic_view.css';
 
 export const ACCENT = 0xff0288d1;
 export const REMOVE_RED = 0xffe04b3f;

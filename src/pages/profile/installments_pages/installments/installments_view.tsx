@@ -8,6 +8,7 @@ import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
 import { INSTALLMENT_ENTRANCE, InstallmentCard } from './installment_card';
 import { InstallmentsViewModel, NO_INSTALLMENTS_TEXT } from './installments_viewmodel';
+import { PageFrame } from '../../../../widgets/page_frame';
 import './installments_view.css';
 
 export const INSTALLMENTS_TITLE = 'My Installments';
@@ -39,7 +40,7 @@ function NoInstallments() {
 export function InstallmentsView({ viewModel }: { readonly viewModel: InstallmentsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="installments-page">
+    <PageFrame className="installments-page">
       <PageTitleBar title={INSTALLMENTS_TITLE} icon={arrowBack} iconLabel="Back" />
       <div className="installments-page__scroll" style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.02 * screen.height }}>
         <LoadableView
@@ -57,7 +58,7 @@ export function InstallmentsView({ viewModel }: { readonly viewModel: Installmen
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
