@@ -1,0 +1,150 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { EntranceBook } from './entrance_book';
+import { offsetIn, scrollHostOf } from './scroll_host';
+import './windowed_list.css';
+
+/** A row's entrance: its place among the rows new in the drawing it came in, or null to draw it at rest. */
+export type RowEntrance = number | null;
+
+export interface WindowedListProps {
+  readonly count: number;
+  /** A row's size along the axis before it is measured (rows measure themselves once drawn). */
+  readonly estimateSize: number | ((index: number) => number);
+  /** A row's identity; rows are told apart by position when absent. */
+  readonly itemKey?: (index: number) => Key;
+  readonly renderItem: (index: number, entrance: RowEntrance) => ReactNode;
+  /** Rows side by side in a strip that scrolls sideways. */
+  readonly horizontal?: boolean;
+  /** Columns of a masonry grid: each row goes to the column that ends first. */
+  readonly lanes?: number;
+  /** Space between rows (and between columns of a grid). */
+  readonly gap?: number;
+  /** Rows drawn beyond each end of the view. */
+  readonly overscan?: number;
+  readonly className?: string;
+  readonly itemClassName?: string;
+  /** The list as a `ul` of `li` rows. */
+  readonly asList?: boolean;
+  readonly testId?: string;
+  /** Hands the owner the list's virtualizer (to scroll to a row, say). */
+  readonly onVirtualizer?: (virtualizer: Virtualizer<HTMLElement, HTMLElement>) => void;
+}
+
+// Without a layout (no sizes yet, or a test's document) the view is taken as the window's size,
+// so the first screenful is drawn rather than nothing.
+function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, callback: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    callback(rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect),
+  );
+}
+
+/** The style of a row that plays no entrance (it was drawn before). */
+export const AT_REST: CSSProperties = { animation: 'none' };
+
+/**
+ * A long list that draws only the rows in and near the view of the page's scroller and leaves
+ * the space of the others. Rows may be of any size: each is measured once drawn.
+ */
+export function WindowedList({
+  count,
+  estimateSize,
+  itemKey,
+  renderItem,
+  horizontal = false,
+  lanes = 1,
+  gap = 0,
+  overscan = 6,
+  className,
+  itemClassName,
+  asList = false,
+  testId,
+  onVirtualizer,
+}: WindowedListProps) {
+  const box = useRef<HTMLElement | null>(null);
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [book] = useState(() => new EntranceBook<Key>());
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    let live = true;
+    void scrollHostOf(element, horizontal).then((found) => {
+      if (live) setHost(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [horizontal]);
+
+  // Where the list starts in the scrolled content: what is above it may change size.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !host) return;
+    const offset = offsetIn(element, host, horizontal);
+    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
+  });
+
+  const size = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => host,
+    estimateSize: size,
+    getItemKey: itemKey,
+    horizontal,
+    lanes,
+    gap,
+    overscan: overscan * lanes,
+    scrollMargin: margin,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeRect,
+  });
+  onVirtualizer?.(virtualizer);
+
+  const items = virtualizer.getVirtualItems();
+  const entrances = book.draw(items.map((item) => item.key));
+  const total = virtualizer.getTotalSize();
+  const Row = asList ? 'li' : 'div';
+  const laneShare = 100 / lanes;
+  const laneGap = lanes > 1 ? (gap * (lanes - 1)) / lanes : 0;
+
+  const rows = items.map((item, at) => {
+    const offset = item.start - margin;
+    // A strip keeps its rows in flow (so it is as tall as they are) after a spacer for those before.
+    const style: CSSProperties | undefined = horizontal
+      ? undefined
+      : {
+          transform: `translateY(${offset}px)`,
+          left: lanes > 1 ? `calc(${item.lane * laneShare}% + ${(item.lane * gap) / lanes}px)` : 0,
+          width: lanes > 1 ? `calc(${laneShare}% - ${laneGap}px)` : '100%',
+        };
+    return (
+      <Row
+        key={item.key}
+        ref={virtualizer.measureElement}
+        data-index={item.index}
+        className={itemClassName ? `windowed-list__row ${itemClassName}` : 'windowed-list__row'}
+        style={style}
+      >
+        {renderItem(item.index, entrances[at])}
+      </Row>
+    );
+  });
+
+  const first = items[0];
+  if (horizontal && first && first.index > 0) {
+    rows.unshift(<Row key="windowed-list-before" aria-hidden="true" style={{ width: Math.max(0, first.start - margin - gap), flex: 'none' }} />);
+  }
+  const boxStyle: CSSProperties = horizontal ? { width: total, columnGap: gap } : { height: total };
+  const classes = `windowed-list ${horizontal ? 'windowed-list--horizontal' : ''} ${className ?? ''}`.trim();
+  return asList ? (
+    <ul ref={(node) => void (box.current = node)} className={classes} style={boxStyle} data-count={count} data-testid={testId}>
+      {rows}
+    </ul>
+  ) : (
+    <div ref={(node) => void (box.current = node)} className={classes} style={boxStyle} data-count={count} data-testid={testId}>
+      {rows}
+    </div>
+  );
+}
