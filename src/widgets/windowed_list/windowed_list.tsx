@@ -78,7 +78,9 @@ export function WindowedList({
     };
   }, [horizontal]);
 
-  // Where the list starts in the scrolled content: what is above it may change size.
+  // Where the list starts in the scrolled content. What is above it may change size without this
+  // list drawing again, so it is looked at after every drawing; it only sets a changed offset.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || !host) return;

@@ -4,11 +4,14 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
 import '../../../widgets/laudora/laudora_frame.css';
 import './point_history_view.css';
 
 export const POINT_HISTORY_TITLE = 'Point History';
+// A card of points, reason and date, before it is measured.
+const CARD_HEIGHT = 100;
 
 export function PointHistoryView({ viewModel }: { readonly viewModel: PointHistoryViewModel }) {
   const screen = useScreenSize();
@@ -18,15 +21,23 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
   return (
     <div className="point-history laudora-frame">
       <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="laudora-frame__bar" />
-      <ul className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
-        {viewModel.history.map((point, index) => (
-          <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
-            <p className="point-history__points">{pointsLine(point)}</p>
-            {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
-            {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
-          </li>
-        ))}
-      </ul>
+      <div className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
+        <WindowedList
+          asList
+          count={viewModel.history.length}
+          estimateSize={CARD_HEIGHT + 2 * gap}
+          renderItem={(index) => {
+            const point = viewModel.history[index];
+            return (
+              <div className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
+                <p className="point-history__points">{pointsLine(point)}</p>
+                {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
+                {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
+              </div>
+            );
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -8,9 +8,12 @@ import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
 import { RETRY_TEXT } from '../../../widgets/loadable_view';
 import { galleryRoute } from '../moments_gallery/moments_gallery_route';
-import { AlbumTile, estimatedTileHeight, twoColumns } from './album_tile';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
+import { AlbumTile, estimatedTileHeight } from './album_tile';
 import { DepartmentViewModel } from './moments_department_viewmodel';
 import './moments_department_view.css';
+
+const TILE_GAP = 10;
 
 export const NO_ALBUMS_TEXT = 'No Albums Yet';
 export const ALBUMS_FAILED_TEXT = 'The albums could not be loaded.';
@@ -69,26 +72,25 @@ export function DepartmentView({ viewModel, department, departments }: Departmen
 
   let body;
   if (viewModel.events.length > 0) {
-    const columns = twoColumns(
-      viewModel.events.map((event, index) => ({ event, index })),
-      ({ event }) => estimatedTileHeight(event, screen.height),
-    );
+    const events = viewModel.events;
     body = (
-      <div className="moments-grid" data-testid="albumGrid">
-        {columns.map((column, side) => (
-          <div key={side} className="moments-grid__column">
-            {column.map(({ event, index }) => (
-              <div
-                key={`${event.id ?? 'album'}-${index}`}
-                className="moments-grid__cell"
-                style={{ animationDuration: `${800 + 50 * index}ms`, animationDelay: `${50 * index}ms` }}
-              >
-                <AlbumTile event={event} screenHeight={screen.height} onTap={() => void open(event)} />
-              </div>
-            ))}
+      <WindowedList
+        className="moments-grid"
+        testId="albumGrid"
+        lanes={2}
+        gap={TILE_GAP}
+        count={events.length}
+        estimateSize={(index) => estimatedTileHeight(events[index], screen.height)}
+        itemKey={(index) => `${events[index].id ?? 'album'}-${index}`}
+        renderItem={(index, entrance) => (
+          <div
+            className="moments-grid__cell"
+            style={entrance === null ? AT_REST : { animationDuration: `${800 + 50 * entrance}ms`, animationDelay: `${50 * entrance}ms` }}
+          >
+            <AlbumTile event={events[index]} screenHeight={screen.height} onTap={() => void open(events[index])} />
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   } else if (viewModel.firstLoad === 'failed') {
     body = (
