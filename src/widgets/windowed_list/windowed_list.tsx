@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { EntranceBook } from './entrance_book';
 import { offsetIn, scrollHostOf } from './scroll_host';
 import './windowed_list.css';
@@ -24,6 +24,8 @@ export interface WindowedListProps {
   readonly overscan?: number;
   readonly className?: string;
   readonly itemClassName?: string;
+  /** The `data-testid` of every row. */
+  readonly itemTestId?: string;
   /** The list as a `ul` of `li` rows. */
   readonly asList?: boolean;
   readonly testId?: string;
@@ -37,6 +39,15 @@ function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, callback: 
   return observeElementRect(instance, (rect) =>
     callback(rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect),
   );
+}
+
+// A row measured while its page is hidden (not laid out yet) keeps the size it had, or its
+// estimate: a list of rows of no size would bring its end, and the next page, into view.
+function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLElement>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 /** The style of a row that plays no entrance (it was drawn before). */
@@ -57,6 +68,7 @@ export function WindowedList({
   overscan = 6,
   className,
   itemClassName,
+  itemTestId,
   asList = false,
   testId,
   onVirtualizer,
@@ -99,9 +111,19 @@ export function WindowedList({
     gap,
     overscan: overscan * lanes,
     scrollMargin: margin,
+    // A list that appears in a page already scrolled leaves the page where it is.
+    initialOffset: () => (host ? (horizontal ? host.scrollLeft : host.scrollTop) : 0),
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
+    measureElement: measureRow,
   });
+  // A row whose size changes keeps the view still only when it lies wholly above the view: rows
+  // measured while their page was still hidden come back with their real size, and must not
+  // push the view down.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const top = instance.scrollElement?.[horizontal ? 'scrollLeft' : 'scrollTop'] ?? 0;
+    return top > 0 && item.end <= top;
+  };
   onVirtualizer?.(virtualizer);
 
   const items = virtualizer.getVirtualItems();
@@ -126,6 +148,7 @@ export function WindowedList({
         key={item.key}
         ref={virtualizer.measureElement}
         data-index={item.index}
+        data-testid={itemTestId}
         className={itemClassName ? `windowed-list__row ${itemClassName}` : 'windowed-list__row'}
         style={style}
       >

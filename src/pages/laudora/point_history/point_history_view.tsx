@@ -24,12 +24,13 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
       <div className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
         <WindowedList
           asList
+          itemTestId="pointEntry"
           count={viewModel.history.length}
           estimateSize={CARD_HEIGHT + 2 * gap}
           renderItem={(index) => {
             const point = viewModel.history[index];
             return (
-              <div className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
+              <div className="point-history__card" style={{ marginTop: gap, marginBottom: gap }}>
                 <p className="point-history__points">{pointsLine(point)}</p>
                 {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
                 {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
