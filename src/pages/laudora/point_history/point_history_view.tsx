@@ -26,11 +26,12 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
           asList
           itemTestId="pointEntry"
           count={viewModel.history.length}
-          estimateSize={CARD_HEIGHT + 2 * gap}
+          estimateSize={CARD_HEIGHT + gap}
           renderItem={(index) => {
             const point = viewModel.history[index];
             return (
-              <div className="point-history__card" style={{ marginTop: gap, marginBottom: gap }}>
+              // Rows do not share margins as list items did: the gap above is the first row's alone.
+              <div className="point-history__card" style={{ marginTop: index === 0 ? gap : 0, marginBottom: gap }}>
                 <p className="point-history__points">{pointsLine(point)}</p>
                 {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
                 {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
