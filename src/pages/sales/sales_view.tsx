@@ -6,11 +6,14 @@ import { PageTitleBar } from '../../widgets/page_title_bar';
 import { SalesItem } from './sales_item';
 import { SalesAchievementViewModel } from './sales_viewmodel';
 import './sales_view.css';
+import { WindowedList } from '../../widgets/windowed_list/windowed_list';
 
 export const SalesTexts = {
   title: 'Sales Achievement',
   expected: 'Expected Total Score',
 } as const;
+
+const KPI_GAP = 12;
 
 export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesAchievementViewModel }) {
   const screen = useScreenSize();
@@ -33,13 +36,15 @@ export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesA
         />
       </header>
       {viewModel.ready ? (
-        <ul className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
-          {viewModel.kpis.map((kpi, index) => (
-            <li key={index}>
-              <SalesItem kpi={kpi} barWidth={0.8 * screen.width} height={0.15 * screen.height} />
-            </li>
-          ))}
-        </ul>
+        <div className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
+          <WindowedList
+            asList
+            count={viewModel.kpis.length}
+            estimateSize={0.15 * screen.height}
+            gap={KPI_GAP}
+            renderItem={(index) => <SalesItem kpi={viewModel.kpis[index]} barWidth={0.8 * screen.width} height={0.15 * screen.height} />}
+          />
+        </div>
       ) : null}
     </div>
   );
