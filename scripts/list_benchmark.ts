@@ -238,10 +238,17 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     const shownAt = (await (
       await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), list.row, { polling: 'raf', timeout: 180_000 })
     ).jsonValue()) as number;
-    const answered = await page.evaluate((path) => {
-      const entries = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === path) as PerformanceResourceTiming[];
-      return entries.length === 0 ? null : { start: Math.min(...entries.map((entry) => entry.requestStart || entry.startTime)), end: Math.min(...entries.map((entry) => entry.responseEnd)) };
-    }, list.path);
+    // The page's own answer: the last one asked for before the rows showed (the dashboard asks too).
+    const answered = await page.evaluate(
+      ([path, before]) => {
+        const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => new URL(entry.name).pathname === path && entry.responseEnd <= before,
+        );
+        const last = entries.at(-1);
+        return last ? { start: last.requestStart || last.startTime, end: last.responseEnd } : null;
+      },
+      [list.path, shownAt] as const,
+    );
     // Loading ends once the page has drawn a few frames without a long task.
     await page.waitForFunction(
       () => {

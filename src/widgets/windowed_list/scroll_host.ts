@@ -37,3 +37,12 @@ export function offsetIn(list: HTMLElement, host: HTMLElement, horizontal: boole
     ? listBox.left - hostBox.left - host.clientLeft + host.scrollLeft
     : listBox.top - hostBox.top - host.clientTop + host.scrollTop;
 }
+
+/** What comes before `list` inside `host` (its earlier siblings, and those of each parent): what can move it. */
+export function elementsBefore(list: HTMLElement, host: HTMLElement): Element[] {
+  const before: Element[] = [];
+  for (let node: Element | null = list; node && node !== host && node.tagName !== 'ION-CONTENT'; node = node.parentElement) {
+    for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) before.push(sibling);
+  }
+  return before;
+}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { EntranceBook } from './entrance_book';
-import { offsetIn, scrollHostOf } from './scroll_host';
+import { elementsBefore, offsetIn, scrollHostOf } from './scroll_host';
 import './windowed_list.css';
 
 /** A row's entrance: its place among the rows new in the drawing it came in, or null to draw it at rest. */
@@ -90,15 +90,22 @@ export function WindowedList({
     };
   }, [horizontal]);
 
-  // Where the list starts in the scrolled content. What is above it may change size without this
-  // list drawing again, so it is looked at after every drawing; it only sets a changed offset.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Where the list starts in the scrolled content: looked at again when the scroller or anything
+  // before the list changes size (read there, after layout, it costs no extra layout).
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || !host) return;
-    const offset = offsetIn(element, host, horizontal);
-    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  });
+    if (!element || !host) return undefined;
+    const measure = () => {
+      const offset = offsetIn(element, host, horizontal);
+      setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const sizes = new ResizeObserver(measure);
+    sizes.observe(host);
+    for (const before of elementsBefore(element, host)) sizes.observe(before);
+    return () => sizes.disconnect();
+  }, [host, horizontal, count]);
 
   const size = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -116,6 +123,8 @@ export function WindowedList({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
     measureElement: measureRow,
+    // Scrolls draw in React's own batches, not one synchronous drawing per scroll event.
+    useFlushSync: false,
   });
   // A row whose size changes keeps the view still only when it lies wholly above the view: rows
   // measured while their page was still hidden come back with their real size, and must not
