@@ -29,8 +29,6 @@ export interface WindowedListProps {
   /** The list as a `ul` of `li` rows. */
   readonly asList?: boolean;
   readonly testId?: string;
-  /** Hands the owner the list's virtualizer (to scroll to a row, say). */
-  readonly onVirtualizer?: (virtualizer: Virtualizer<HTMLElement, HTMLElement>) => void;
 }
 
 // Without a layout (no sizes yet, or a test's document) the view is taken as the window's size,
@@ -71,7 +69,6 @@ export function WindowedList({
   itemTestId,
   asList = false,
   testId,
-  onVirtualizer,
 }: WindowedListProps) {
   const box = useRef<HTMLElement | null>(null);
   const [host, setHost] = useState<HTMLElement | null>(null);
@@ -133,7 +130,6 @@ export function WindowedList({
     const top = instance.scrollElement?.[horizontal ? 'scrollLeft' : 'scrollTop'] ?? 0;
     return top > 0 && item.end <= top;
   };
-  onVirtualizer?.(virtualizer);
 
   const items = virtualizer.getVirtualItems();
   const entrances = book.draw(items.map((item) => item.key));
