@@ -79,6 +79,9 @@ export function DepartmentView({ viewModel, department, departments }: Departmen
         testId="albumGrid"
         lanes={2}
         gap={TILE_GAP}
+        // Every department's grid is on the page at once (its tab beside the others): each draws
+        // little beyond its view.
+        overscan={2}
         count={events.length}
         estimateSize={(index) => estimatedTileHeight(events[index], screen.height)}
         itemKey={(index) => `${events[index].id ?? 'album'}-${index}`}
