@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
-import { openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { type AppSession, frames, freshServerAndCleanPage, routeStack } from './support/browser';
+import { fault, openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const MANAGER = 'hana.manager';
 const SUBMIT = '/ibrindova/rest/managers-approvals/submitPendingRequest';
@@ -214,5 +214,38 @@ describe('the approvals inbox', () => {
     expect(await cardKeys(page)).toEqual(['25001', '25002', '25003', '25004', '25005', '25006', '25007']);
     expect(await page.isDisabled(`${card('25002')} [data-testid="approveButton"]`)).toBe(false);
     expect(await page.$(`${card('25006')} [data-testid="cardResult"]`)).toBeNull();
+  });
+
+  it('keeps every card of a long inbox reachable: scrolled to the last request and back to the first', async () => {
+    // 44 requests, 28 of them on the services tab (the seed's seven HR requests, four times over).
+    await fault({ path: '/ibrindova/rest/managers-approvals/pendingRequests', kind: 'many', list: 'responseDetails.pendingRequests', count: 44, vary: ['itemKey'], times: 5 });
+    session = await openDashboard(MANAGER);
+    const { page } = session;
+    await openInbox(page);
+    const tab = `${INBOX} [data-testid="servicesTab"]`;
+    const count = Number(await page.getAttribute(`${tab} .inbox-list`, 'data-count'));
+    expect(count).toBe(28);
+    const listHeight = () => page.$eval(`${tab} .inbox-list`, (list) => list.getBoundingClientRect().height);
+    const startHeight = await listHeight();
+    const last = `${tab} [data-testid="requestCard"][data-index="${count - 1}"]`;
+    // Down a screen at a time, as a finger would, until the last card is drawn or the end is reached.
+    for (let step = 0; step < 120 && !(await page.$(last)); step += 1) {
+      const moved = await page.$eval(tab, (scroller) => {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + 0.8 * scroller.clientHeight;
+        return scroller.scrollTop !== before;
+      });
+      await frames(page, 3);
+      if (!moved && !(await page.$(last))) break;
+    }
+    expect(await page.$(last)).not.toBeNull();
+    // Thrown back to the top at once: the first request is there again and the list kept its length.
+    await page.$eval(tab, (scroller) => {
+      scroller.scrollTop = 0;
+    });
+    await frames(page, 3);
+    await page.waitForSelector(`${tab} [data-testid="requestCard"][data-index="0"][data-item-key="25001"]`);
+    expect(await listHeight()).toBeGreaterThan(0.8 * startHeight);
+    expect(await listHeight()).toBeGreaterThan(count * 100);
   });
 });

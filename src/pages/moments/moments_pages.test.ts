@@ -3,7 +3,7 @@ import { Department } from '../../models/moments/moments_departments_model';
 import { Event } from '../../models/moments/moments_event_model';
 import { fakes } from '../../test_support/fakes';
 import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
-import { morePhotosText, twoColumns } from './moments_department/album_tile';
+import { morePhotosText } from './moments_department/album_tile';
 import { DepartmentViewModel } from './moments_department/moments_department_viewmodel';
 import { MomentsGalleryViewModel } from './moments_gallery/moments_gallery_viewmodel';
 import { MomentsPaths, videoThumbnail } from './moments_paths';
@@ -112,10 +112,6 @@ describe('tiles, faces and thumbnails', () => {
     [10, '+7'],
   ])('%i photos show "%s"', (count, text) => {
     expect(morePhotosText(count)).toBe(text);
-  });
-
-  it('fills the shorter column first', () => {
-    expect(twoColumns([100, 50, 50, 50], (height) => height)).toEqual([[100, 50], [50, 50]]);
   });
 
   it.each([

@@ -8,11 +8,14 @@ import { SalesItem } from './sales_item';
 import { SalesAchievementViewModel } from './sales_viewmodel';
 import { PageFrame } from '../../widgets/page_frame';
 import './sales_view.css';
+import { WindowedList } from '../../widgets/windowed_list/windowed_list';
 
 export const SalesTexts = {
   title: 'Sales Achievement',
   expected: 'Expected Total Score',
 } as const;
+
+const KPI_GAP = 12;
 
 export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesAchievementViewModel }) {
   const screen = useScreenSize();
@@ -37,13 +40,15 @@ export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesA
       {/* The overlay covers the load; no cards, no list. */}
       <LoadableView value={viewModel.kpis} loading={null} onRetry={() => void viewModel.getUserKpis()} fills>
         {(kpis) => (
-          <ul className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
-            {kpis.map((kpi, index) => (
-              <li key={index}>
-                <SalesItem kpi={kpi} barWidth={0.8 * screen.width} height={0.15 * screen.height} />
-              </li>
-            ))}
-          </ul>
+          <div className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
+            <WindowedList
+              asList
+              count={kpis.length}
+              estimateSize={0.15 * screen.height}
+              gap={KPI_GAP}
+              renderItem={(index) => <SalesItem kpi={kpis[index]} barWidth={0.8 * screen.width} height={0.15 * screen.height} />}
+            />
+          </div>
         )}
       </LoadableView>
     </PageFrame>

@@ -12,6 +12,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { AttachmentPicture, BrokenImage } from '../attachment_picture';
 import { sectionHeroTag } from '../section_hero';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { GuidelineContainer } from './guideline_container';
 import { GuidelinesViewModel } from './guidelines_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -49,21 +50,32 @@ function SectionLogo({ section }: { readonly section: Section }) {
   );
 }
 
+// A section's card before it is measured, and the space between cards.
+const SECTION_HEIGHT = 90;
+const SECTION_GAP = 10;
+
 function SectionList({ sections, onOpen }: { readonly sections: readonly Section[]; readonly onOpen: (section: Section) => void }) {
   // A section without an id cannot be opened: it is left out.
   const openable = sections.filter((section) => section.id !== null);
   return (
-    <ul className="guidelines-page__list" data-testid="sectionList">
-      {openable.map((section) => (
+    <WindowedList
+      asList
+      className="guidelines-page__list"
+      testId="sectionList"
+      count={openable.length}
+      estimateSize={SECTION_HEIGHT}
+      gap={SECTION_GAP}
+      itemKey={(index) => String(openable[index].id)}
+      renderItem={(index, entrance) => (
         <GuidelineContainer
-          key={String(section.id)}
-          title={section.title ?? ''}
-          description={section.description ?? ''}
-          leading={<SectionLogo section={section} />}
-          onTap={() => onOpen(section)}
+          title={openable[index].title ?? ''}
+          description={openable[index].description ?? ''}
+          leading={<SectionLogo section={openable[index]} />}
+          onTap={() => onOpen(openable[index])}
+          style={entrance === null ? AT_REST : undefined}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

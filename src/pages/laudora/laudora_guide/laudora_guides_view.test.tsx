@@ -58,9 +58,11 @@ describe('LaudoraGuides', () => {
     expect(within(second).getByTestId('guidePosition').textContent).toBe('2/2');
   });
 
-  it('turns to the next page at once', async () => {
+  it('turns to the next page at once, drawing only the pages beside the one shown', async () => {
     render(<LaudoraGuides />);
-    await waitFor(() => expect(pages()).toHaveLength(5));
+    const positions = () => pages().map((page) => within(page).getByTestId('guidePosition').textContent);
+    await waitFor(() => expect(positions()[0]).toBe('1/5'));
+    expect(positions()).not.toContain('5/5');
     fireEvent.click(within(pages()[0]).getByText('Next'));
     await waitFor(() => expect(document.querySelector('.swiper-slide-active [data-testid="guidePosition"]')?.textContent).toBe('2/5'));
   });

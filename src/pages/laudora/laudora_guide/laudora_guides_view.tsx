@@ -1,6 +1,8 @@
 import { close } from 'ionicons/icons';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
@@ -24,12 +26,15 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
           <Swiper
             className="laudora-guide__pager"
             initialSlide={controller.page}
+            // Only the pages beside the one shown are drawn: each page fits its text as it is drawn.
+            modules={[Virtual]}
+            virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
             onSwiper={(swiper) => controller.attach(swiper)}
             onDestroy={() => controller.attach(null)}
             onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)}
           >
             {guides.map((guide, index) => (
-              <SwiperSlide key={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>
+              <SwiperSlide key={index} virtualIndex={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>
                 <GuidePage
                   guide={guide}
                   index={index}

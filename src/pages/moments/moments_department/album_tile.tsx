@@ -109,15 +109,3 @@ export function estimatedTileHeight(event: Event, screenHeight: number): number 
   if (type === 'AUDIO') return texts + 110 + 40;
   return texts + (event.items.length === 0 ? 0 : 144);
 }
-
-/** The albums in two columns, each tile going to the column that is shorter so far. */
-export function twoColumns<T>(items: readonly T[], height: (item: T) => number): [T[], T[]] {
-  const columns: [T[], T[]] = [[], []];
-  const heights = [0, 0];
-  for (const item of items) {
-    const target = heights[1] < heights[0] ? 1 : 0;
-    columns[target].push(item);
-    heights[target] += height(item) + 10;
-  }
-  return columns;
-}

@@ -8,9 +8,12 @@ import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { galleryRoute } from '../moments_gallery/moments_gallery_route';
-import { AlbumTile, estimatedTileHeight, twoColumns } from './album_tile';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
+import { AlbumTile, estimatedTileHeight } from './album_tile';
 import { DepartmentViewModel } from './moments_department_viewmodel';
 import './moments_department_view.css';
+
+const TILE_GAP = 10;
 
 export const NO_ALBUMS_TEXT = 'No Albums Yet';
 
@@ -76,29 +79,28 @@ export function DepartmentView({ viewModel, department, departments }: Departmen
       }
       onRetry={retry}
     >
-      {(events) => {
-        const columns = twoColumns(
-          events.map((event, index) => ({ event, index })),
-          ({ event }) => estimatedTileHeight(event, screen.height),
-        );
-        return (
-          <div className="moments-grid" data-testid="albumGrid">
-            {columns.map((column, side) => (
-              <div key={side} className="moments-grid__column">
-                {column.map(({ event, index }) => (
-                  <div
-                    key={`${event.id ?? 'album'}-${index}`}
-                    className="moments-grid__cell"
-                    style={{ animationDuration: `${800 + 50 * index}ms`, animationDelay: `${50 * index}ms` }}
-                  >
-                    <AlbumTile event={event} screenHeight={screen.height} onTap={() => void open(event)} />
-                  </div>
-                ))}
-              </div>
-            ))}
-          </div>
-        );
-      }}
+      {(events) => (
+        <WindowedList
+          className="moments-grid"
+          testId="albumGrid"
+          lanes={2}
+          gap={TILE_GAP}
+          // Every department's grid is on the page at once (its tab beside the others): each draws
+          // little beyond its view.
+          overscan={2}
+          count={events.length}
+          estimateSize={(index) => estimatedTileHeight(events[index], screen.height)}
+          itemKey={(index) => `${events[index].id ?? 'album'}-${index}`}
+          renderItem={(index, entrance) => (
+            <div
+              className="moments-grid__cell"
+              style={entrance === null ? AT_REST : { animationDuration: `${800 + 50 * entrance}ms`, animationDelay: `${50 * entrance}ms` }}
+            >
+              <AlbumTile event={events[index]} screenHeight={screen.height} onTap={() => void open(events[index])} />
+            </div>
+          )}
+        />
+      )}
     </LoadableView>
   );
 

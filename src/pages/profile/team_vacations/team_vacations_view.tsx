@@ -8,6 +8,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { StyledTextField } from '../../../widgets/styled_text_field';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { displayName, TeamVacationsViewModel } from './team_vacations_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './team_vacations_view.css';
@@ -19,6 +20,8 @@ export const TeamTexts = {
   noData: 'No Data',
 } as const;
 
+// A row: the 40 px picture, its padding and the divider.
+const ROW_HEIGHT = 65;
 const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
 
 /** One team member: picture, name and balance. */
@@ -65,13 +68,18 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
           onRetry={() => void viewModel.getTeamBalance()}
         >
           {(members) => (
-            <ul className="team-page__list">
-              {members.map((member, index) => (
-                <li key={`${index}-${member.employeeName ?? ''}`} style={{ animationDuration: `${250 + 50 * index}ms` }}>
-                  <BalanceDetail name={displayName(member.employeeName)} balance={member.leaveBalance} />
-                </li>
-              ))}
-            </ul>
+            <WindowedList
+              asList
+              className="team-page__list"
+              count={members.length}
+              estimateSize={ROW_HEIGHT}
+              itemKey={(index) => `${index}-${members[index].employeeName ?? ''}`}
+              renderItem={(index, entrance) => (
+                <div className="team-page__row" style={entrance === null ? AT_REST : { animationDuration: `${250 + 50 * entrance}ms` }}>
+                  <BalanceDetail name={displayName(members[index].employeeName)} balance={members[index].leaveBalance} />
+                </div>
+              )}
+            />
           )}
         </LoadableView>
       </div>

@@ -132,6 +132,8 @@ function ListArea({ viewModel, recognition }: { readonly viewModel: PendingReque
             listKey={recognition ? viewModel.recognitionListKey : viewModel.servicesListKey}
             initialItemCount={shown.length}
             estimatedItemHeight={CARD_HEIGHT}
+            dataKey={(index) => shown[index]?.itemKey ?? undefined}
+            itemKey={(element) => element.itemKey ?? ''}
             itemBuilder={(index, animation) => (shown[index] ? card(shown[index], index, animation, true) : null)}
             removedItemBuilder={(element, animation) => card(element, -1, animation, false)}
             className="inbox-list"
