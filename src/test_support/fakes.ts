@@ -1,5 +1,6 @@
 import { Auth } from '../services/auth_service';
 import { DeviceInfoService } from '../services/device_info_service';
+import { earlyRequests } from '../services/early_requests';
 import { resetToastsForTests } from '../services/toast_service';
 import { WebService } from '../services/web_service';
 import { User } from '../models/user_model';
@@ -134,6 +135,7 @@ export function installFakes(): Fakes {
     return player;
   });
   pictureCache.reset();
+  earlyRequests.clear();
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();

@@ -1,3 +1,4 @@
+import { headStartDashboard } from '../../app/dashboard_head_start';
 import { claimInitialLink, INITIAL_LINK_DELAY_MS, initialLink, listenForLinks } from '../../app/deep_links';
 import { linkAction } from '../../app/link_action';
 import { ViewModel } from '../../mvvm/view_model';
@@ -26,6 +27,8 @@ export class SplashViewModel extends ViewModel {
   async checkLoginState(): Promise<void> {
     DeviceInfoService.instance();
     await Auth.initializeBillingProfileId();
+    // A stored session leads to the dashboard: its code and first answers load during the pause.
+    if (Auth.token !== null && !this.isDisposed) headStartDashboard();
     await delay(SPLASH_DELAY_MS);
     if (this.isDisposed) return;
     if (Auth.token === null) {

@@ -2,6 +2,7 @@ import { EmployeeInfo } from '../../../models/employee_info';
 import { arrayOf, JsonShapeError } from '../../../models/json';
 import { PendingRequestElement } from '../../../models/pending_request_element';
 import { Userdata, type User } from '../../../models/user_model';
+import { earlyKey, earlyRequests } from '../../../services/early_requests';
 import { answer, bodyObject, callApi, callRaw, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 
@@ -21,6 +22,16 @@ export interface ActiveTips {
   readonly isFieldBase: boolean;
 }
 
+/**
+ * The dashboard's first requests, which the start-up may send before the page's code has arrived
+ * (home_prefetch.ts); the methods below then take those answers instead of sending again.
+ */
+export const HomeEarlyRequests = {
+  allTips: earlyKey<ServiceResult<ActiveTips>>(`GET ${HomePaths.allTips}`),
+  employeeInfo: earlyKey<ServiceResult<EmployeeInfo>>(`GET ${HomePaths.employeeInfo}`),
+  directoryUser: (searchKey: string) => earlyKey<ServiceResult<User>>(`POST ${HomePaths.directoryUser} ${searchKey}`),
+} as const;
+
 /** The dashboard's requests, one per method, each read into a typed result. */
 export class HomeService {
   private get client() {
@@ -28,12 +39,14 @@ export class HomeService {
   }
 
   getAllTaps(): Promise<ServiceResult<ActiveTips>> {
-    return callApi(
-      () => this.client.get(HomePaths.allTips),
-      ({ responseDetails }) => {
-        if (!Array.isArray(responseDetails.tips)) throw new JsonShapeError('"tips" is not a list');
-        return { tips: arrayOf(responseDetails, 'tips'), isFieldBase: responseDetails.isFieldBase === true };
-      },
+    return earlyRequests.takeOr(HomeEarlyRequests.allTips, () =>
+      callApi(
+        () => this.client.get(HomePaths.allTips),
+        ({ responseDetails }) => {
+          if (!Array.isArray(responseDetails.tips)) throw new JsonShapeError('"tips" is not a list');
+          return { tips: arrayOf(responseDetails, 'tips'), isFieldBase: responseDetails.isFieldBase === true };
+        },
+      ),
     );
   }
 
@@ -48,9 +61,11 @@ export class HomeService {
   }
 
   getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {
-    return callApi(
-      () => this.client.get(HomePaths.employeeInfo),
-      (envelope) => EmployeeInfo.fromJson(envelope.responseDetails.employeeInfo, envelope.raw.userDetails),
+    return earlyRequests.takeOr(HomeEarlyRequests.employeeInfo, () =>
+      callApi(
+        () => this.client.get(HomePaths.employeeInfo),
+        (envelope) => EmployeeInfo.fromJson(envelope.responseDetails.employeeInfo, envelope.raw.userDetails),
+      ),
     );
   }
 
@@ -66,9 +81,11 @@ export class HomeService {
 
   /** The directory's entry for `searchKey`; its answer carries "user" outside the envelope. */
   getProfileDetail(searchKey: string): Promise<ServiceResult<User>> {
-    return callRaw(
-      () => this.client.post(HomePaths.directoryUser, { searchKey }),
-      (body) => answer(Userdata.fromJson(bodyObject(body)).user),
+    return earlyRequests.takeOr(HomeEarlyRequests.directoryUser(searchKey), () =>
+      callRaw(
+        () => this.client.post(HomePaths.directoryUser, { searchKey }),
+        (body) => answer(Userdata.fromJson(bodyObject(body)).user),
+      ),
     );
   }
 

@@ -1,6 +1,7 @@
 import { JsonShapeError } from '../../../models/json';
 import { Notifications } from '../../../models/notification/notification_response';
 import { WebService } from '../../../services/web_service';
+import { earlyKey, earlyRequests } from '../../../services/early_requests';
 import { callApi, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 
@@ -32,6 +33,9 @@ function readEntries(list: unknown): NotificationHistoryAnswer {
   return { entries, complete: true };
 }
 
+/** The dashboard counts the unread entries of this history: the start-up may send it early with the dashboard's other first requests. */
+export const earlyNotificationHistory = earlyKey<ServiceResult<NotificationHistoryAnswer>>(`GET ${NotificationPaths.history}`);
+
 /** The notification history and the "all read" mark. */
 export class NotificationService {
   private get client() {
@@ -39,9 +43,11 @@ export class NotificationService {
   }
 
   getUserNotification(): Promise<ServiceResult<NotificationHistoryAnswer>> {
-    return callApi(
-      () => this.client.get(NotificationPaths.history),
-      (envelope) => readEntries(envelope.responseDetails.notifications),
+    return earlyRequests.takeOr(earlyNotificationHistory, () =>
+      callApi(
+        () => this.client.get(NotificationPaths.history),
+        (envelope) => readEntries(envelope.responseDetails.notifications),
+      ),
     );
   }
 
