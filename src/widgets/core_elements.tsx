@@ -11,7 +11,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': { children?: ReactNode; class?: string };
-      'ion-spinner': { name?: string; style?: CSSProperties; class?: string };
+      'ion-spinner': { name?: string; style?: CSSProperties; className?: string; 'aria-label'?: string };
       'ion-ripple-effect': { class?: string };
     }
   }
@@ -22,9 +22,16 @@ export function AppRoot({ children }: { children: ReactNode }) {
   return <ion-app>{children}</ion-app>;
 }
 
-export function Spinner({ style }: { style?: CSSProperties }) {
+export interface SpinnerProps {
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  /** Read out by screen readers. */
+  readonly label?: string;
+}
+
+export function Spinner({ style, className, label }: SpinnerProps) {
   defineSpinner();
-  return <ion-spinner name="circular" style={style} />;
+  return <ion-spinner name="circular" style={style} className={className} aria-label={label} />;
 }
 
 /** The pressed-state ripple of a button; put it inside the element with `ion-activatable`. */
