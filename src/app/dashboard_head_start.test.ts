@@ -67,15 +67,27 @@ afterEach(async () => {
 });
 
 describe('the start-up with a stored session', () => {
-  it("sends the dashboard's first requests during the splash's pause, and the dashboard takes their answers", async () => {
+  it("sends the dashboard's first requests and its banner picture during the splash's pause; the dashboard takes the answers", async () => {
     await storeSession('ahmed.hassan');
     const requests = watchRequests();
+    const pictureFetched = new Promise<string>((resolve) => {
+      const send = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        resolve(String(input));
+        return send(input, init);
+      });
+    });
     showSplash();
 
     await requests.until(FIRST_REQUESTS.length);
-    // Sent while the splash still shows: the dashboard's page (and its code) is not needed yet.
+    // Sent while the splash still shows, and the page's code asked for meanwhile: the dashboard
+    // itself is not open yet.
     expect(navigator.names).toEqual(['/']);
+    expect(navigator.preloaded).toEqual(['/home']);
     expect(requests.sent).toEqual(FIRST_REQUESTS);
+    // The banner's picture follows the tips answer, still under the splash.
+    expect(await pictureFetched).toBe(`${server.url}/ibrindova/rest/tip/picture/tip-12.png`);
+    expect(navigator.names).toEqual(['/']);
 
     await vi.advanceTimersByTimeAsync(400);
     expect(navigator.stack).toEqual([{ name: '/home', argument: false }]);

@@ -3,6 +3,7 @@ import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navi
 import type { ArgumentOf, RouteName } from './route_map';
 import { Splash } from '../pages/splash/splash_view';
 import { Arguments } from './route_arguments';
+import { log } from '../services/logger';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -372,16 +373,30 @@ export const routeRows: readonly RouteRow[] = [
 ];
 
 
-function lazyPages() {
+/**
+ * The page component of each row. A page whose code has already arrived (loaded ahead with
+ * `preload`, or shown before) is drawn directly: going through `lazy` again would suspend its
+ * first drawing, and React holds a suspended page back for a while even when its code is in.
+ */
+function pageLoader() {
   const pages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();
-  return (row: RouteRow): LazyExoticComponent<ComponentType> => {
-    let page = pages.get(row);
-    if (!page) {
-      page = lazy(() => row.load().then((component) => ({ default: component })));
-      pages.set(row, page);
+  const loaded = new Map<RouteRow, ComponentType>();
+  const load = (row: RouteRow): Promise<ComponentType> =>
+    row.load().then((component) => {
+      loaded.set(row, component);
+      return component;
+    });
+  const page = (row: RouteRow): ComponentType => {
+    const ready = loaded.get(row);
+    if (ready) return ready;
+    let lazyPage = pages.get(row);
+    if (!lazyPage) {
+      lazyPage = lazy(() => load(row).then((component) => ({ default: component })));
+      pages.set(row, lazyPage);
     }
-    return page;
+    return lazyPage;
   };
+  return { page, load };
 }
 
 export interface RouteTable {
@@ -393,11 +408,16 @@ export interface RouteTable {
   generateRoute(request: RouteRequest): PageRoute;
   /** Whether the table holds a page for this exact name. */
   has(name: string): boolean;
+  /**
+   * Fetches the code of the page of `name` ahead of its first push, so the push draws it at once.
+   * Pages whose argument check loads with them are left to their push.
+   */
+  preload(name: string): void;
 }
 
 /** The table over `rows`, falling back to `fallback` (the splash page). */
 export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): RouteTable {
-  const pageOf = lazyPages();
+  const pages = pageLoader();
   const rowFor = (request: RouteRequest): RouteRow | null => {
     const row = rows.find((candidate) => candidate.name === request.name);
     if (!row) return null;
@@ -416,7 +436,7 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
     generateRoute(request: RouteRequest): PageRoute {
       const row = rowFor(request);
       const check = row && typeof row.argument === 'object' ? row.argument : null;
-      const Page = row && check ? checkedPage(row, check, request.argument) : pageOf(row ?? fallback);
+      const Page = row && check ? checkedPage(row, check, request.argument) : pages.page(row ?? fallback);
       return {
         name: request.name,
         argument: request.argument,
@@ -426,6 +446,11 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
       };
     },
     has: (name) => rows.some((row) => row.name === name),
+    preload(name) {
+      const row = rows.find((candidate) => candidate.name === name);
+      if (!row || typeof row.argument === 'object') return;
+      pages.load(row).catch((error: unknown) => log('page code not loaded ahead', name, error));
+    },
   };
 }
 

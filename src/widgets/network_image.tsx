@@ -6,6 +6,7 @@ import { pictureCache } from '../services/picture_cache';
 import { WebService } from '../services/web_service';
 import { imagePlaceholder } from './image_placeholders';
 import { resolveImageSource, type ImageSource } from './network_image_address';
+import { fetchPicture } from './picture_fetch';
 import './network_image.css';
 
 export type { ImageSource } from './network_image_address';
@@ -33,13 +34,6 @@ export interface NetworkImageProps {
   readonly diskCache?: boolean;
 }
 
-/** A picture fetched with the token: the bytes, for a blob address the <img> can show. */
-async function fetchWithToken(address: string, token: string): Promise<Blob> {
-  const response = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
-  if (!response.ok) throw new Error(`picture answered HTTP ${response.status}`);
-  return response.blob();
-}
-
 /** The kept picture when there is one; otherwise fetched and, when it arrived whole, kept. */
 async function loadPicture(
   address: string,
@@ -56,7 +50,7 @@ async function loadPicture(
       });
     if (kept) return { blob: kept, kept: true };
   }
-  const blob = await fetchWithToken(address, token);
+  const blob = await fetchPicture(address, token);
   if (cache.write) {
     void pictureCache
       .get()

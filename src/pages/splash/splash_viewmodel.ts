@@ -28,7 +28,7 @@ export class SplashViewModel extends ViewModel {
     DeviceInfoService.instance();
     await Auth.initializeBillingProfileId();
     // A stored session leads to the dashboard: its code and first answers load during the pause.
-    if (Auth.token !== null && !this.isDisposed) headStartDashboard();
+    if (Auth.token !== null && !this.isDisposed) headStartDashboard(this.navigator);
     await delay(SPLASH_DELAY_MS);
     if (this.isDisposed) return;
     if (Auth.token === null) {

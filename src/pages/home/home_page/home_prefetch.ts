@@ -1,8 +1,11 @@
 import { Auth } from '../../../services/auth_service';
 import { earlyRequests } from '../../../services/early_requests';
 import { log } from '../../../services/logger';
+import type { ServiceResult } from '../../../services/service_result';
+import { prefetchPicture } from '../../../widgets/picture_fetch';
 import { earlyNotificationHistory, NotificationService } from '../../notification/notification_history/notification_service';
-import { HomeEarlyRequests, HomeService } from './home_service';
+import { HomeEarlyRequests, HomeService, type ActiveTips } from './home_service';
+import { bannerPicturePath } from './tips/tips_answer';
 
 async function storedUserName(): Promise<string | null> {
   try {
@@ -13,12 +16,20 @@ async function storedUserName(): Promise<string | null> {
   }
 }
 
+/** The banner's picture follows its tips at once, so the banner is drawn with the page. */
+function prefetchBanner(result: ServiceResult<ActiveTips>): void {
+  if (result.kind !== 'answer') return;
+  const path = bannerPicturePath(result.value.tips);
+  if (path !== null) prefetchPicture({ apiPath: path });
+}
+
 /**
  * The dashboard's first requests (the tips, the employee info, the directory user and the
- * notification history, in the order the page sends them), sent by the page's own service methods
- * while the splash still shows, so their answers are in or under way when the dashboard's code
- * arrives. The dashboard takes them from its services and sends none of them again. The directory
- * user is looked up by the stored user name, the name the splash then gives the signed-in user.
+ * notification history, in the order the page sends them, then the banner's picture once the
+ * tips are in), sent by the page's own service methods and picture fetch while the splash still
+ * shows, so their answers are in or under way when the dashboard's code arrives. The dashboard
+ * takes them and sends none of them again. The directory user is looked up by the stored user
+ * name, the name the splash then gives the signed-in user.
  */
 export async function sendDashboardRequests(): Promise<void> {
   if (Auth.token === null) return;
@@ -26,7 +37,11 @@ export async function sendDashboardRequests(): Promise<void> {
   if (Auth.token === null) return;
   const home = new HomeService();
   const notifications = new NotificationService();
-  earlyRequests.start(HomeEarlyRequests.allTips, () => home.getAllTaps());
+  earlyRequests.start(HomeEarlyRequests.allTips, () => {
+    const tips = home.getAllTaps();
+    void tips.then(prefetchBanner);
+    return tips;
+  });
   earlyRequests.start(HomeEarlyRequests.employeeInfo, () => home.getEmployeeInfo());
   if (userName !== null && userName !== '') {
     earlyRequests.start(HomeEarlyRequests.directoryUser(userName), () => home.getProfileDetail(userName));
