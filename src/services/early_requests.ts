@@ -20,6 +20,10 @@ interface Entry {
   /** The session the request went out under; another session never gets its answer. */
   readonly token: string | null;
   settledAt: number | null;
+  /** Set once the answer has arrived (not when the request failed). */
+  arrived?: { readonly value: unknown };
+  /** Resolves once the answer has arrived or the request has failed. */
+  settled?: Promise<void>;
 }
 
 /**
@@ -31,29 +35,53 @@ interface Entry {
 export class EarlyRequests {
   private readonly entries = new Map<string, Entry>();
 
-  /** Sends now, unless the same request is already under way. */
-  start<T>(key: EarlyKey<T>, send: () => Promise<T>): void {
-    if (this.entries.has(key.id)) return;
+  /**
+   * Sends now, unless the same request is already waiting to be taken. Resolves once its answer
+   * has arrived or it has failed.
+   */
+  start<T>(key: EarlyKey<T>, send: () => Promise<T>): Promise<void> {
+    const waiting = this.entries.get(key.id);
+    if (waiting?.settled) return waiting.settled;
     const answer = send();
     const entry: Entry = { answer, token: Auth.token, settledAt: null };
     this.entries.set(key.id, entry);
-    void answer.then(
-      () => (entry.settledAt = Date.now()),
-      () => (entry.settledAt = Date.now()),
+    entry.settled = answer.then(
+      (value) => {
+        entry.settledAt = Date.now();
+        entry.arrived = { value };
+      },
+      () => {
+        entry.settledAt = Date.now();
+      },
     );
+    return entry.settled;
   }
 
   /** The early answer of `key` (once, and only under the session it was sent in); otherwise `send()`. */
   takeOr<T>(key: EarlyKey<T>, send: () => Promise<T>): Promise<T> {
+    const entry = this.takeEntry(key);
+    return entry === null ? send() : (entry.answer as Promise<T>);
+  }
+
+  /**
+   * The early answer of `key` when it has already arrived, taken as `takeOr` would take it, for
+   * callers that draw it at once; undefined (and left in place) while it is under way or failed.
+   */
+  takeArrived<T>(key: EarlyKey<T>): T | undefined {
+    if (this.entries.get(key.id)?.arrived === undefined) return undefined;
+    return this.takeEntry(key)?.arrived?.value as T | undefined;
+  }
+
+  private takeEntry<T>(key: EarlyKey<T>): Entry | null {
     const entry = this.entries.get(key.id);
-    if (entry === undefined) return send();
+    if (entry === undefined) return null;
     this.entries.delete(key.id);
     const stale = entry.settledAt !== null && Date.now() - entry.settledAt > EARLY_ANSWER_KEPT_MS;
     if (entry.token !== Auth.token || stale) {
       log('early answer dropped: ', key.id);
-      return send();
+      return null;
     }
-    return entry.answer as Promise<T>;
+    return entry;
   }
 
   /** Drops every answer not yet taken. */

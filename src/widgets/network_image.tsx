@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../configurations/settings';
 import { Auth } from '../services/auth_service';
 import { log } from '../services/logger';
@@ -6,7 +6,7 @@ import { pictureCache } from '../services/picture_cache';
 import { WebService } from '../services/web_service';
 import { imagePlaceholder } from './image_placeholders';
 import { resolveImageSource, type ImageSource } from './network_image_address';
-import { fetchPicture } from './picture_fetch';
+import { fetchPicture, takeFetchedPicture } from './picture_fetch';
 import './network_image.css';
 
 export type { ImageSource } from './network_image_address';
@@ -101,9 +101,22 @@ export function NetworkImage({
 
   const [fetched, setFetched] = useState<Fetched | null>(null);
   const [settled, setSettled] = useState<Settled | null>(null);
+  // Bytes fetched ahead of the page (the dashboard's banner) are drawn in the first paint.
+  const [inHand] = useState(() => {
+    if (address === null || token === null || useCache) return null;
+    const blob = takeFetchedPicture(address);
+    return blob === null ? null : { key, blob };
+  });
+
+  useLayoutEffect(() => {
+    if (inHand === null || inHand.key !== key) return;
+    const objectUrl = URL.createObjectURL(inHand.blob);
+    setFetched({ key, src: objectUrl, kept: false });
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [inHand, key]);
 
   useEffect(() => {
-    if (address === null || token === null) return;
+    if (address === null || token === null || inHand?.key === key) return;
     let active = true;
     let objectUrl: string | null = null;
     loadPicture(address, token, { read: useCache, write: diskCache }).then(
@@ -122,7 +135,7 @@ export function NetworkImage({
       active = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [address, token, key, useCache, diskCache]);
+  }, [address, token, key, useCache, diskCache, inHand]);
 
   const onError = () => {
     if (fetched?.key === key && fetched.kept && address !== null) {
@@ -151,7 +164,9 @@ export function NetworkImage({
           className="network-image__img"
           src={src}
           alt={alt}
-          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          // Fetched bytes are drawn as soon as they are decoded; a kept copy waits until it has
+          // drawn, as it may be damaged (then it is fetched again).
+          style={{ objectFit: fit, opacity: phase === 'loaded' || (fetched?.key === key && !fetched.kept) ? 1 : 0 }}
           onLoad={() => setSettled({ key, ok: true })}
           onError={onError}
         />

@@ -45,6 +45,14 @@ describe('a picture fetched ahead of its page', () => {
     expect(fetches).toHaveLength(1);
   });
 
+  it('is drawn in the first paint when its bytes are already in, without waiting for its load event', async () => {
+    await prefetchPicture(BANNER);
+    render(<NetworkImage source={BANNER} />);
+    expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//);
+    expect(picture()?.style.opacity).toBe('1');
+    expect(fetches).toHaveLength(1);
+  });
+
   it('is fetched again by a second control: the bytes are handed over once', async () => {
     prefetchPicture(BANNER);
     render(<NetworkImage source={BANNER} />);

@@ -19,14 +19,20 @@ export function fetchPicture(address: string, token: string): Promise<Blob> {
   return earlyRequests.takeOr(earlyPicture(address), () => fetchWithToken(address, token));
 }
 
+/** The bytes of a picture `prefetchPicture` has already fetched, handed over once; otherwise null. */
+export function takeFetchedPicture(address: string): Blob | null {
+  return earlyRequests.takeArrived(earlyPicture(address)) ?? null;
+}
+
 /**
  * Fetches now a picture of the API server that a page is about to show with `NetworkImage`
  * (with the token, uncached), so the page draws it as soon as it is built. The same fetch the
  * control would make; the control then takes the bytes. Other pictures are left to the control.
+ * Resolves once the bytes are in (or the fetch failed).
  */
-export function prefetchPicture(source: ImageSource): void {
+export function prefetchPicture(source: ImageSource): Promise<void> {
   const token = Auth.token;
   const resolved = resolveImageSource(source, WebService.instance().apiBaseUrl, settings.publicSiteBaseUrl);
-  if (token === null || resolved === null || !resolved.onApiOrigin) return;
-  earlyRequests.start(earlyPicture(resolved.address), () => fetchWithToken(resolved.address, token));
+  if (token === null || resolved === null || !resolved.onApiOrigin) return Promise.resolve();
+  return earlyRequests.start(earlyPicture(resolved.address), () => fetchWithToken(resolved.address, token));
 }

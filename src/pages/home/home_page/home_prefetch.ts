@@ -20,7 +20,7 @@ async function storedUserName(): Promise<string | null> {
 function prefetchBanner(result: ServiceResult<ActiveTips>): void {
   if (result.kind !== 'answer') return;
   const path = bannerPicturePath(result.value.tips);
-  if (path !== null) prefetchPicture({ apiPath: path });
+  if (path !== null) void prefetchPicture({ apiPath: path });
 }
 
 /**
@@ -37,15 +37,15 @@ export async function sendDashboardRequests(): Promise<void> {
   if (Auth.token === null) return;
   const home = new HomeService();
   const notifications = new NotificationService();
-  earlyRequests.start(HomeEarlyRequests.allTips, () => {
+  void earlyRequests.start(HomeEarlyRequests.allTips, () => {
     const tips = home.getAllTaps();
     void tips.then(prefetchBanner);
     return tips;
   });
-  earlyRequests.start(HomeEarlyRequests.employeeInfo, () => home.getEmployeeInfo());
+  void earlyRequests.start(HomeEarlyRequests.employeeInfo, () => home.getEmployeeInfo());
   if (userName !== null && userName !== '') {
-    earlyRequests.start(HomeEarlyRequests.directoryUser(userName), () => home.getProfileDetail(userName));
+    void earlyRequests.start(HomeEarlyRequests.directoryUser(userName), () => home.getProfileDetail(userName));
   }
-  earlyRequests.start(earlyNotificationHistory, () => notifications.getUserNotification());
+  void earlyRequests.start(earlyNotificationHistory, () => notifications.getUserNotification());
   log('dashboard requests sent early');
 }
