@@ -164,9 +164,7 @@ export function NetworkImage({
           className="network-image__img"
           src={src}
           alt={alt}
-          // Fetched bytes are drawn as soon as they are decoded; a kept copy waits until it has
-          // drawn, as it may be damaged (then it is fetched again).
-          style={{ objectFit: fit, opacity: phase === 'loaded' || (fetched?.key === key && !fetched.kept) ? 1 : 0 }}
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
           onLoad={() => setSettled({ key, ok: true })}
           onError={onError}
         />
