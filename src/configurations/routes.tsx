@@ -1,9 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
 import type { ArgumentOf, RouteName } from './route_map';
 import { Splash } from '../pages/splash/splash_view';
 import { Arguments } from './route_arguments';
-import { log } from '../services/logger';
 
 /** A run-time check of a route's argument against its type in the route map. */
 export type ArgumentCheck<N extends RouteName> = (argument: unknown) => argument is ArgumentOf<N>;
@@ -379,22 +378,20 @@ export const routeRows: readonly RouteRow[] = [
  * first drawing, and React holds a suspended page back for a while even when its code is in.
  */
 function pageLoader() {
-  const pages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();
-  const loaded = new Map<RouteRow, ComponentType>();
+  // Each row's lazy page until its code has arrived, then the page component itself.
+  const pages = new Map<RouteRow, ComponentType>();
   const load = (row: RouteRow): Promise<ComponentType> =>
     row.load().then((component) => {
-      loaded.set(row, component);
+      pages.set(row, component);
       return component;
     });
   const page = (row: RouteRow): ComponentType => {
-    const ready = loaded.get(row);
-    if (ready) return ready;
-    let lazyPage = pages.get(row);
-    if (!lazyPage) {
-      lazyPage = lazy(() => load(row).then((component) => ({ default: component })));
-      pages.set(row, lazyPage);
+    let found = pages.get(row);
+    if (!found) {
+      found = lazy(() => load(row).then((component) => ({ default: component })));
+      pages.set(row, found);
     }
-    return lazyPage;
+    return found;
   };
   return { page, load };
 }
@@ -449,7 +446,8 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
     preload(name) {
       const row = rows.find((candidate) => candidate.name === name);
       if (!row || typeof row.argument === 'object') return;
-      pages.load(row).catch((error: unknown) => log('page code not loaded ahead', name, error));
+      // A page whose code did not come is loaded again, and its failure shown, by its push.
+      pages.load(row).catch(() => undefined);
     },
   };
 }

@@ -1,4 +1,3 @@
-import { headStartDashboard } from '../../app/dashboard_head_start';
 import { claimInitialLink, INITIAL_LINK_DELAY_MS, initialLink, listenForLinks } from '../../app/deep_links';
 import { linkAction } from '../../app/link_action';
 import { ViewModel } from '../../mvvm/view_model';
@@ -27,8 +26,7 @@ export class SplashViewModel extends ViewModel {
   async checkLoginState(): Promise<void> {
     DeviceInfoService.instance();
     await Auth.initializeBillingProfileId();
-    // A stored session leads to the dashboard: its code and first answers load during the pause.
-    if (Auth.token !== null && !this.isDisposed) headStartDashboard(this.navigator);
+    if (Auth.token !== null && !this.isDisposed) this.headStartDashboard();
     await delay(SPLASH_DELAY_MS);
     if (this.isDisposed) return;
     if (Auth.token === null) {
@@ -41,6 +39,18 @@ export class SplashViewModel extends ViewModel {
     log('user name restored: ', userName);
     if (this.isDisposed) return;
     void this.navigator.pushReplacementNamed('/home', false);
+  }
+
+  /**
+   * A stored session always leads on to the dashboard, so its code and its first requests need
+   * not wait for the pause: both start now, and the page is drawn at once when it is opened. What
+   * the user sees of the splash's steps stays as it is.
+   */
+  private headStartDashboard(): void {
+    import('../home/home_page/home_prefetch')
+      .then((prefetch) => prefetch.sendDashboardRequests())
+      .catch((error: unknown) => log('dashboard requests not sent early', error));
+    this.navigator.preloadNamed('/home');
   }
 
   /**
