@@ -20,7 +20,7 @@ export function MyApp() {
   }, []);
   return (
     <AppRoot>
-      <StackNavigator initialRoute="/" onGenerateRoute={Routes.generateRoute} onPreloadRoute={Routes.preload} navigatorKey={navigatorKey} />
+      <StackNavigator initialRoute="/" onGenerateRoute={Routes.generateRoute} navigatorKey={navigatorKey} />
       <ProgressOverlayHost />
     </AppRoot>
   );

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageRoute, RouteRequest, TransitionKind } from '../navigation/navigator_key';
 import type { ArgumentOf, RouteName } from './route_map';
 import { Splash } from '../pages/splash/splash_view';
@@ -372,28 +372,16 @@ export const routeRows: readonly RouteRow[] = [
 ];
 
 
-/**
- * The page component of each row. A page whose code has already arrived (loaded ahead with
- * `preload`, or shown before) is drawn directly: going through `lazy` again would suspend its
- * first drawing, and React holds a suspended page back for a while even when its code is in.
- */
-function pageLoader() {
-  // Each row's lazy page until its code has arrived, then the page component itself.
-  const pages = new Map<RouteRow, ComponentType>();
-  const load = (row: RouteRow): Promise<ComponentType> =>
-    row.load().then((component) => {
-      pages.set(row, component);
-      return component;
-    });
-  const page = (row: RouteRow): ComponentType => {
-    let found = pages.get(row);
-    if (!found) {
-      found = lazy(() => load(row).then((component) => ({ default: component })));
-      pages.set(row, found);
+function lazyPages() {
+  const pages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();
+  return (row: RouteRow): LazyExoticComponent<ComponentType> => {
+    let page = pages.get(row);
+    if (!page) {
+      page = lazy(() => row.load().then((component) => ({ default: component })));
+      pages.set(row, page);
     }
-    return found;
+    return page;
   };
-  return { page, load };
 }
 
 export interface RouteTable {
@@ -405,16 +393,11 @@ export interface RouteTable {
   generateRoute(request: RouteRequest): PageRoute;
   /** Whether the table holds a page for this exact name. */
   has(name: string): boolean;
-  /**
-   * Fetches the code of the page of `name` ahead of its first push, so the push draws it at once.
-   * Pages whose argument check loads with them are left to their push.
-   */
-  preload(name: string): void;
 }
 
 /** The table over `rows`, falling back to `fallback` (the splash page). */
 export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): RouteTable {
-  const pages = pageLoader();
+  const pageOf = lazyPages();
   const rowFor = (request: RouteRequest): RouteRow | null => {
     const row = rows.find((candidate) => candidate.name === request.name);
     if (!row) return null;
@@ -433,7 +416,7 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
     generateRoute(request: RouteRequest): PageRoute {
       const row = rowFor(request);
       const check = row && typeof row.argument === 'object' ? row.argument : null;
-      const Page = row && check ? checkedPage(row, check, request.argument) : pages.page(row ?? fallback);
+      const Page = row && check ? checkedPage(row, check, request.argument) : pageOf(row ?? fallback);
       return {
         name: request.name,
         argument: request.argument,
@@ -443,12 +426,6 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
       };
     },
     has: (name) => rows.some((row) => row.name === name),
-    preload(name) {
-      const row = rows.find((candidate) => candidate.name === name);
-      if (!row || typeof row.argument === 'object') return;
-      // A page whose code did not come is loaded again, and its failure shown, by its push.
-      pages.load(row).catch(() => undefined);
-    },
   };
 }
 

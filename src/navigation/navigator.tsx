@@ -4,7 +4,7 @@ import { guardBrowserBack } from './browser_back';
 import { describeArgument } from './describe_argument';
 import { flyHeroes } from './hero_flight';
 import type { NavigatorKey } from './navigator_key';
-import { NavigatorStack, type RouteGenerator, type RoutePreloader, type StackEntry } from './navigator_stack';
+import { NavigatorStack, type RouteGenerator, type StackEntry } from './navigator_stack';
 import { RouteFrame } from './route_frame';
 import { animationsAvailable, transitionSpec } from './transitions';
 import './navigator.css';
@@ -13,8 +13,6 @@ export interface StackNavigatorProps {
   readonly initialRoute: string;
   /** Builds the route of every request by name; it must answer every name. */
   readonly onGenerateRoute: RouteGenerator;
-  /** Loads a page's code ahead of its push (`preloadNamed`); without it that does nothing. */
-  readonly onPreloadRoute?: RoutePreloader;
   /** The key this navigator attaches itself to while it is mounted. */
   readonly navigatorKey?: NavigatorKey;
   /** Off: every transition ends at once. Default: on wherever the browser can animate. */
@@ -47,12 +45,11 @@ function topId(entries: readonly StackEntry[]): number | null {
 export function StackNavigator({
   initialRoute,
   onGenerateRoute,
-  onPreloadRoute,
   navigatorKey,
   animated: animatedProp,
   handlesBack = true,
 }: StackNavigatorProps) {
-  const [stack] = useState(() => new NavigatorStack(onGenerateRoute, initialRoute, onPreloadRoute));
+  const [stack] = useState(() => new NavigatorStack(onGenerateRoute, initialRoute));
   const { entries, lastRequest } = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const animated = animatedProp ?? animationsAvailable();
   const host = useRef<HTMLDivElement | null>(null);

@@ -74,8 +74,6 @@ export interface NavigatorState {
    * nothing took the action (the last route, uncaught), so the platform may leave the app.
    */
   maybePop(): boolean;
-  /** Fetches the code of the page of `name` ahead of its push; changes nothing on the stack. */
-  preloadNamed(name: string): void;
   readonly routes: readonly RouteInfo[];
 }
 
@@ -154,11 +152,6 @@ export abstract class RouteNavigator {
 
   maybePop(): boolean {
     return this.currentState?.maybePop() ?? false;
-  }
-
-  /** A page that is about to be opened: its code starts loading now, so its push draws it at once. */
-  preloadNamed(name: RouteName): void {
-    this.currentState?.preloadNamed(name);
   }
 
   get routes(): readonly RouteInfo[] {

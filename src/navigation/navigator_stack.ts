@@ -30,8 +30,6 @@ export interface NavigatorSnapshot {
 }
 
 export type RouteGenerator = (request: RouteRequest) => PageRoute;
-/** Starts loading the page of a route name ahead of its push. */
-export type RoutePreloader = (name: string) => void;
 
 type BackInterceptor = () => boolean;
 
@@ -55,7 +53,6 @@ export class NavigatorStack implements NavigatorState {
   constructor(
     private readonly generate: RouteGenerator,
     initialRoute: string,
-    private readonly preload: RoutePreloader = () => undefined,
   ) {
     this.lastRequest = { name: initialRoute, argument: undefined };
     const route: PageRoute = { ...generate({ name: initialRoute, argument: undefined }), name: initialRoute, argument: undefined };
@@ -122,10 +119,6 @@ export class NavigatorStack implements NavigatorState {
 
   canPop(): boolean {
     return this.live().length > 1;
-  }
-
-  preloadNamed(name: string): void {
-    this.preload(name);
   }
 
   maybePop(): boolean {

@@ -58,13 +58,6 @@ export class FakeNavigator implements NavigatorState {
     return this.stack.length > 1;
   }
 
-  /** The names whose pages were asked to load ahead, in order. */
-  readonly preloaded: string[] = [];
-
-  preloadNamed(name: string): void {
-    this.preloaded.push(name);
-  }
-
   maybePop(): boolean {
     if (!this.canPop()) return false;
     this.stack.pop();

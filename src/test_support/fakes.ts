@@ -1,6 +1,6 @@
 import { Auth } from '../services/auth_service';
 import { DeviceInfoService } from '../services/device_info_service';
-import { earlyRequests } from '../services/early_requests';
+import { earlyRequests } from '../services/service_result';
 import { resetToastsForTests } from '../services/toast_service';
 import { WebService } from '../services/web_service';
 import { User } from '../models/user_model';

@@ -11,7 +11,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': { children?: ReactNode; class?: string };
-      'ion-spinner': { name?: string; style?: CSSProperties; className?: string; 'aria-label'?: string };
+      'ion-spinner': { name?: string; style?: CSSProperties; class?: string };
       'ion-ripple-effect': { class?: string };
     }
   }
@@ -22,16 +22,9 @@ export function AppRoot({ children }: { children: ReactNode }) {
   return <ion-app>{children}</ion-app>;
 }
 
-export interface SpinnerProps {
-  readonly style?: CSSProperties;
-  readonly className?: string;
-  /** Read out by screen readers. */
-  readonly label?: string;
-}
-
-export function Spinner({ style, className, label }: SpinnerProps) {
+export function Spinner({ style }: { style?: CSSProperties }) {
   defineSpinner();
-  return <ion-spinner name="circular" style={style} className={className} aria-label={label} />;
+  return <ion-spinner name="circular" style={style} />;
 }
 
 /** The pressed-state ripple of a button; put it inside the element with `ion-activatable`. */

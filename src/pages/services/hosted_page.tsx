@@ -16,7 +16,7 @@ export function HostedPageLoading() {
   const height = useHostedPageHeight();
   return (
     <div className="hosted-page hosted-page--loading" style={{ height }}>
-      <Spinner className="hosted-page__spinner" label="Loading" />
+      <span className="hosted-page__spinner" role="progressbar" aria-label="Loading"><Spinner style={{ width: "100%", height: "100%", color: "inherit" }} /></span>
     </div>
   );
 }

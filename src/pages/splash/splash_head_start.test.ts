@@ -80,10 +80,8 @@ describe('the start-up with a stored session', () => {
     showSplash();
 
     await requests.until(FIRST_REQUESTS.length);
-    // Sent while the splash still shows, and the page's code asked for meanwhile: the dashboard
-    // itself is not open yet.
+    // Sent while the splash still shows: the dashboard itself is not open yet.
     expect(navigator.names).toEqual(['/']);
-    expect(navigator.preloaded).toEqual(['/home']);
     expect(requests.sent).toEqual(FIRST_REQUESTS);
     // The banner's picture follows the tips answer, still under the splash.
     expect(await pictureFetched).toBe(`${server.url}/ibrindova/rest/tip/picture/tip-12.png`);

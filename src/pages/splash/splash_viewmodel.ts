@@ -11,6 +11,7 @@ export const SPLASH_DELAY_MS = 400;
 // Kept importable from here for the pages that read it from the splash before it moved.
 export { INITIAL_LINK_DELAY_MS } from '../../app/deep_links';
 
+const noop = () => undefined;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Decides where the app goes from the splash: sign-in, or home with the stored session. */
@@ -42,15 +43,12 @@ export class SplashViewModel extends ViewModel {
   }
 
   /**
-   * A stored session always leads on to the dashboard, so its code and its first requests need
-   * not wait for the pause: both start now, and the page is drawn at once when it is opened. What
-   * the user sees of the splash's steps stays as it is.
+   * A stored session always leads on to the dashboard, so its first requests and its code need
+   * not wait for the pause: they start now. What the user sees of the splash's steps is unchanged.
    */
   private headStartDashboard(): void {
-    import('../home/home_page/home_prefetch')
-      .then((prefetch) => prefetch.sendDashboardRequests())
-      .catch((error: unknown) => log('dashboard requests not sent early', error));
-    this.navigator.preloadNamed('/home');
+    // Should its code not come, the dashboard sends its requests itself when it opens.
+    void import('../home/home_page/home_prefetch').then((prefetch) => prefetch.headStartDashboard(), noop);
   }
 
   /**

@@ -1,8 +1,7 @@
 import { Auth } from '../../../services/auth_service';
-import { earlyRequests } from '../../../services/early_requests';
+import { earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
-import type { ServiceResult } from '../../../services/service_result';
-import { prefetchPicture } from '../../../widgets/picture_fetch';
+import { prefetchPicture } from '../../../widgets/network_image';
 import { earlyNotificationHistory, NotificationService } from '../../notification/notification_history/notification_service';
 import { HomeEarlyRequests, HomeService, type ActiveTips } from './home_service';
 import { bannerPicturePath } from './tips/tips_answer';
@@ -48,4 +47,10 @@ export async function sendDashboardRequests(): Promise<void> {
   }
   void earlyRequests.start(earlyNotificationHistory, () => notifications.getUserNotification());
   log('dashboard requests sent early');
+}
+
+/** The dashboard's first requests, and its code (the page's chunk the route table loads, fetched once). */
+export function headStartDashboard(): Promise<void> {
+  void import('./home_view').catch((error: unknown) => log('dashboard code not loaded early', error));
+  return sendDashboardRequests();
 }

@@ -2,8 +2,7 @@ import { EmployeeInfo } from '../../../models/employee_info';
 import { arrayOf, JsonShapeError } from '../../../models/json';
 import { PendingRequestElement } from '../../../models/pending_request_element';
 import { Userdata, type User } from '../../../models/user_model';
-import { earlyKey, earlyRequests } from '../../../services/early_requests';
-import { answer, bodyObject, callApi, callRaw, type ServiceResult } from '../../../services/service_result';
+import { answer, bodyObject, callApi, callRaw, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 
 export const HomePaths = {

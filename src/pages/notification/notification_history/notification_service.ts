@@ -1,8 +1,7 @@
 import { JsonShapeError } from '../../../models/json';
 import { Notifications } from '../../../models/notification/notification_response';
 import { WebService } from '../../../services/web_service';
-import { earlyKey, earlyRequests } from '../../../services/early_requests';
-import { callApi, type ServiceResult } from '../../../services/service_result';
+import { callApi, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 
 export const NotificationPaths = {

@@ -3,8 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../services/auth_service';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
-import { NetworkImage, type ImageSource } from './network_image';
-import { prefetchPicture } from './picture_fetch';
+import { NetworkImage, prefetchPicture, type ImageSource } from './network_image';
 
 const BANNER: ImageSource = { apiPath: 'tip/picture/tip-12.png' };
 const picture = () => document.querySelector('img');

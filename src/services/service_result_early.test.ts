@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from './auth_service';
-import { EARLY_ANSWER_KEPT_MS, earlyKey, EarlyRequests } from './early_requests';
+import { EARLY_ANSWER_KEPT_MS, earlyKey, EarlyRequests } from './service_result';
 
 const TIPS = earlyKey<string>('GET tips');
 const USER_A = earlyKey<string>('POST user a');
