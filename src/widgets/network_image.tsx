@@ -197,7 +197,9 @@ export function NetworkImage({
           className="network-image__img"
           src={src}
           alt={alt}
-          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          // Fetched bytes show as soon as they are decoded (the spinner stays over them until
+          // then); a kept copy waits until it has drawn, as it may be damaged and be fetched again.
+          style={{ objectFit: fit, opacity: phase === 'loaded' || (fetched?.key === key && !fetched.kept) ? 1 : 0 }}
           onLoad={() => setSettled({ key, ok: true })}
           onError={onError}
         />

@@ -48,6 +48,8 @@ describe('a picture fetched ahead of its page', () => {
     await prefetchPicture(BANNER);
     render(<NetworkImage source={BANNER} />);
     expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//);
+    // Shown at once, not only after its load event.
+    expect(picture()?.style.opacity).toBe('1');
     expect(fetches).toHaveLength(1);
   });
 
