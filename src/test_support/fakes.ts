@@ -1,5 +1,6 @@
 import { Auth } from '../services/auth_service';
 import { DeviceInfoService } from '../services/device_info_service';
+import { earlyRequests } from '../services/service_result';
 import { resetToastsForTests } from '../services/toast_service';
 import { WebService } from '../services/web_service';
 import { User } from '../models/user_model';
@@ -137,6 +138,7 @@ export function installFakes(): Fakes {
   // Requests leave as in a browser unless a test puts a fake phone HTTP stack in place.
   nativeHttpAdapter.use(null);
   pictureCache.reset();
+  earlyRequests.clear();
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();
