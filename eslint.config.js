@@ -23,4 +23,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // A view model changes its state through set() only, so every change redraws the same way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/mvvm/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='notifyListeners']",
+          message: 'Change view model state with set().',
+        },
+      ],
+    },
+  },
 );

@@ -3,8 +3,8 @@ import { log } from '../services/logger';
 type Listener = () => void;
 
 /**
- * Base of every page's view model: it owns the page's state, tells its view to redraw through
- * `notifyListeners`, runs `init` once when its page is first shown and `dispose` when the page goes.
+ * Base of every page's view model: it owns the page's state and changes it through `set` only, which
+ * redraws its view; it runs `init` once when its page is first shown and `dispose` when the page goes.
  */
 export abstract class ViewModel {
   private readonly listeners = new Set<Listener>();
@@ -24,13 +24,16 @@ export abstract class ViewModel {
     return this.ended;
   }
 
-  /** Updates fields of the model and redraws its view once. */
+  /**
+   * Updates fields of the model and redraws its view once. `set({})` redraws after a change the
+   * model reads from elsewhere (a player, a shared flow, a record it holds).
+   */
   protected set<K extends keyof this>(changes: Pick<this, K>): void {
     Object.assign(this, changes);
     this.notifyListeners();
   }
 
-  protected notifyListeners(): void {
+  private notifyListeners(): void {
     if (this.ended) return;
     this.revision += 1;
     for (const listener of [...this.listeners]) listener();

@@ -43,8 +43,7 @@ export class AttendanceViewModel extends ViewModel {
   /** "Check in". Nothing happens while one is under way. */
   async checkIn(): Promise<void> {
     if (this.isSending) return;
-    this.isSending = true;
-    this.notifyListeners();
+    this.set({ isSending: true });
     try {
       const stamp = this.clock();
       const position = await this.checkLocation();
@@ -57,8 +56,7 @@ export class AttendanceViewModel extends ViewModel {
       log('check-in failed', error instanceof Error ? error.message : 'unknown error');
     } finally {
       this.attempts += 1;
-      this.isSending = false;
-      this.notifyListeners();
+      this.set({ isSending: false });
     }
   }
 
@@ -95,8 +93,7 @@ export class AttendanceViewModel extends ViewModel {
     try {
       const [place] = await locationAdapter.get().reverseGeocode(position.latitude, position.longitude);
       if (place === undefined || this.isDisposed) return;
-      this.checkedIn = true;
-      this.notifyListeners();
+      this.set({ checkedIn: true });
     } catch {
       log('address lookup failed');
     }
@@ -117,7 +114,6 @@ export class AttendanceViewModel extends ViewModel {
   }
 
   checkOut(): void {
-    this.checkedIn = false;
-    this.notifyListeners();
+    this.set({ checkedIn: false });
   }
 }

@@ -32,12 +32,11 @@ export class LoginViewModel extends ViewModel {
 
   protected override async init(): Promise<void> {
     // The version line waits for the device data gathered in the background.
-    void this.deviceInfoService.ready.then(() => this.notifyListeners());
+    void this.deviceInfoService.ready.then(() => this.set({}));
     const stored = (await Auth.getStoredUserName()) ?? '';
     // Whatever the user (or the password manager) put in meanwhile wins over the stored name.
     if (this.userName === '') {
-      this.userName = stored;
-      this.notifyListeners();
+      this.set({ userName: stored });
     }
   }
 
@@ -65,18 +64,16 @@ export class LoginViewModel extends ViewModel {
   }
 
   showPassword(): void {
-    this.passwordVisible = !this.passwordVisible;
-    this.notifyListeners();
+    this.set({ passwordVisible: !this.passwordVisible });
   }
 
   /** The view works the button's state out from the fields; this only asks for a redraw. */
   setDisableButton(_disabled: boolean): void {
-    this.notifyListeners();
+    this.set({});
   }
 
   setValidationError(value: boolean): void {
-    this.validationError = value;
-    this.notifyListeners();
+    this.set({ validationError: value });
   }
 
   /** The "Sign In" tap (or the form's submit); the view has already removed the keyboard focus. */
@@ -106,7 +103,7 @@ export class LoginViewModel extends ViewModel {
     }
     try {
       return await actOnSignInAnswer(result.value, userName, {
-        notify: () => this.notifyListeners(),
+        notify: () => this.set({}),
         codeSent: () => void openCodePage(userName, password),
         refused: (description) => {
           this.description = description;

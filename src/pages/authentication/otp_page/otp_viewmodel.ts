@@ -58,8 +58,7 @@ export class OtpViewModel extends ViewModel {
     const next = digits.slice(0, CODE_LENGTH);
     // A key pressed on a full field changes nothing and must not submit the same code again.
     if (next === this.code && this.code.length === CODE_LENGTH) return;
-    this.code = next;
-    this.notifyListeners();
+    this.set({ code: next });
     if (digits.length >= CODE_LENGTH) this.complete(digits);
   }
 
@@ -68,15 +67,13 @@ export class OtpViewModel extends ViewModel {
     if (this.autoSubmit !== null) clearTimeout(this.autoSubmit);
     this.autoSubmit = setTimeout(() => {
       this.autoSubmit = null;
-      this.code = text.slice(0, CODE_LENGTH);
-      this.notifyListeners();
+      this.set({ code: text.slice(0, CODE_LENGTH) });
       void this.submit();
     }, AUTO_SUBMIT_DELAY_MS);
   }
 
   setValidationError(value: boolean): void {
-    this.validationError = value;
-    this.notifyListeners();
+    this.set({ validationError: value });
   }
 
   /** "Verify", or the completed field. */
@@ -127,7 +124,7 @@ export class OtpViewModel extends ViewModel {
     try {
       // Unlike the sign-in page, a second sent code leaves the user on this page.
       return await actOnSignInAnswer(result.value, this.username, {
-        notify: () => this.notifyListeners(),
+        notify: () => this.set({}),
         codeSent: () => undefined,
         refused: (description) => {
           this.description = description;

@@ -106,7 +106,7 @@ export class AddGuideLineViewModel extends ViewModel {
       }),
     );
     if (result.kind === 'answer') {
-      this.notifyListeners();
+      this.set({});
       return true;
     }
     if (result.kind === 'refusal' || (result.failure === 'http' && result.httpStatus === FORBIDDEN)) toastDescription(result);

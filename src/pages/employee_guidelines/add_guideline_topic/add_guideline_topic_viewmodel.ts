@@ -93,7 +93,7 @@ export class AddGuidelineTopicViewModel extends ViewModel {
 
   setVideoUrl(text: string, index: number): void {
     this.videos[index]?.setUrl(text);
-    this.notifyListeners();
+    this.set({ videos: this.videos });
   }
 
   setFileSize(megabytesPicked: number): void {
@@ -112,7 +112,7 @@ export class AddGuidelineTopicViewModel extends ViewModel {
     const file = await this.takeFile(() => this.picker.pickImage(), EditorTexts.noPhoto);
     if (!file) return;
     slot.setThumbanil(file);
-    this.notifyListeners();
+    this.set({ videos: this.videos });
   }
 
   async addPDF(): Promise<void> {
@@ -150,7 +150,7 @@ export class AddGuidelineTopicViewModel extends ViewModel {
     const file = slot?.thumbnail;
     if (!slot || !file) return;
     slot.setThumbanil(null);
-    this.notifyListeners();
+    this.set({ videos: this.videos });
     await this.release(file);
   }
 

@@ -42,8 +42,7 @@ export class GuidelineTopicViewModel extends ViewModel {
   /** Never rejects: a failure is logged and the topic stays as it was. */
   async getTopicDetail(): Promise<void> {
     const result = await this.service.fetchTopicDetail(this.topicId);
-    this.topic = afterLoad(this.topic, result, 'topic', (detail) => Loadable.loaded(detail));
-    this.notifyListeners();
+    this.set({ topic: afterLoad(this.topic, result, 'topic', (detail) => Loadable.loaded(detail)) });
   }
 
   /** The failure's "Try again": the skeleton while the topic loads again. */

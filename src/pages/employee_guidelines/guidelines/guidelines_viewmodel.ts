@@ -24,7 +24,7 @@ export class GuidelinesViewModel extends ViewModel {
   /** Starts a load without waiting for it. */
   setFuture(): void {
     void this.getGuidelinesList();
-    this.notifyListeners();
+    this.set({});
   }
 
   /**

@@ -38,10 +38,11 @@ export class GuidelinesDetailViewModel extends ViewModel {
   /** Never rejects: a failure is logged and the topics stay as they were. */
   async getSectionTopics(): Promise<void> {
     const result = await this.service.fetchGuidelines(this.sectionId);
-    this.topics = afterLoad(this.topics, result, 'section topics', ({ responseDetails: { sectionTopics } }) =>
-      isEmptyList(sectionTopics) ? Loadable.empty() : Loadable.loaded(sectionTopics),
-    );
-    this.notifyListeners();
+    this.set({
+      topics: afterLoad(this.topics, result, 'section topics', ({ responseDetails: { sectionTopics } }) =>
+        isEmptyList(sectionTopics) ? Loadable.empty() : Loadable.loaded(sectionTopics),
+      ),
+    });
   }
 
   /** The failure's "Try again": the skeleton while the topics load again. */

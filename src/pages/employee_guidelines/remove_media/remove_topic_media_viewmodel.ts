@@ -57,6 +57,6 @@ export class RemoveTopicMediaViewModel extends ViewModel {
     if (!items || !item) return;
     if (item.mediaName !== null) this.removedMediaNames.push(item.mediaName);
     items.splice(index, 1);
-    this.notifyListeners();
+    this.set({});
   }
 }

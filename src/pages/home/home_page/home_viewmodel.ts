@@ -30,7 +30,7 @@ export class HomeViewModel extends ViewModel {
   readonly homeService = new HomeService();
   /** The view's redraw, handed to pages that change what the dashboard shows (profile, approvals). */
   readonly notifyView = (): void => {
-    this.notifyListeners();
+    this.set({});
   };
   readonly tips = new DashboardTips(this.homeService, this.notifyView);
   readonly badges = new DashboardBadges(this.homeService, this.notifyView);

@@ -148,7 +148,7 @@ export class LaudoraViewModel extends ViewModel {
       default:
         task = this.wowNewsFeed();
     }
-    this.notifyListeners();
+    this.set({});
     return task.then(() => undefined);
   }
 
@@ -204,7 +204,7 @@ export class LaudoraViewModel extends ViewModel {
 
   private async loadKind<T>(kind: KindLoad<T>, send: Parameters<KindLoad<T>['load']>[0]): Promise<void> {
     const task = kind.load(send);
-    this.notifyListeners();
-    if (await task) this.notifyListeners();
+    this.set({});
+    if (await task) this.set({});
   }
 }

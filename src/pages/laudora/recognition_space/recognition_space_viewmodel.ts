@@ -153,7 +153,8 @@ export class RecognitionSpaceViewModel extends ViewModel {
   }
 
   private markAnswered(which: SpaceLoad, changes: SpaceFields, state: Loadable<null>): void {
-    Object.assign(this, changes, { loads: { ...this.loads, [which]: state } });
-    this.notifyListeners();
+    // The answered fields vary by load; the one redraw comes with the load's new state.
+    Object.assign(this, changes);
+    this.set({ loads: { ...this.loads, [which]: state } });
   }
 }

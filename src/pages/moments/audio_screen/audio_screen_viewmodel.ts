@@ -83,13 +83,13 @@ export class AudioScreenViewModel extends MediaItemViewModel {
     try {
       const total = await this.player.play({ address: path }, () => {
         log('Play finished');
-        this.notifyListeners();
+        this.set({});
       });
       this.total = total;
     } catch (error) {
       log('playback failed', error);
       ToastService.showUnExpectedErrorToast();
-      this.notifyListeners();
+      this.set({});
       return;
     }
     this.unsubscribe?.();
@@ -98,17 +98,17 @@ export class AudioScreenViewModel extends MediaItemViewModel {
       const position = Math.max(0, Math.min(positionMs, length));
       this.set({ length, position, positionText: minutesAndSeconds(Math.max(0, positionMs) / 1000) });
     });
-    this.notifyListeners();
+    this.set({});
   }
 
   async pause(): Promise<void> {
     await this.player.pause().catch((error: unknown) => log('pause failed', error));
-    this.notifyListeners();
+    this.set({});
   }
 
   async resume(): Promise<void> {
     await this.player.resume().catch((error: unknown) => log('resume failed', error));
-    this.notifyListeners();
+    this.set({});
   }
 
   async seekToPlayer(positionMs: number): Promise<void> {
@@ -119,7 +119,7 @@ export class AudioScreenViewModel extends MediaItemViewModel {
         log('error: ', error);
       }
     }
-    this.notifyListeners();
+    this.set({});
   }
 
   protected override dispose(): void {

@@ -65,7 +65,7 @@ export class MomentsUploadViewModel extends ViewModel {
   protected override init(): void {
     this.fetchNames();
     void this.openPlayer();
-    void this.openTheRecorder().then(() => this.notifyListeners());
+    void this.openTheRecorder().then(() => this.set({}));
   }
 
   fetchNames(): void {
@@ -73,7 +73,7 @@ export class MomentsUploadViewModel extends ViewModel {
     const first = this.departmentNames[0];
     // The starting department decides the mode as a choice would: it may be the audio/video one.
     if (this.formData.departmentName === null && first !== undefined && !this.isEdit) this.applyDepartment(first);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   /** The drop-down's choice; choosing the one shown changes nothing. */
@@ -81,7 +81,7 @@ export class MomentsUploadViewModel extends ViewModel {
     log('department', name);
     if (name === this.formData.departmentName) return;
     this.applyDepartment(name);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   private applyDepartment(name: string): void {
@@ -92,12 +92,12 @@ export class MomentsUploadViewModel extends ViewModel {
 
   setTitle(title: string): void {
     this.formData.setTitle(title);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   setUrl(url: string): void {
     this.formData.video.setUrl(url);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   async addPhoto(): Promise<void> {
@@ -114,12 +114,12 @@ export class MomentsUploadViewModel extends ViewModel {
       }
       this.formData.photos.push(photo);
     }
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   removePhoto(index: number): void {
     this.formData.photos.splice(index, 1);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   async addVideoThumbnail(): Promise<void> {
@@ -127,12 +127,12 @@ export class MomentsUploadViewModel extends ViewModel {
     if (picked === undefined) return;
     if (picked === null) ToastService.showErrorToast(UploadTexts.noThumbnail);
     else if (!refusedAsEmpty(picked)) this.formData.video.setThumbanil(picked);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   removeVideoThumbanil(): void {
     this.formData.video.setThumbanil(null);
-    this.notifyListeners();
+    this.set({ formData: this.formData });
   }
 
   async addAudio(): Promise<void> {
@@ -252,12 +252,12 @@ export class MomentsUploadViewModel extends ViewModel {
     log('play', file?.name ?? 'no clip');
     if (file === null || this.player === null) return;
     try {
-      await this.player.play(file.blob === null ? { address: fileAddress(file).address } : { blob: file.blob }, () => this.notifyListeners());
+      await this.player.play(file.blob === null ? { address: fileAddress(file).address } : { blob: file.blob }, () => this.set({}));
     } catch (error) {
       this.audioFailed('playback failed', error);
       return;
     }
-    this.notifyListeners();
+    this.set({});
   }
 
   async stopPlayer(): Promise<void> {
@@ -267,7 +267,7 @@ export class MomentsUploadViewModel extends ViewModel {
       this.audioFailed('stopping playback failed', error);
       return;
     }
-    this.notifyListeners();
+    this.set({});
   }
 
   async deleteAudio(): Promise<void> {

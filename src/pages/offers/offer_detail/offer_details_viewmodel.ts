@@ -29,30 +29,28 @@ export class OfferDetailsViewModel extends ViewModel {
     if (result.kind !== 'answer') {
       // A failed reload leaves the list as it was; a failed first load says so, with a retry.
       if (this.offers.state === 'loading') {
-        this.offers = Loadable.failed();
-        this.notifyListeners();
+        this.set({ offers: Loadable.failed() });
       }
       return;
     }
     const sorted = sortByRating(result.value.offerList);
-    this.offerDetailList = result.value;
-    this.offers = sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted);
-    this.highestDiscount = highestDiscount(sorted);
-    this.notifyListeners();
+    this.set({
+      offerDetailList: result.value,
+      offers: sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted),
+      highestDiscount: highestDiscount(sorted),
+    });
   }
 
   retry(): void {
-    this.offers = Loadable.loading();
-    this.notifyListeners();
+    this.set({ offers: Loadable.loading() });
     void this.getOfferDetails();
   }
 
   async rate(id: string, rateValue: string): Promise<boolean> {
     const accepted = await rateOffer(this.offerDetailsService, id, rateValue);
     if (accepted) {
-      this.rated = true;
+      this.set({ rated: true });
       void this.getOfferDetails();
-      this.notifyListeners();
     }
     return accepted;
   }

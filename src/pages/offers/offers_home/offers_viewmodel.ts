@@ -21,25 +21,21 @@ export class OffersViewModel extends ViewModel {
   async getOfferCategories(): Promise<void> {
     const result = await this.offersServices.fetchOffersCat();
     // A failed reload keeps what is shown; only a load with nothing shown yet ends in the failure.
-    this.categories = Loadable.afterLoad(this.categories, mapAnswer(result, (answer) => answer.categories));
-    this.notifyListeners();
+    this.set({ categories: Loadable.afterLoad(this.categories, mapAnswer(result, (answer) => answer.categories)) });
   }
 
   async getNewOffers(): Promise<void> {
     const result = await this.offersServices.fetchNewOffers();
-    this.newOffers = Loadable.afterLoad(this.newOffers, mapAnswer(result, (answer) => answer.offerList));
-    this.notifyListeners();
+    this.set({ newOffers: Loadable.afterLoad(this.newOffers, mapAnswer(result, (answer) => answer.offerList)) });
   }
 
   retryCategories(): void {
-    this.categories = Loadable.loading();
-    this.notifyListeners();
+    this.set({ categories: Loadable.loading() });
     void this.getOfferCategories();
   }
 
   retryNewOffers(): void {
-    this.newOffers = Loadable.loading();
-    this.notifyListeners();
+    this.set({ newOffers: Loadable.loading() });
     void this.getNewOffers();
   }
 

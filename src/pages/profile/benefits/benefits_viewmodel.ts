@@ -28,12 +28,10 @@ export class BenefitsViewModel extends ViewModel {
 
   async getBenefitsCategories(): Promise<void> {
     if (this.categories.state !== 'loading') {
-      this.categories = Loadable.loading();
-      this.notifyListeners();
+      this.set({ categories: Loadable.loading() });
     }
     const result = await withOverlay(() => this.benefitsService.getEmployeeBenefitCategories(this.mainCategory));
-    this.categories = Loadable.fromResult<readonly BenefitsCategory[]>(result, { isEmpty: isEmptyList });
-    this.notifyListeners();
+    this.set({ categories: Loadable.fromResult<readonly BenefitsCategory[]>(result, { isEmpty: isEmptyList }) });
   }
 
   openCategory(category: BenefitsCategory): void {

@@ -24,14 +24,11 @@ export class BenefitsDetailsViewModel extends ViewModel {
 
   async getEmployeeBenefits(): Promise<void> {
     if (this.benefits.state !== 'loading') {
-      this.benefits = Loadable.loading();
-      this.notifyListeners();
+      this.set({ benefits: Loadable.loading() });
     }
     const result = await withOverlay(() => this.benefitsDetailsService.getEmployeeBenefits(this.categoryId));
     // With no benefits the page body stays empty.
-    this.benefits = Loadable.fromResult<readonly BenefitsDetailsModel[]>(result);
-    this.page = 0;
-    this.notifyListeners();
+    this.set({ benefits: Loadable.fromResult<readonly BenefitsDetailsModel[]>(result), page: 0 });
   }
 
   get count(): number {
@@ -48,7 +45,6 @@ export class BenefitsDetailsViewModel extends ViewModel {
 
   private moveTo(page: number): void {
     if (page < 0 || page >= this.count) return;
-    this.page = page;
-    this.notifyListeners();
+    this.set({ page: page });
   }
 }

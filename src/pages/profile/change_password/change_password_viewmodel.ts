@@ -70,8 +70,7 @@ export class ChangePasswordViewModel extends ViewModel {
     void this.fetchUserData();
     void this.sendOtp();
     this.smsAutoFill.listen((code) => {
-      this.code = code;
-      this.notifyListeners();
+      this.set({ code: code });
     });
   }
 
@@ -83,26 +82,21 @@ export class ChangePasswordViewModel extends ViewModel {
 
   /** A failed read offers a retry rather than a spinner for ever. */
   async fetchUserData(): Promise<void> {
-    this.directoryUser = Loadable.loading();
-    this.notifyListeners();
+    this.set({ directoryUser: Loadable.loading() });
     const result = await this.changePasswordServices.getProfileDetail(this.userName);
-    this.directoryUser = result.kind === 'answer' ? Loadable.loaded(result.value) : Loadable.failed();
-    this.notifyListeners();
+    this.set({ directoryUser: result.kind === 'answer' ? Loadable.loaded(result.value) : Loadable.failed() });
   }
 
   /** The first send, and every resend: the code field starts empty again. */
   readonly sendOtp = async (): Promise<void> => {
-    this.code = '';
-    this.notifyListeners();
+    this.set({ code: '' });
     const result = await this.changePasswordServices.sendVerificationCode(this.userName);
     if (result.kind === 'answer') {
       if (!result.value.disableSend) {
         log('verification code sent');
         return;
       }
-      this.blockedMessage = ChangePasswordTexts.blocked;
-      this.isBlocked = true;
-      this.notifyListeners();
+      this.set({ blockedMessage: ChangePasswordTexts.blocked, isBlocked: true });
       return;
     }
     if (result.kind === 'refusal') {
@@ -116,34 +110,29 @@ export class ChangePasswordViewModel extends ViewModel {
   /** Typing, pasting or the SMS autofill: digits only, at most six. */
   changeCode(text: string): void {
     const digits = text.replace(NOT_A_DIGIT, '');
-    this.code = digits.slice(0, CODE_LENGTH);
-    this.notifyListeners();
+    this.set({ code: digits.slice(0, CODE_LENGTH) });
     if (digits.length < CODE_LENGTH) return;
     if (this.handOver !== null) clearTimeout(this.handOver);
     this.handOver = setTimeout(() => {
       this.handOver = null;
-      this.code = digits.slice(0, CODE_LENGTH);
       this.closeKeyboard();
-      this.notifyListeners();
+      this.set({ code: digits.slice(0, CODE_LENGTH) });
     }, CODE_HAND_OVER_MS);
   }
 
   changeOldPassword(text: string): void {
-    this.oldPassword = text;
-    this.notifyListeners();
+    this.set({ oldPassword: text });
   }
 
   /** The marks follow the new password; the mismatch line waits for the confirmation to change. */
   onPasswordChanged(text: string): void {
-    this.newPassword = text;
-    this.rules = passwordRules(text);
-    this.notifyListeners();
+    this.set({ newPassword: text, rules: passwordRules(text) });
   }
 
   changeConfirmation(text: string): void {
     this.confirmPassword = text;
     this.isPasswordMatches();
-    this.notifyListeners();
+    this.set({ isMismatch: this.isMismatch });
   }
 
   isPasswordMatches(): void {
@@ -151,8 +140,7 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   toggleShown(field: Visibility): void {
-    this.shown[field] = !this.shown[field];
-    this.notifyListeners();
+    this.set({ shown: { ...this.shown, [field]: !this.shown[field] } });
   }
 
   get canSubmit(): boolean {
@@ -200,13 +188,7 @@ export class ChangePasswordViewModel extends ViewModel {
   }
 
   private clearForm(): void {
-    this.code = '';
-    this.confirmPassword = '';
-    this.newPassword = '';
-    this.oldPassword = '';
-    this.rules = NO_RULES;
-    this.isMismatch = false;
-    this.notifyListeners();
+    this.set({ code: '', confirmPassword: '', newPassword: '', oldPassword: '', rules: NO_RULES, isMismatch: false });
   }
 
   /** The fields keep what was typed. Without an answer the client has shown its own toast. */

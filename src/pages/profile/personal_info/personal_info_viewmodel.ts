@@ -60,8 +60,7 @@ export class PersonalInfoViewModel extends ViewModel {
   }
 
   private show(user: Loadable<User>): void {
-    this.user = user;
-    this.notifyListeners();
+    this.set({ user: user });
   }
 
   retry(): void {

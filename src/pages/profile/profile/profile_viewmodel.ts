@@ -58,14 +58,14 @@ export class ProfileViewModel extends ViewModel {
       return;
     }
     this.user.pendingRequestsCount = result.value.length;
-    this.notifyListeners();
+    this.set({});
   }
 
   /** Only while the points are unknown or 0: known points need no request. */
   async checkWOWCredit(): Promise<void> {
     const points = this.user.points;
     if (points !== null && points !== 0) return;
-    if (await checkWOWCredit()) this.notifyListeners();
+    if (await checkWOWCredit()) this.set({});
   }
 
   async fetchEmployeeInfo(): Promise<void> {
@@ -83,8 +83,7 @@ export class ProfileViewModel extends ViewModel {
   onScroll(offset: number): void {
     const collapsed = offset >= COLLAPSE_OFFSET;
     if (collapsed === this.isHeaderCollapsed) return;
-    this.isHeaderCollapsed = collapsed;
-    this.notifyListeners();
+    this.set({ isHeaderCollapsed: collapsed });
   }
 
   /** Managers are known only from employee info read in this session's user. */
@@ -110,7 +109,7 @@ export class ProfileViewModel extends ViewModel {
     const manager = this.showsManagerGrid;
     if (option.routeName === PENDING_REQUEST_ROUTE) await navigatorKey.pushNamed(PENDING_REQUEST_ROUTE, this.notifyView);
     else await navigatorKey.pushNamed(option.routeName);
-    if (manager) this.notifyListeners();
+    if (manager) this.set({});
   }
 
   async openSettings(): Promise<void> {
@@ -118,6 +117,6 @@ export class ProfileViewModel extends ViewModel {
   }
 
   readonly notifyView = (): void => {
-    this.notifyListeners();
+    this.set({});
   };
 }

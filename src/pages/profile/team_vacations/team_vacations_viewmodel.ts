@@ -61,7 +61,6 @@ export class TeamVacationsViewModel extends ViewModel {
   }
 
   searchInTeam(query: string): void {
-    this.shownMembers = membersMatching(this.allMembers, query);
-    this.notifyListeners();
+    this.set({ shownMembers: membersMatching(this.allMembers, query) });
   }
 }

@@ -94,7 +94,7 @@ export class HrSubmitFieldsViewModel extends ViewModel {
     const parameter = this.fields[index];
     if (!parameter) return;
     change(parameter);
-    this.notifyListeners();
+    this.set({});
   }
 
   /** A choice of a list field, or the text of a text field. */

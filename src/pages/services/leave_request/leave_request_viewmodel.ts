@@ -39,7 +39,7 @@ function clientToldUser(result: Failure): boolean {
 export class LeaveRequestViewModel extends ViewModel {
   private readonly service = new LeaveRequestService();
   leaveList: Loadable<readonly LeaveBalance[]> = Loadable.loading();
-  private selected: string | null = null;
+  selected: string | null = null;
   private cancelling = false;
 
   constructor(
@@ -90,8 +90,7 @@ export class LeaveRequestViewModel extends ViewModel {
   }
 
   setSelectedLeave(id: string): void {
-    this.selected = id;
-    this.notifyListeners();
+    this.set({ selected: id });
   }
 
   close(): void {

@@ -59,7 +59,7 @@ export class SurveyDetailsViewModel extends ViewModel {
 
   answer(question: SurveyDetailsModel, text: string): void {
     question.setAnswer(text);
-    this.notifyListeners();
+    this.set({});
   }
 
   /** "Next" or "Submit": a required question needs an answer (an emptied field counts as one). */

@@ -21,16 +21,16 @@ export class InstallmentsViewModel extends ViewModel {
 
   async getEmployeeInstallments(): Promise<void> {
     if (this.plans.state !== 'loading') {
-      this.plans = Loadable.loading();
-      this.notifyListeners();
+      this.set({ plans: Loadable.loading() });
     }
     const result = await this.installmentsService.getEmployeeInstallments();
     // A plan that cannot be read is said so: showing the others would hide that one silently.
     const unreadable = result.kind === 'failure' && result.failure === 'unreadable';
-    this.plans = unreadable
-      ? Loadable.failed(UNREADABLE_INSTALLMENTS_TEXT)
-      : Loadable.fromResult<readonly InstallmentModel[]>(result, { isEmpty: isEmptyList, failedText: DEFAULT_FAILURE_TEXT });
-    this.notifyListeners();
+    this.set({
+      plans: unreadable
+        ? Loadable.failed(UNREADABLE_INSTALLMENTS_TEXT)
+        : Loadable.fromResult<readonly InstallmentModel[]>(result, { isEmpty: isEmptyList, failedText: DEFAULT_FAILURE_TEXT }),
+    });
   }
 
   retry(): void {

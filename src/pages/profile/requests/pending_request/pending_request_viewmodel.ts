@@ -52,7 +52,7 @@ export class PendingRequestViewModel extends ViewModel {
   requests: Loadable<null> = Loadable.loading();
   private everLoaded = false;
   private loads = 0;
-  private deciding = false;
+  deciding = false;
   /** The searches in force, applied again to every new answer. */
   private servicesQueryInForce = '';
   private recognitionPatternInForce = '';
@@ -111,18 +111,15 @@ export class PendingRequestViewModel extends ViewModel {
 
   setTabIndex(index: number): void {
     if (this.pageDisable) return;
-    this.tabIndex = index;
-    this.notifyListeners();
+    this.set({ tabIndex: index });
   }
 
   setToggle(value: number): void {
-    this.toggle = value;
-    this.notifyListeners();
+    this.set({ toggle: value });
   }
 
   setToggleR(value: number): void {
-    this.toggleR = value;
-    this.notifyListeners();
+    this.set({ toggleR: value });
   }
 
   /** A tile of the Services sheet: "All Requests" or one of the type filters. */
@@ -132,7 +129,7 @@ export class PendingRequestViewModel extends ViewModel {
     this.servicesQueryInForce = '';
     this.applyServices();
     log('requests found: ', this.filteredPendingRequestList.length);
-    this.notifyListeners();
+    this.set({});
   }
 
   /** Every change of the search field's text, on either tab. */
@@ -146,7 +143,7 @@ export class PendingRequestViewModel extends ViewModel {
   searchInRequests(query: string): void {
     this.servicesQueryInForce = query;
     this.applyServices();
-    this.notifyListeners();
+    this.set({});
   }
 
   closeServicesSearch(): void {
@@ -154,7 +151,7 @@ export class PendingRequestViewModel extends ViewModel {
     this.searchText = '';
     this.servicesQueryInForce = '';
     this.applyServices();
-    this.notifyListeners();
+    this.set({});
   }
 
   /** Closing the Recognition search drops its text the same way; the filter in force stays. */
@@ -163,7 +160,7 @@ export class PendingRequestViewModel extends ViewModel {
     this.searchText = '';
     this.recognitionPatternInForce = '';
     this.applyRecognition(this.filterStringRecognition);
-    this.notifyListeners();
+    this.set({});
   }
 
   /**
@@ -174,7 +171,7 @@ export class PendingRequestViewModel extends ViewModel {
     this.filterStringRecognition = title === '' ? ALL_REQUESTS : title;
     this.recognitionPatternInForce = pattern;
     this.applyRecognition(this.filterStringRecognition);
-    this.notifyListeners();
+    this.set({});
   }
 
   private applyServices(): void {
@@ -191,8 +188,7 @@ export class PendingRequestViewModel extends ViewModel {
   // ---- decisions
 
   setRejectReason(text: string): void {
-    this.rejectReason = text;
-    this.notifyListeners();
+    this.set({ rejectReason: text });
   }
 
   /**
@@ -203,7 +199,7 @@ export class PendingRequestViewModel extends ViewModel {
   async decide(element: PendingRequestElement, decision: Decision, isRecognition: boolean): Promise<boolean> {
     if (this.pageDisable || element.loading) return false;
     element.loading = true;
-    this.notifyListeners();
+    this.set({});
     const action = actionWord(decision, element.requestType, isRecognition);
     const reason = decision === 'reject' ? this.rejectReason : '';
     const accepted = isRecognition
@@ -214,13 +210,13 @@ export class PendingRequestViewModel extends ViewModel {
     if (!accepted) {
       element.accepted = false;
       element.rejected = false;
-      this.notifyListeners();
+      this.set({});
       ToastService.showErrorToast(DECISION_FAILED_TEXT);
       return false;
     }
     if (decision === 'approve') element.accepted = true;
     else element.rejected = true;
-    this.notifyListeners();
+    this.set({});
     this.after(RESULT_OVERLAY_MS, () => {
       element.accepted = false;
       element.rejected = false;
@@ -239,8 +235,7 @@ export class PendingRequestViewModel extends ViewModel {
   }
 
   private async send(request: () => ReturnType<PendingRequestServices['submit']>): Promise<boolean> {
-    this.deciding = true;
-    this.notifyListeners();
+    this.set({ deciding: true });
     const result = await request();
     if (result.kind === 'answer') {
       hapticImpact('medium');
@@ -249,8 +244,7 @@ export class PendingRequestViewModel extends ViewModel {
       return true;
     }
     log('decision refused', result.description);
-    this.deciding = false;
-    this.notifyListeners();
+    this.set({ deciding: false });
     return false;
   }
 
@@ -271,11 +265,10 @@ export class PendingRequestViewModel extends ViewModel {
     this.dropKey(itemKey, isRecognition);
     if (removed !== null) key.current?.removeItem(index, removed);
     this.after(UNLOCK_DELAY_MS, () => {
-      this.deciding = false;
-      this.notifyListeners();
+      this.set({ deciding: false });
     });
     this.writeCount();
-    this.notifyListeners();
+    this.set({});
   }
 
   /** Removal without animation (the detail page's decisions). */
@@ -283,14 +276,14 @@ export class PendingRequestViewModel extends ViewModel {
     this.dropKey(itemKey, false);
     this.servicesListKey.current?.resetCount(this.filteredPendingRequestList.length);
     this.writeCount();
-    this.notifyListeners();
+    this.set({});
   }
 
   removeRecognitionIndexWithId(itemKey: string): void {
     this.dropKey(itemKey, true);
     this.recognitionListKey.current?.resetCount(this.filteredRecognition.length);
     this.writeCount();
-    this.notifyListeners();
+    this.set({});
   }
 
   private dropKey(itemKey: string, isRecognition: boolean): void {

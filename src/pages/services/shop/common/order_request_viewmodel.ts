@@ -16,7 +16,7 @@ export const FAIL_DIALOG_HEIGHT = 0.22;
 export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewModel {
   summary: readonly OrderLine[] = [];
   private readonly service: OrderRequestService;
-  private sending = false;
+  sending = false;
   /** The server took the order: it is not sent again (the back action may close the dialog). */
   private accepted = false;
 
@@ -30,8 +30,7 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
   }
 
   protected override init(): void {
-    this.summary = this.flow.lines();
-    this.notifyListeners();
+    this.set({ summary: this.flow.lines() });
   }
 
   get orderNumber(): string {
@@ -45,8 +44,7 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
 
   protected async submit(): Promise<void> {
     if (!this.canSubmit) return;
-    this.sending = true;
-    this.notifyListeners();
+    this.set({ sending: true });
     const result = await withOverlay(() => this.service.submit(this.orderNumber, this.summary));
     this.sending = false;
     if (result.kind === 'answer') {
@@ -66,6 +64,6 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
     } else {
       log('order request failed', result.kind === 'failure' ? result.failure : 'no description');
     }
-    this.notifyListeners();
+    this.set({});
   }
 }

@@ -20,7 +20,7 @@ export abstract class ProductPagerViewModel<F extends ShopFlow> extends ViewMode
 
   protected constructor(readonly flow: F) {
     super();
-    this.unsubscribe = flow.subscribe(() => this.notifyListeners());
+    this.unsubscribe = flow.subscribe(() => this.set({}));
   }
 
   /** Opens the summary of this order. */
@@ -54,8 +54,7 @@ export abstract class ProductPagerViewModel<F extends ShopFlow> extends ViewMode
   /** The visible page changed, by a swipe or by the buttons. */
   pageChanged(index: number): void {
     if (index === this.currentPage) return;
-    this.currentPage = index;
-    this.notifyListeners();
+    this.set({ currentPage: index });
   }
 
   choose(line: number, method: string): void {

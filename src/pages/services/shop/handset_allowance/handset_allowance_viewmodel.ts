@@ -47,13 +47,11 @@ export class HandsetAllowanceViewModel extends ViewModel {
   }
 
   setSelectIndex(index: number): void {
-    this.selectedIndex = index;
-    this.notifyListeners();
+    this.set({ selectedIndex: index });
   }
 
   setDisableButton(disabled: boolean): void {
-    this.disableButton = disabled;
-    this.notifyListeners();
+    this.set({ disableButton: disabled });
   }
 
   /** The first option leads to the installment path, any other to the allowance path; the order number goes as typed. */
