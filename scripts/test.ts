@@ -1,4 +1,4 @@
-// Everything CI runs, in order: type check, lint, unit tests, browser tests. It ends with the one
+// Everything CI runs, in order: type check, lint, dead code, unit tests, browser tests. It ends with the one
 // line CI reads, "tests: N passed, N failed, N skipped", and fails on any failure or on no tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +53,8 @@ function suite(title: string, config: string, report: string): void {
 mkdirSync('test-results', { recursive: true });
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Files, exports and packages nothing uses (knip.json names the entry points).
+check('dead code', 'npx', ['knip', '--no-progress']);
 suite('unit tests', 'vitest.config.ts', 'test-results/unit.json');
 suite('browser tests', 'vitest.e2e.config.ts', 'test-results/e2e.json');
 

@@ -13,8 +13,6 @@ export type Loadable<T> =
   | { readonly state: 'empty' }
   | { readonly state: 'failed'; readonly message: string };
 
-export type LoadState = Loadable<unknown>['state'];
-
 export const DEFAULT_FAILURE_TEXT = 'something went wrong please try again later';
 
 export const Loadable = {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { log } from './logger';
 
 /**
@@ -82,7 +82,3 @@ export async function initLocalization(
 }
 
 export const LocalizationContext = createContext<Localization>(new Localization('en', {}, {}));
-
-export function useLocalization(): Localization {
-  return useContext(LocalizationContext);
-}

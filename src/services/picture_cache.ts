@@ -13,27 +13,6 @@ export interface PictureCache {
   clear(): Promise<void>;
 }
 
-/** Kept for the life of the page only. */
-export class MemoryPictureCache implements PictureCache {
-  private readonly pictures = new Map<string, Blob>();
-
-  async get(address: string): Promise<Blob | null> {
-    return this.pictures.get(address) ?? null;
-  }
-
-  async put(address: string, picture: Blob): Promise<void> {
-    this.pictures.set(address, picture);
-  }
-
-  async forget(address: string): Promise<void> {
-    this.pictures.delete(address);
-  }
-
-  async clear(): Promise<void> {
-    this.pictures.clear();
-  }
-}
-
 /**
  * The on-device cache, whose SQLite code is fetched only when the first picture is asked for
  * (or the cache is emptied): the start-up pages never download it.

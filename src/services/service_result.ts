@@ -176,11 +176,6 @@ export function bodyObject(body: unknown): JsonObject {
   return body;
 }
 
-/** The value of an answer, or `fallback` for a refusal or failure. */
-export function valueOr<T>(result: ServiceResult<T>, fallback: T): T {
-  return result.kind === 'answer' ? result.value : fallback;
-}
-
 /** The text a page shows for a refusal or failure: the server's "description", else `fallback`. */
 export function problemText(result: Refusal | Failure, fallback: string): string {
   return result.description !== '' ? result.description : fallback;

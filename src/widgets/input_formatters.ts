@@ -11,12 +11,6 @@ export function allowPattern(pattern: RegExp): InputFormatter {
   return (text) => Array.from(text.matchAll(global), (match) => match[0]).join('');
 }
 
-/** Drops every part of the text that matches `pattern`. */
-export function denyPattern(pattern: RegExp): InputFormatter {
-  const global = globalCopy(pattern);
-  return (text) => text.replace(global, '');
-}
-
 /** Runs the formatters in order. */
 export function applyFormatters(text: string, formatters: readonly InputFormatter[] | undefined): string {
   return (formatters ?? []).reduce((current, format) => format(current), text);

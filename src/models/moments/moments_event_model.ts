@@ -1,8 +1,6 @@
 import { asObject, isObject, JsonShapeError, type JsonObject } from '../json';
 import { isInteger, isText, optionalOf } from './moments_departments_model';
 
-export type AttachmentType = 'IMAGE' | 'AUDIO' | 'VIDEO_URL';
-
 /** One item of an album: a photo, an audio clip or a video link. */
 export class Attachment {
   constructor(

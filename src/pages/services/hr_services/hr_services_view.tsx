@@ -44,6 +44,3 @@ export function HrServices({ onSelect, onBalance }: HrServicesProps) {
   const viewModel = useViewModel(() => new HrServicesViewModel(onSelect, onBalance));
   return <ServicesView viewModel={viewModel} />;
 }
-
-/** The same page under the name the dashboard knows it by. */
-export const HrServicesView = HrServices;

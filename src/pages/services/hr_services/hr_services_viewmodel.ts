@@ -6,8 +6,6 @@ import { Auth } from '../../../services/auth_service';
 import { log } from '../../../services/logger';
 import { HrServices } from './hr_services_service';
 
-export { VACATION_BALANCE_CODE } from './hr_services_service';
-
 export const NO_SERVICES_TEXT = "sorry you don't have any services";
 export const LEAVE_REQUEST_CODE = 'leaveRequest';
 export const LEAVE_REQUEST_NAME = 'Cancel leave request';
