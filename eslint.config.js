@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+
+const ROUTE_TABLE = ['src/configurations/routes.tsx', 'src/configurations/routes/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'coverage'] },
@@ -33,6 +36,75 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.property.name='notifyListeners']",
           message: 'Change view model state with set().',
+        },
+      ],
+    },
+  },
+  {
+    // Where shared code lives. A page folder imports only itself and the shared layers; another
+    // page is opened lazily (a chunk of its own), never imported. Only the root view takes the
+    // route table, and the session never reaches the API client (which reads the session).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.css'] } },
+      'boundaries/elements': [
+        { type: 'page', pattern: 'src/pages/*', capture: ['feature'] },
+        { type: 'shared', pattern: 'src/*', capture: ['layer'] },
+      ],
+      'boundaries/files': [
+        { pattern: ROUTE_TABLE, category: 'route-table' },
+        { pattern: ['src/configurations/route_map.ts', 'src/configurations/route_arguments.ts'], category: 'route-names' },
+        { pattern: 'src/app/my_app.tsx', category: 'root-view' },
+        { pattern: 'src/services/auth_service.ts', category: 'session' },
+        { pattern: 'src/services/web_service.ts', category: 'api-client' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          checkInternals: true,
+          policies: [
+            {
+              from: { element: { type: 'page' } },
+              disallow: { to: { element: { type: 'page' } } },
+              message: 'A page imports no other page folder: move what both use to src/widgets, src/models or src/services.',
+            },
+            {
+              from: { element: { type: 'page' } },
+              allow: { to: { element: { type: 'page', captured: { feature: '{{ from.element.captured.feature }}' } } } },
+            },
+            {
+              from: { element: { type: 'page' } },
+              allow: { to: { element: { type: 'page' } }, dependency: { nodeKind: 'dynamic-import' } },
+            },
+            {
+              from: { element: { type: 'shared' } },
+              disallow: { to: { element: { type: 'page' } }, dependency: { nodeKind: '!(dynamic-import)' } },
+              message: 'Shared code imports no page.',
+            },
+            {
+              // The route table is where the pages and their arguments are named.
+              from: { file: { categories: ['route-table', 'route-names'] } },
+              allow: { to: { element: { type: 'page' } } },
+            },
+            {
+              disallow: { to: { file: { categories: 'route-table' } } },
+              message: 'Only the root view imports the route table.',
+            },
+            {
+              from: { file: { categories: ['route-table', 'root-view'] } },
+              allow: { to: { file: { categories: 'route-table' } } },
+            },
+            {
+              from: { file: { categories: 'session' } },
+              disallow: { to: { file: { categories: 'api-client' } } },
+              message: 'The session does not import the API client, which reads the session.',
+            },
+          ],
         },
       ],
     },

@@ -7,7 +7,7 @@ import { AddGuideLineService } from './employee_guidelines/add_guideline/add_gui
 import { GuidelinePaths } from './employee_guidelines/guideline_requests';
 import { GuidelinesTopicService } from './employee_guidelines/guideline_topic/guideline_topic_service';
 import { GuideLinesDetailService } from './employee_guidelines/guidelines_detail/guidelines_detail_service';
-import { HomePaths, HomeService } from './home/home_page/home_service';
+import { HomePaths, HomeService } from '../services/home_service';
 import { DepartementService } from './moments/moments_department/moments_department_services';
 import { MomentsPaths } from './moments/moments_paths';
 import { MomentsServices } from './moments/moments_view/moments_services';
@@ -18,9 +18,9 @@ import { TEAM_BALANCE_PATH, TeamVacationsServices } from './profile/team_vacatio
 import { HrServices, SERVICES_PATH } from './services/hr_services/hr_services_service';
 import { OrderRequestService } from './services/shop/common/order_request_service';
 import { ShopPaths } from './services/shop/common/shop_paths';
-import { NotificationPaths, NotificationService } from './notification/notification_history/notification_service';
+import { NotificationPaths, NotificationService } from '../services/notification_service';
 import { SurveyService } from './surveys_pages/surveys/surveys_service';
-import { SurveyPaths } from './surveys_pages/survey_paths';
+import { SurveyPaths } from '../services/survey_paths';
 import { LeavePaths, LeaveRequestService } from './services/leave_request/leave_request_service';
 
 // Every service call tests its answer one of three ways: HTTP 200 with "status" true, HTTP 200

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../test_support/fakes';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../services/service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../test_support/service_pages_test_kit';
 import { SUBMIT_ATTENDANCE_PATH } from './attendance_service';
 import { AttendanceViewModel, CHECKED_IN_TEXT, MOCKED_POSITION_TEXT } from './attendance_viewmodel';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Department } from '../../models/moments/moments_departments_model';
 import { Event } from '../../models/moments/moments_event_model';
 import { fakes } from '../../test_support/fakes';
-import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
+import { hrTestBed, type HrTestBed } from '../../test_support/service_pages_test_kit';
 import { morePhotosText } from './moments_department/album_tile';
 import { DepartmentViewModel } from './moments_department/moments_department_viewmodel';
 import { MomentsGalleryViewModel } from './moments_gallery/moments_gallery_viewmodel';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../test_support/fakes';
 import type { FaultSpec } from '../../test_support/stand_in_server';
-import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
-import { SurveyPaths } from '../surveys_pages/survey_paths';
+import { hrTestBed, type HrTestBed } from '../../test_support/service_pages_test_kit';
+import { SurveyPaths } from '../../services/survey_paths';
 import { OurValuesViewModel } from './our_values_viewmodel';
 import { quizVideoParameters } from './quiz_video';
 import { embedAddress } from '../../widgets/video/video_id';

@@ -2,8 +2,8 @@ import { asObject, isObject, JsonShapeError, optionalString } from '../../models
 import { SurveyDetailsModel, type SurveyAnswerEntry } from '../../models/survey/survey_details_model';
 import { callApiStrict, type ServiceResult } from '../../services/service_result';
 import { WebService } from '../../services/web_service';
-import { submitSurveyAnswers } from '../surveys_pages/survey_answers';
-import { SurveyPaths } from '../surveys_pages/survey_paths';
+import { submitSurveyAnswers } from '../../services/survey_answers';
+import { SurveyPaths } from '../../services/survey_paths';
 
 /** A quiz to answer, with everything its page and its submit need. */
 export interface Quiz {

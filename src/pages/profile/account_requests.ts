@@ -2,7 +2,7 @@ import { EmployeeInfo } from '../../models/employee_info';
 import { Userdata, type User } from '../../models/user_model';
 import { callOnAnyAnswer, type ServiceResult } from '../../services/service_result';
 import { WebService } from '../../services/web_service';
-import { HomePaths } from '../home/home_page/home_service';
+import { HomePaths } from '../../services/home_service';
 
 // The account pages read the same two answers as the dashboard, from the same paths.
 

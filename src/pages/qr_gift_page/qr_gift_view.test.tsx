@@ -6,7 +6,7 @@ import { TipGift } from '../../models/home/tip_gift';
 import { SecurityUtil } from '../../models/security_util';
 import { FakeNavigator } from '../../test_support/fake_navigator';
 import { setupIonicForTests } from '../../test_support/ionic';
-import { buildGiftEntries } from './gift_entries';
+import { buildGiftEntries } from '../../models/home/gift_entries';
 import { QrGift } from './qr_gift_view';
 import { QrGiftTexts } from './qr_gift_viewmodel';
 

@@ -5,7 +5,7 @@ import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { PageTitleBar } from '../../widgets/page_title_bar';
-import type { GiftEntry } from './gift_entries';
+import type { GiftEntry } from '../../models/home/gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
 import { QrGiftTexts, QrGiftViewModel } from './qr_gift_viewmodel';
 import { PageFrame } from '../../widgets/page_frame';

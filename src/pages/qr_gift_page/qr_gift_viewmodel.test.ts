@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TipGift } from '../../models/home/tip_gift';
-import { buildGiftEntries } from './gift_entries';
+import { buildGiftEntries } from '../../models/home/gift_entries';
 import { QrGiftViewModel } from './qr_gift_viewmodel';
 
 describe('QrGiftViewModel', () => {

@@ -1,5 +1,5 @@
 import { ViewModel } from '../../mvvm/view_model';
-import type { GiftEntry } from './gift_entries';
+import type { GiftEntry } from '../../models/home/gift_entries';
 
 export const QrGiftTexts = {
   title: 'Scan QR Code',

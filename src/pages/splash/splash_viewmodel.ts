@@ -9,7 +9,6 @@ import { log } from '../../services/logger';
 /** The splash shows at least this long before it moves on. */
 export const SPLASH_DELAY_MS = 400;
 // Kept importable from here for the pages that read it from the splash before it moved.
-export { INITIAL_LINK_DELAY_MS } from '../../app/deep_links';
 
 const noop = () => undefined;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SurveyModel } from '../../models/survey/survey_model';
 import { fakes } from '../../test_support/fakes';
 import type { FaultSpec } from '../../test_support/stand_in_server';
-import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
+import { hrTestBed, type HrTestBed } from '../../test_support/service_pages_test_kit';
 import { answerControl } from './survey_details/answer_control';
 import { REQUIRED_TEXT, SurveyDetailsViewModel } from './survey_details/survey_details_viewmodel';
 import { SURVEYS_FAILED_TEXT, SurveysViewModel } from './surveys/surveys_viewmodel';
-import { SurveyPaths } from './survey_paths';
+import { SurveyPaths } from '../../services/survey_paths';
 import { SurveyDetailsModel } from '../../models/survey/survey_details_model';
 
 let bed: HrTestBed;

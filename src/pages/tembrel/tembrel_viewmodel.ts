@@ -2,7 +2,7 @@ import { settings } from '../../configurations/settings';
 import { ViewModel } from '../../mvvm/view_model';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { currentPlatform } from '../../platform/platform_info';
-import { launcherUrl } from '../support/support/support_viewmodel';
+import { launcherUrl } from '../../services/launcher_url';
 
 export const WELL_SECURED = 'Well Secured';
 

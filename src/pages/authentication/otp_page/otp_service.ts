@@ -1,5 +1,6 @@
 import { DeviceInfoService } from '../../../services/device_info_service';
 import { answer, callRaw, type ServiceResult } from '../../../services/service_result';
+import { SEND_PATH, VALIDATE_PATH } from '../../../services/verification_paths';
 import { WebService } from '../../../services/web_service';
 import { LoginService } from '../login_page/login_service';
 import {
@@ -10,8 +11,6 @@ import {
   type ValidationAnswer,
 } from '../sign_in_answer';
 
-export const VALIDATE_PATH = '/ibrindova/rest/verification/validate';
-export const SEND_PATH = '/ibrindova/rest/verification/send';
 
 /** The code page's three calls, on the plain client like the sign-in itself. */
 export class OtpService {

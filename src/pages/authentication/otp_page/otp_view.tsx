@@ -8,7 +8,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { TimerWidget } from '../../../widgets/timer';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { ErrorLine } from '../error_line';
-import { CodeCells } from './code_cells';
+import { CodeCells } from '../../../widgets/code_cells';
 import { CODE_LENGTH, OtpViewModel } from './otp_viewmodel';
 import './otp_view.css';
 

@@ -8,7 +8,8 @@ import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
 import { LOGIN_PATH } from '../login_page/login_service';
 import { SENDING_DISABLED_TEXT } from '../sign_in_session';
-import { OtpService, SEND_PATH, VALIDATE_PATH } from './otp_service';
+import { SEND_PATH, VALIDATE_PATH } from '../../../services/verification_paths';
+import { OtpService } from './otp_service';
 import { AUTO_SUBMIT_DELAY_MS, ERROR_LINE_MS, OTP_REQUIRED_TEXT, OtpViewModel, type AttemptResult } from './otp_viewmodel';
 
 const PASSWORD = 'Welcome1';

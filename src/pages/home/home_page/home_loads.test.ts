@@ -5,9 +5,9 @@ import { Auth } from '../../../services/auth_service';
 import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { fakes } from '../../../test_support/fakes';
 import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
-import type { GiftEntry } from '../../qr_gift_page/gift_entries';
-import { NotificationPaths } from '../../notification/notification_history/notification_service';
-import { HomePaths } from './home_service';
+import type { GiftEntry } from '../../../models/home/gift_entries';
+import { NotificationPaths } from '../../../services/notification_service';
+import { HomePaths } from '../../../services/home_service';
 import { HomeViewModel } from './home_viewmodel';
 import { recordRequests, signInAs } from './test_helpers';
 

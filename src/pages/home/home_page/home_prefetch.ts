@@ -2,8 +2,8 @@ import { Auth } from '../../../services/auth_service';
 import { earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 import { prefetchPicture } from '../../../widgets/network_image';
-import { earlyNotificationHistory, NotificationService } from '../../notification/notification_history/notification_service';
-import { HomeEarlyRequests, HomeService, type ActiveTips } from './home_service';
+import { earlyNotificationHistory, NotificationService } from '../../../services/notification_service';
+import { HomeEarlyRequests, HomeService, type ActiveTips } from '../../../services/home_service';
 import { bannerPicturePath } from './tips/tips_answer';
 
 async function storedUserName(): Promise<string | null> {

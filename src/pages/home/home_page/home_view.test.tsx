@@ -7,7 +7,7 @@ import { navigatorKey, type PageRoute, type RouteRequest } from '../../../naviga
 import { fakes } from '../../../test_support/fakes';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { HomePaths } from './home_service';
+import { HomePaths } from '../../../services/home_service';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { SimpleSnappingSheet } from './home_view';
 import { HomeViewModel } from './home_viewmodel';

@@ -4,7 +4,7 @@ import { FireBaseRemoteConfigService } from '../../../services/firebase_remote_c
 import { log } from '../../../services/logger';
 import { DashboardBadges } from './badges/badges_model';
 import { DashboardCards, type FlagReader } from './cards/cards_model';
-import { HomeService } from './home_service';
+import { HomeService } from '../../../services/home_service';
 import { setUpDashboardLinks } from './links/home_deep_links';
 import { subscribeToPush } from './links/home_push';
 import { QrFlows } from './qr/qr_flows';

@@ -7,7 +7,7 @@ import { Auth } from '../../../services/auth_service';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { NO_DATA_TEXT } from '../../../widgets/laudora/no_data';
-import { LaudoraPaths } from './laudora_service';
+import { LaudoraPaths } from '../../../services/laudora_service';
 import { LaudoraView } from './laudora_view';
 import { LaudoraViewModel } from './laudora_viewmodel';
 

@@ -3,7 +3,7 @@ import { User } from '../../../models/user_model';
 import { Auth } from '../../../services/auth_service';
 import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
-import { LaudoraPaths } from './laudora_service';
+import { LaudoraPaths } from '../../../services/laudora_service';
 import { LaudoraViewModel } from './laudora_viewmodel';
 
 let server: StandInServer;

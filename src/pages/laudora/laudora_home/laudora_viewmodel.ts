@@ -8,8 +8,8 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { ADD_ROUTES, AWARD_KINDS, AwardTypes, type AddRoute, type AwardKind } from './award_kinds';
 import { KindLoad } from './kind_load';
-import { checkWOWCredit } from '../wow_credit';
-import { LaudoraService, readTeamAwards, readValueAwards } from './laudora_service';
+import { checkWOWCredit } from '../../../services/wow_credit';
+import { LaudoraService, readTeamAwards, readValueAwards } from '../../../services/laudora_service';
 
 /**
  * The programme home: the employee's WOW credit and points, the five award kinds and one list

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { fakes } from '../../../test_support/fakes';
-import { hrTestBed, type HrTestBed } from '../../services/service_pages_test_kit';
+import { hrTestBed, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { MomentsPaths } from '../moments_paths';
 import { AudioScreenViewModel, lengthText } from './audio_screen_viewmodel';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { Department } from '../../../models/moments/moments_departments_model';
@@ -7,6 +7,7 @@ import { useViewModel } from '../../../mvvm/use_view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
 import { LoadableView } from '../../../widgets/loadable_view';
+import { LoadingBalls } from '../../../widgets/loading_balls';
 import { galleryRoute } from '../moments_gallery/moments_gallery_route';
 import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { AlbumTile, estimatedTileHeight } from './album_tile';
@@ -16,16 +17,6 @@ import './moments_department_view.css';
 const TILE_GAP = 10;
 
 export const NO_ALBUMS_TEXT = 'No Albums Yet';
-
-export function LoadingBalls({ size = 40, color = '#dab427' }: { readonly size?: number; readonly color?: string }) {
-  return (
-    <span className="loading-balls" style={{ width: size, height: size, '--balls-color': color } as CSSProperties} role="progressbar" aria-label="Loading">
-      {Array.from({ length: 8 }, (_, index) => (
-        <span key={index} className="loading-balls__ball" style={{ '--ball': index } as CSSProperties} />
-      ))}
-    </span>
-  );
-}
 
 /** Asks for the next page when the grid's end comes into view. */
 function EndOfGrid({ onVisible }: { readonly onVisible: () => void }) {

@@ -4,7 +4,7 @@ import { Event } from '../../../models/moments/moments_event_model';
 import { localFile } from '../../../platform/file_picker_fake';
 import { fakes } from '../../../test_support/fakes';
 import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../../services/service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { AUDIO_EXTENSIONS } from './moments_upload_texts';
 import { MomentsUploadViewModel } from './moments_upload_viewmodel';
 

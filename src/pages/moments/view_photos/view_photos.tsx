@@ -10,7 +10,7 @@ import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import type { PageRoute } from '../../../navigation/navigator_key';
 import { NetworkImage, type ImageSource } from '../../../widgets/network_image';
-import { LoadingBalls } from '../moments_department/moments_department_view';
+import { LoadingBalls } from '../../../widgets/loading_balls';
 import './view_photos.css';
 
 /** How far a vertical drag must go, as a share of the screen height, to close the viewer. */

@@ -6,7 +6,7 @@ import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { fakes } from '../../../test_support/fakes';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { NotificationPaths } from './notification_service';
+import { NotificationPaths } from '../../../services/notification_service';
 import { NotificationHistory, NotificationTexts } from './notification_view';
 import { DEFAULT_FAILURE_TEXT } from '../../../mvvm/loadable';
 import { RETRY_TEXT } from '../../../widgets/loadable_view';

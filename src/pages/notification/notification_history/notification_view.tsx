@@ -11,7 +11,7 @@ import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading'
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { NotificationItem } from './notification_item';
-import { NotificationViewModel } from './notification_viewmodel';
+import { NotificationViewModel } from '../../../shared/notification_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './notification_view.css';
 

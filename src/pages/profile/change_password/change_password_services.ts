@@ -4,7 +4,7 @@ import { Auth } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
 import { answer, bodyObject, callRaw, refusal, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
-import { SEND_PATH } from '../../authentication/otp_page/otp_service';
+import { SEND_PATH } from '../../../services/verification_paths';
 import { getDirectoryUser } from '../account_requests';
 
 export const ChangePasswordPaths = {

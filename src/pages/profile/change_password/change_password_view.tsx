@@ -9,7 +9,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { TimerWidget } from '../../../widgets/timer';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
-import { CodeCells } from '../../authentication/otp_page/code_cells';
+import { CodeCells } from '../../../widgets/code_cells';
 import { CODE_LENGTH, ChangePasswordTexts, ChangePasswordViewModel } from './change_password_viewmodel';
 import { RuleTexts } from './password_rules';
 import { RuleLine } from './rule_line';

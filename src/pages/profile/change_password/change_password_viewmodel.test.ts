@@ -6,7 +6,7 @@ import { setLogSink } from '../../../services/logger';
 import { pictureCache } from '../../../services/picture_cache';
 import { UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
 import { fakes } from '../../../test_support/fakes';
-import { HomePaths } from '../../home/home_page/home_service';
+import { HomePaths } from '../../../services/home_service';
 import { accountTestBed, answerWith, type AccountTestBed } from '../account_test_kit';
 import { SettingsPaths } from '../settings/settings_services';
 import { ChangePasswordPaths } from './change_password_services';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Auth } from '../../../services/auth_service';
 import { fakes } from '../../../test_support/fakes';
-import { HomePaths } from '../../home/home_page/home_service';
+import { HomePaths } from '../../../services/home_service';
 import { accountTestBed, type AccountTestBed } from '../account_test_kit';
 import { NO_DATA, PersonalInfoViewModel } from './personal_info_viewmodel';
 

@@ -2,7 +2,7 @@ import type { EmployeeInfo } from '../../../models/employee_info';
 import { readPendingRequests, type PendingRequestElement } from '../../../models/pending_request_element';
 import { callOnAnyAnswer, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
-import { HomePaths } from '../../home/home_page/home_service';
+import { HomePaths } from '../../../services/home_service';
 import { getEmployeeInfo } from '../account_requests';
 
 export const ProfilePaths = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Auth } from '../../../services/auth_service';
 import { accountTestBed, answerWith, type AccountTestBed } from '../account_test_kit';
-import { LaudoraPaths } from '../../laudora/laudora_home/laudora_service';
+import { LaudoraPaths } from '../../../services/laudora_service';
 import { COLLAPSE_OFFSET, ProfileViewModel } from './profile_viewmodel';
-import { HomePaths } from '../../home/home_page/home_service';
+import { HomePaths } from '../../../services/home_service';
 
 let bed: AccountTestBed;
 const models: ProfileViewModel[] = [];

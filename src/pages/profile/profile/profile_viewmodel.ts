@@ -4,7 +4,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { log } from '../../../services/logger';
-import { checkWOWCredit } from '../../laudora/wow_credit';
+import { checkWOWCredit } from '../../../services/wow_credit';
 import { employeeOptions, managerOptions, PENDING_REQUEST_ROUTE, type ProfileOptionContainer } from './profile_options';
 import { ProfileService } from './profile_service';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LeaveBalanceDetail, TeamLeave } from '../../../models/manager_approvals/team_leave_balance_model';
 import { fakes } from '../../../test_support/fakes';
-import { hrTestBed, type HrTestBed } from '../../services/service_pages_test_kit';
+import { hrTestBed, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { dottedQuery } from '../name_query';
 import { TEAM_BALANCE_PATH } from './team_vacations_services';
 import { displayName, TeamVacationsViewModel } from './team_vacations_viewmodel';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Auth } from '../../../services/auth_service';
 import { setupIonicForTests } from '../../../test_support/ionic';
-import { hrTestBed, nextCall, type HrTestBed } from '../service_pages_test_kit';
+import { hrTestBed, nextCall, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { HrServices } from './hr_services_view';
 
 const SERVICES = '/ibrindova/rest/hrservices/services/2';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Auth } from '../../../services/auth_service';
 import type { FaultSpec } from '../../../test_support/stand_in_server';
-import { hrTestBed, nextCall, type HrTestBed } from '../service_pages_test_kit';
+import { hrTestBed, nextCall, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { HrServicesViewModel, NO_SERVICES_TEXT } from './hr_services_viewmodel';
 
 const SERVICES = '/ibrindova/rest/hrservices/services/2';

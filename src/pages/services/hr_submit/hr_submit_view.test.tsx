@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../../test_support/fakes';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { dayMonthYearDashed } from '../../../extensions/english_dates';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { FORM_UNAVAILABLE_TEXT } from './hr_submit_viewmodel';
 import { HrSubmit } from './hr_submit_view';
 import { isoDay } from './picker_values';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../../test_support/fakes';
 import type { FaultSpec } from '../../../test_support/stand_in_server';
 import { REFUSED_SUBMIT_PATH_TEXT } from '../hr_submit_path';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { FORM_UNAVAILABLE_TEXT, HrSubmitFieldsViewModel } from './hr_submit_viewmodel';
 import { INVALID_TIME_TEXT, LOAN_AMOUNT_TEXT, REQUIRED_DATA_TEXT } from './submit_body';
 

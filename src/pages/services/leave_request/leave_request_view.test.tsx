@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../../test_support/fakes';
 import { setupIonicForTests } from '../../../test_support/ionic';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { CANCEL_NOTICE_TEXT, LOAD_FAILED_TEXT } from './leave_request_viewmodel';
 import { LeaveRequest } from './leave_request_view';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakes } from '../../../test_support/fakes';
 import type { FaultSpec } from '../../../test_support/stand_in_server';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { LeaveRequestViewModel, leavePeriodText, LOAD_FAILED_TEXT } from './leave_request_viewmodel';
 
 const LEAVES = '/ibrindova/rest/managers-approvals/getEmployeeLeave';

@@ -2,8 +2,8 @@ import { JsonShapeError, requireBoolean } from '../../../models/json';
 import { SurveyDetailsModel, type SurveyAnswerEntry } from '../../../models/survey/survey_details_model';
 import { callApiStrict, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
-import { submitSurveyAnswers } from '../survey_answers';
-import { SurveyPaths } from '../survey_paths';
+import { submitSurveyAnswers } from '../../../services/survey_answers';
+import { SurveyPaths } from '../../../services/survey_paths';
 import { asObject } from '../../../models/json';
 
 export interface SurveyQuestions {

@@ -2,7 +2,7 @@ import { JsonShapeError } from '../../../models/json';
 import { SurveyModel } from '../../../models/survey/survey_model';
 import { callApiStrict, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
-import { SurveyPaths } from '../survey_paths';
+import { SurveyPaths } from '../../../services/survey_paths';
 
 /** The surveys open to the employee. */
 export class SurveyService {

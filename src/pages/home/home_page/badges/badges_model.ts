@@ -4,9 +4,9 @@ import { Loadable } from '../../../../mvvm/loadable';
 import { navigatorKey } from '../../../../navigation/navigator_key';
 import { Auth } from '../../../../services/auth_service';
 import { log } from '../../../../services/logger';
-import { NotificationViewModel } from '../../../notification/notification_history/notification_viewmodel';
+import { NotificationViewModel } from '../../../../shared/notification_viewmodel';
 import { DashboardPart } from '../dashboard_part';
-import type { HomeService } from '../home_service';
+import type { HomeService } from '../../../../services/home_service';
 import { withSessionState } from './signed_in_user';
 
 /** Whole number as the server's grade text gives it; 0 when it is none. */

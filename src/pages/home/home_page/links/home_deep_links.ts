@@ -1,7 +1,7 @@
 import type { DeepLink } from '../../../../app/deep_link';
 import { claimInitialLink, initialLink, listenForLinks } from '../../../../app/deep_links';
 import { linkAction } from '../../../../app/link_action';
-import { INITIAL_LINK_DELAY_MS } from '../../../splash/splash_viewmodel';
+import { INITIAL_LINK_DELAY_MS } from '../../../../app/deep_links';
 
 /** The shell's link action, except that a link to the ERP services does nothing: the dashboard is open. */
 export function dashboardLinkAction(link: DeepLink): void {

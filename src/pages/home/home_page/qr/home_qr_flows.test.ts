@@ -7,8 +7,8 @@ import { fakes } from '../../../../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../../../../test_support/stand_in_server';
 import { attendanceQrText } from '../../../../../mock-api/src/data/attendance-sites';
 import { giftHmac } from '../../../../../mock-api/src/state/tips';
-import { giftQrText, readGiftQrText } from '../../../qr_gift_page/gift_qr_text';
-import { HomePaths } from '../home_service';
+import { giftQrText, readGiftQrText } from '../../../../models/home/gift_qr_text';
+import { HomePaths } from '../../../../services/home_service';
 import { HomeTexts, HomeViewModel } from '../home_viewmodel';
 import { dialogsShown, recordRequests, signInAs } from '../test_helpers';
 

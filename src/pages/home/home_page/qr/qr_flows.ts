@@ -2,8 +2,8 @@ import { BarcodeScanningService, SCAN_CANCELLED } from '../../../../services/bar
 import { withOverlay } from '../../../../services/loading_service';
 import { ToastService } from '../../../../services/toast_service';
 import { Status, StyledDialog } from '../../../../widgets/styled_dialog';
-import { readGiftQrText } from '../../../qr_gift_page/gift_qr_text';
-import type { HomeService } from '../home_service';
+import { readGiftQrText } from '../../../../models/home/gift_qr_text';
+import type { HomeService } from '../../../../services/home_service';
 import { HomeTexts } from '../home_texts';
 import { readEncryptKey } from './attendance_qr_text';
 import { readGenuinePosition } from './location_check';

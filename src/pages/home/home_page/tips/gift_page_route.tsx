@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { navigatorKey } from '../../../../navigation/navigator_key';
-import type { GiftEntry } from '../../../qr_gift_page/gift_entries';
+import type { GiftEntry } from '../../../../models/home/gift_entries';
 
 // The gift page and its QR drawing load only when a banner with gifts is tapped.
 const QrGift = lazy(() => import('../../../qr_gift_page/qr_gift_view').then((module) => ({ default: module.QrGift })));

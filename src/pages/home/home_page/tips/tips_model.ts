@@ -2,9 +2,9 @@ import { HexColor } from '../../../../extensions/color_extension';
 import type { TipGift } from '../../../../models/home/tip_gift';
 import { Loadable } from '../../../../mvvm/loadable';
 import { log } from '../../../../services/logger';
-import { buildGiftEntries, type GiftEntry } from '../../../qr_gift_page/gift_entries';
+import { buildGiftEntries, type GiftEntry } from '../../../../models/home/gift_entries';
 import { DashboardPart } from '../dashboard_part';
-import type { HomeService } from '../home_service';
+import type { HomeService } from '../../../../services/home_service';
 import { readTipsBanner, type TipsBanner } from './tips_answer';
 
 /** Text colours of the banner: white before any answer, dark on the default picture. */

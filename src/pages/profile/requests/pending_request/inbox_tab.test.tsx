@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { setupIonicForTests } from '../../../../test_support/ionic';
 import type { FaultSpec } from '../../../../test_support/stand_in_server';
-import { hrTestBed, type HrTestBed } from '../../../services/service_pages_test_kit';
+import { hrTestBed, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import { EMPTY_TEXT, InboxTab } from './inbox_tab';
 import { PendingRequestPaths } from './pending_request_services';
 import { PendingRequestViewModel } from './pending_request_viewmodel';

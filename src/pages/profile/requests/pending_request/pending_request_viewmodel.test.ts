@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../../../../services/auth_service';
 import { fakes } from '../../../../test_support/fakes';
-import { hrTestBed, nextCall, type HrTestBed } from '../../../services/service_pages_test_kit';
+import { hrTestBed, nextCall, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import type { AnimatedListState } from '../../../../widgets/animated_list/list_key';
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
 import { PendingRequestPaths } from './pending_request_services';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PendingRequestElement } from '../../../../models/pending_request_element';
 import { Auth } from '../../../../services/auth_service';
 import { fakes } from '../../../../test_support/fakes';
-import { hrTestBed, nextCall, type HrTestBed } from '../../../services/service_pages_test_kit';
+import { hrTestBed, nextCall, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import { PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
 import { RequestDetailPaths } from './request_detail_services';
 import { RequestDetailViewModel } from './request_detail_viewmodel';

@@ -3,7 +3,7 @@ import { AllowanceFlow, InstallmentFlow, type ShopFlow } from '../../../../model
 import { navigatorKey } from '../../../../navigation/navigator_key';
 import { fakes } from '../../../../test_support/fakes';
 import type { FaultSpec } from '../../../../test_support/stand_in_server';
-import { hrTestBed, shownDialogs, type HrTestBed } from '../../service_pages_test_kit';
+import { hrTestBed, shownDialogs, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import { AllowanceRedemptionViewModel } from '../allowance_redemption/allowance_redemption_viewmodel';
 import { AllowanceRedemptionDetailViewModel } from '../allowance_redemption_detail/allowance_redemption_detail_viewmodel';
 import { AllowanceRedemptionRequestViewModel } from '../allowance_redemption_request/allowance_request_viewmodel';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HrBenefits } from '../../../../models/shop/hr_benefits';
 import { navigatorKey } from '../../../../navigation/navigator_key';
 import { fakes } from '../../../../test_support/fakes';
-import { hrTestBed, type HrTestBed } from '../../service_pages_test_kit';
+import { hrTestBed, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import { ShopPaths } from '../common/shop_paths';
 import { HandsetAllowanceViewModel, optionLabel } from './handset_allowance_viewmodel';
 

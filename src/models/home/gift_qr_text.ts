@@ -1,5 +1,5 @@
-import type { TipGift } from '../../models/home/tip_gift';
-import { SecurityUtil } from '../../models/security_util';
+import type { TipGift } from './tip_gift';
+import { SecurityUtil } from '../security_util';
 
 /** What a gift QR code names: the tip, the gift, whose gift it is and the server's signature. */
 export interface ScannedGift {

@@ -1,4 +1,4 @@
-import type { TipGift } from '../../models/home/tip_gift';
+import type { TipGift } from './tip_gift';
 import { giftQrText } from './gift_qr_text';
 
 /** One button of the gift page: its QR text, its description and whether it was used. */

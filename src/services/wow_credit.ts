@@ -1,5 +1,5 @@
-import { Auth } from '../../services/auth_service';
-import { LaudoraService } from './laudora_home/laudora_service';
+import { Auth } from './auth_service';
+import { LaudoraService } from './laudora_service';
 
 /**
  * Asks the server for the signed-in employee's WOW credit and points and writes both into

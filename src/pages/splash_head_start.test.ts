@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePaths } from '../home/home_page/home_service';
-import { HomeViewModel } from '../home/home_page/home_viewmodel';
-import { NotificationPaths } from '../notification/notification_history/notification_service';
-import { SplashViewModel } from './splash_viewmodel';
-import { StateNavigator } from '../../navigation/navigator_key';
-import { PreferenceKeys } from '../../services/auth_service';
-import { FakeNavigator } from '../../test_support/fake_navigator';
-import { fakes } from '../../test_support/fakes';
-import { startStandInServer, type StandInServer } from '../../test_support/stand_in_server';
-import { readInitialLink, resetDeepLinksForTests } from '../../app/deep_links';
+import { HomePaths } from '../services/home_service';
+import { HomeViewModel } from './home/home_page/home_viewmodel';
+import { NotificationPaths } from '../services/notification_service';
+import { SplashViewModel } from './splash/splash_viewmodel';
+import { StateNavigator } from '../navigation/navigator_key';
+import { PreferenceKeys } from '../services/auth_service';
+import { FakeNavigator } from '../test_support/fake_navigator';
+import { fakes } from '../test_support/fakes';
+import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { readInitialLink, resetDeepLinksForTests } from '../app/deep_links';
 
 const FIRST_REQUESTS = [
   `GET ${HomePaths.allTips}`,

@@ -1,8 +1,8 @@
-import { JsonShapeError } from '../../../models/json';
-import { Notifications } from '../../../models/notification/notification_response';
-import { WebService } from '../../../services/web_service';
-import { callApiStrict, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
-import { log } from '../../../services/logger';
+import { JsonShapeError } from '../models/json';
+import { Notifications } from '../models/notification/notification_response';
+import { WebService } from './web_service';
+import { callApiStrict, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from './service_result';
+import { log } from './logger';
 
 export const NotificationPaths = {
   history: '/ibrindova/rest/notification/history',

@@ -1,9 +1,9 @@
-import { EmployeeInfo } from '../../../models/employee_info';
-import { arrayOf, JsonShapeError } from '../../../models/json';
-import { readPendingRequests, type PendingRequestElement } from '../../../models/pending_request_element';
-import { Userdata, type User } from '../../../models/user_model';
-import { bodyObject, callApi, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
-import { WebService } from '../../../services/web_service';
+import { EmployeeInfo } from '../models/employee_info';
+import { arrayOf, JsonShapeError } from '../models/json';
+import { readPendingRequests, type PendingRequestElement } from '../models/pending_request_element';
+import { Userdata, type User } from '../models/user_model';
+import { bodyObject, callApi, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from './service_result';
+import { WebService } from './web_service';
 
 export const HomePaths = {
   allTips: '/ibrindova/rest/tip/allActive',

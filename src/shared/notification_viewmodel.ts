@@ -1,11 +1,11 @@
-import type { Notifications } from '../../../models/notification/notification_response';
-import { DEFAULT_FAILURE_TEXT, Loadable } from '../../../mvvm/loadable';
-import { ViewModel } from '../../../mvvm/view_model';
-import { launchOutside } from '../../../platform/browser';
-import { withOverlay } from '../../../services/loading_service';
-import { problemText } from '../../../services/service_result';
-import { ToastService } from '../../../services/toast_service';
-import { NotificationService } from './notification_service';
+import type { Notifications } from '../models/notification/notification_response';
+import { DEFAULT_FAILURE_TEXT, Loadable } from '../mvvm/loadable';
+import { ViewModel } from '../mvvm/view_model';
+import { launchOutside } from '../platform/browser';
+import { withOverlay } from '../services/loading_service';
+import { problemText } from '../services/service_result';
+import { ToastService } from '../services/toast_service';
+import { NotificationService } from '../services/notification_service';
 
 export const LINK_FAILED_TEXT = 'Something wrong';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Auth } from '../../../services/auth_service';
-import { fakes } from '../../../test_support/fakes';
-import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
+import { Auth } from '../services/auth_service';
+import { fakes } from '../test_support/fakes';
+import { startStandInServer, type FaultSpec, type StandInServer } from '../test_support/stand_in_server';
 import { LINK_FAILED_TEXT, NotificationViewModel } from './notification_viewmodel';
-import { NotificationPaths } from './notification_service';
-import { Notifications } from '../../../models/notification/notification_response';
+import { NotificationPaths } from '../services/notification_service';
+import { Notifications } from '../models/notification/notification_response';
 
 const USER = 'ahmed.hassan';
 let server: StandInServer;

@@ -2,10 +2,10 @@
 // the result dialogs the pages opened.
 import type { IncomingMessage } from 'node:http';
 import { isValidElement } from 'react';
-import { Auth } from '../../services/auth_service';
-import { FakeNavigator } from '../../test_support/fake_navigator';
-import { startStandInServer, type StandInServer } from '../../test_support/stand_in_server';
-import type { StyledDialogOptions, StyledDialogViewProps } from '../../widgets/styled_dialog';
+import { Auth } from '../services/auth_service';
+import { FakeNavigator } from './fake_navigator';
+import { startStandInServer, type StandInServer } from './stand_in_server';
+import type { StyledDialogOptions, StyledDialogViewProps } from '../widgets/styled_dialog';
 
 export interface HrTestBed {
   readonly server: StandInServer;

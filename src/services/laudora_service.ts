@@ -1,10 +1,10 @@
-import type { Envelope } from '../../../models/envelope';
-import { isObject, JsonShapeError, type JsonObject } from '../../../models/json';
-import { SquaderModel } from '../../../models/laudora/squader_model';
-import { ValuesModel } from '../../../models/laudora/values_model';
-import { WowModel } from '../../../models/laudora/wow_model';
-import { WebService } from '../../../services/web_service';
-import { callApi, type ServiceResult } from '../../../services/service_result';
+import type { Envelope } from '../models/envelope';
+import { isObject, JsonShapeError, type JsonObject } from '../models/json';
+import { SquaderModel } from '../models/laudora/squader_model';
+import { ValuesModel } from '../models/laudora/values_model';
+import { WowModel } from '../models/laudora/wow_model';
+import { WebService } from './web_service';
+import { callApi, type ServiceResult } from './service_result';
 
 export const LaudoraPaths = {
   awards: '/ibrindova/rest/recognition/awards',

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isAllowedChatAddress } from '../../platform/chat_view';
-import { phoneAddress } from '../../platform/browser';
-import { resetToastsForTests } from '../../services/toast_service';
-import { fakes } from '../../test_support/fakes';
-import { FakeNavigator } from '../../test_support/fake_navigator';
-import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
-import { TembrelViewModel, WELL_SECURED } from '../tembrel/tembrel_viewmodel';
-import { CHAT_URL_PATH } from './support_chat/support_chat_service';
-import { CHAT_PAGE_NAME, SupportChatViewModel } from './support_chat/support_chat_viewmodel';
-import { OPEN_FAILED_TEXT, SERVICE_DESKS, SupportViewModel } from './support/support_viewmodel';
+import { isAllowedChatAddress } from '../platform/chat_view';
+import { phoneAddress } from '../platform/browser';
+import { resetToastsForTests } from '../services/toast_service';
+import { fakes } from '../test_support/fakes';
+import { FakeNavigator } from '../test_support/fake_navigator';
+import { hrTestBed, type HrTestBed } from '../test_support/service_pages_test_kit';
+import { TembrelViewModel, WELL_SECURED } from './tembrel/tembrel_viewmodel';
+import { CHAT_URL_PATH } from './support/support_chat/support_chat_service';
+import { CHAT_PAGE_NAME, SupportChatViewModel } from './support/support_chat/support_chat_viewmodel';
+import { OPEN_FAILED_TEXT } from '../services/launcher_url';
+import { SERVICE_DESKS, SupportViewModel } from './support/support/support_viewmodel';
 
 const ORIGIN = 'https://chat.ibrindova.example';
 

@@ -1,9 +1,9 @@
 import {
   surveySubmitBody,
   type SurveyAnswerEntry,
-} from '../../models/survey/survey_details_model';
-import { callApi, type ServiceResult } from '../../services/service_result';
-import { WebService } from '../../services/web_service';
+} from '../models/survey/survey_details_model';
+import { callApi, type ServiceResult } from './service_result';
+import { WebService } from './web_service';
 import { SurveyPaths } from './survey_paths';
 
 /** POST "survey/submit": the survey form's and the values quiz's answers. */
