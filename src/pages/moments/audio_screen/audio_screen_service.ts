@@ -1,7 +1,7 @@
 import { callOnHttp200, failure, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { apiFileAddress } from '../../../widgets/network_image_address';
-import { VideoInteractionService } from '../video_interactions/video_interactions_services';
+import { VideoInteractionService } from '../video_interactions/video_interactions_service';
 
 /** The clip of an audio item, and reactions to it (sent as the video screen sends them). */
 export class AudioScreenService extends VideoInteractionService {

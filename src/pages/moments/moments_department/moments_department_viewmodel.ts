@@ -3,7 +3,7 @@ import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
-import { DepartementService } from './moments_department_services';
+import { DepartementService } from './moments_department_service';
 
 export const ALBUM_PAGE_SIZE = 10;
 

@@ -5,7 +5,7 @@ import { navigatorKey } from '../../../navigation/navigator_key';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
-import { MomentsGalleryServices } from './moments_gallery_services';
+import { MomentsGalleryServices } from './moments_gallery_service';
 
 export const REFRESH = 'refresh';
 

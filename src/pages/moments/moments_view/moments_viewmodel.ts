@@ -3,7 +3,7 @@ import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
-import { MomentsServices } from './moments_services';
+import { MomentsServices } from './moments_service';
 
 /** The moments home: one tab per department, and "Upload" for the tab on screen. */
 export class MomentsViewModel extends ViewModel {

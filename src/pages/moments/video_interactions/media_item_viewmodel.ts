@@ -2,7 +2,7 @@ import type { Attachment, Event } from '../../../models/moments/moments_event_mo
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { sendReaction } from './send_reaction';
-import type { VideoInteractionService } from './video_interactions_services';
+import type { VideoInteractionService } from './video_interactions_service';
 
 /** A media item's screen (video or audio): the reactions, and closing with "refresh" once reacted. */
 export abstract class MediaItemViewModel extends ViewModel {

@@ -2,7 +2,7 @@ import type { Attachment, Event } from '../../../models/moments/moments_event_mo
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
-import type { VideoInteractionService } from './video_interactions_services';
+import type { VideoInteractionService } from './video_interactions_service';
 
 /**
  * Sends a reaction under the overlay and says how it went; an accepted one is counted on the

@@ -1,6 +1,6 @@
 import { convertUrlToId } from '../../../widgets/video/video_id';
 import { MediaItemViewModel } from './media_item_viewmodel';
-import { VideoInteractionService } from './video_interactions_services';
+import { VideoInteractionService } from './video_interactions_service';
 
 /** A video item's screen: its player and the reactions. */
 export class VideoInteractionViewModel extends MediaItemViewModel {

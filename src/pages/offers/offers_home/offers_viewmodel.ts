@@ -4,7 +4,7 @@ import type { OfferCategory } from '../../../models/offers/offers_models';
 import { Loadable, mapAnswer } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, rateOffer } from '../offer_actions';
-import { OffersServices } from './offers_services';
+import { OffersServices } from './offers_service';
 
 /** The offers home: the recently added strip and the category grid. */
 export class OffersViewModel extends ViewModel {

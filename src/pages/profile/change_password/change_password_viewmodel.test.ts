@@ -8,8 +8,8 @@ import { UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
 import { fakes } from '../../../test_support/fakes';
 import { HomePaths } from '../../../services/home_service';
 import { accountTestBed, answerWith, type AccountTestBed } from '../account_test_kit';
-import { SettingsPaths } from '../settings/settings_services';
-import { ChangePasswordPaths } from './change_password_services';
+import { SettingsPaths } from '../settings/settings_service';
+import { ChangePasswordPaths } from './change_password_service';
 import { ChangePasswordTexts, ChangePasswordViewModel, CODE_HAND_OVER_MS, RESTART_AFTER_MS } from './change_password_viewmodel';
 
 const NEW_PASSWORD = 'Summer24!';

@@ -9,7 +9,7 @@ import { log } from '../../../services/logger';
 import type { Failure } from '../../../services/service_result';
 import { ToastService } from '../../../services/toast_service';
 import { endLocalSession } from '../session_end';
-import { ChangePasswordServices } from './change_password_services';
+import { ChangePasswordServices } from './change_password_service';
 import { meetsAllRules, NO_RULES, passwordRules, type PasswordRules } from './password_rules';
 import { showPasswordChangedDialog } from './password_changed_dialog';
 

@@ -4,7 +4,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { hapticImpact } from '../../../platform/haptics';
 import { Auth } from '../../../services/auth_service';
 import { log } from '../../../services/logger';
-import { PersonalInfoService } from './personal_info_services';
+import { PersonalInfoService } from './personal_info_service';
 
 export const NO_DATA = 'No data';
 export const PERSONAL_INFO_TITLE = 'Personal Information';

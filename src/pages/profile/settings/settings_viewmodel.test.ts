@@ -8,7 +8,7 @@ import { pictureCache } from '../../../services/picture_cache';
 import { fakes } from '../../../test_support/fakes';
 import type { StyledDialogViewProps } from '../../../widgets/styled_dialog';
 import { accountTestBed, type AccountTestBed } from '../account_test_kit';
-import { SettingsPaths } from './settings_services';
+import { SettingsPaths } from './settings_service';
 import { SettingsTexts, SettingsViewModel, SIGN_OUT_COLOR } from './settings_viewmodel';
 
 let bed: AccountTestBed;

@@ -6,7 +6,7 @@ import { currentPlatform } from '../../../platform/platform_info';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { endLocalSession } from '../session_end';
-import { SettingsServices } from './settings_services';
+import { SettingsServices } from './settings_service';
 
 export const SettingsTexts = {
   title: 'Settings',

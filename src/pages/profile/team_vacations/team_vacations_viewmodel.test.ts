@@ -3,7 +3,7 @@ import { LeaveBalanceDetail, TeamLeave } from '../../../models/manager_approvals
 import { fakes } from '../../../test_support/fakes';
 import { hrTestBed, type HrTestBed } from '../../../test_support/service_pages_test_kit';
 import { dottedQuery } from '../name_query';
-import { TEAM_BALANCE_PATH } from './team_vacations_services';
+import { TEAM_BALANCE_PATH } from './team_vacations_service';
 import { displayName, TeamVacationsViewModel } from './team_vacations_viewmodel';
 
 let bed: HrTestBed | null = null;

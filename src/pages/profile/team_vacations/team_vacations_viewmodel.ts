@@ -4,7 +4,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { hapticImpact } from '../../../platform/haptics';
 import { log } from '../../../services/logger';
 import { dottedQuery } from '../name_query';
-import { TeamVacationsServices } from './team_vacations_services';
+import { TeamVacationsServices } from './team_vacations_service';
 
 /** A row's name: lower case, a blank for each "." (ALI.HASSAN shows as "ali hassan"). */
 export function displayName(employeeName: string | null): string {

@@ -6,7 +6,7 @@ import { setupIonicForTests } from '../../../../test_support/ionic';
 import type { FaultSpec } from '../../../../test_support/stand_in_server';
 import { hrTestBed, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import { EMPTY_TEXT, InboxTab } from './inbox_tab';
-import { PendingRequestPaths } from './pending_request_services';
+import { PendingRequestPaths } from './pending_request_service';
 import { PendingRequestViewModel } from './pending_request_viewmodel';
 
 let bed: HrTestBed;

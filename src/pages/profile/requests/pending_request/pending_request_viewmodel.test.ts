@@ -4,7 +4,7 @@ import { fakes } from '../../../../test_support/fakes';
 import { hrTestBed, nextCall, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import type { AnimatedListState } from '../../../../widgets/animated_list/list_key';
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
-import { PendingRequestPaths } from './pending_request_services';
+import { PendingRequestPaths } from './pending_request_service';
 import { DECISION_FAILED_TEXT, PendingRequestViewModel, RESULT_OVERLAY_MS, UNLOCK_DELAY_MS } from './pending_request_viewmodel';
 
 let bed: HrTestBed;

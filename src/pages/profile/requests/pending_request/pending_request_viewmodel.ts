@@ -15,7 +15,7 @@ import {
   servicesShown,
   type Decision,
 } from './inbox_rules';
-import { PendingRequestServices } from './pending_request_services';
+import { PendingRequestServices } from './pending_request_service';
 
 export const DECISION_FAILED_TEXT = 'Something Went Wrong !!';
 /** How long a decided card shows its result before it shrinks out. */

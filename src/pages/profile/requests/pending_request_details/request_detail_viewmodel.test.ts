@@ -4,7 +4,7 @@ import { Auth } from '../../../../services/auth_service';
 import { fakes } from '../../../../test_support/fakes';
 import { hrTestBed, nextCall, type HrTestBed } from '../../../../test_support/service_pages_test_kit';
 import { PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
-import { RequestDetailPaths } from './request_detail_services';
+import { RequestDetailPaths } from './request_detail_service';
 import { RequestDetailViewModel } from './request_detail_viewmodel';
 
 let bed: HrTestBed;

@@ -11,7 +11,7 @@ import { actionWord, type Decision } from '../pending_request/inbox_rules';
 import { DECISION_FAILED_TEXT, type PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
 import { detailRows, hasNominees, requestNumber, type DetailRow } from './detail_rows';
 import { RESULT_DIALOG_MS, showResultDialog } from './result_dialog';
-import { RequestDetailServices } from './request_detail_services';
+import { RequestDetailServices } from './request_detail_service';
 
 /**
  * One pending request in full: its details as the server lists them, and the decision taken here,

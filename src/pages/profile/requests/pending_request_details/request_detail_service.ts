@@ -2,7 +2,7 @@ import { RequestDetailParamater } from '../../../../models/manager_approvals/req
 import { asObject, isObject, JsonShapeError } from '../../../../models/json';
 import { WebService } from '../../../../services/web_service';
 import { bodyObject, callOnAnyAnswer, type ServiceResult } from '../../../../services/service_result';
-import { PendingRequestServices } from '../pending_request/pending_request_services';
+import { PendingRequestServices } from '../pending_request/pending_request_service';
 
 export const RequestDetailPaths = {
   details: '/ibrindova/rest/managers-approvals/pendingRequestDetails',
