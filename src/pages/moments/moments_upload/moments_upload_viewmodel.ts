@@ -1,20 +1,18 @@
 import type { Department } from '../../../models/moments/moments_departments_model';
 import type { Event } from '../../../models/moments/moments_event_model';
 import { MomentsUploadModel } from '../../../models/moments_upload/moments_upload';
-import { validateVideoLink } from '../../../models/moments_upload/moments_video';
 import { ViewModel } from '../../../mvvm/view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { audioPlayerAdapter, type AudioPlayer, type PlayerState } from '../../../platform/audio_player';
-import { fileAddress, filePickerAdapter, type LocalFile } from '../../../platform/file_picker';
+import { fileAddress, type LocalFile } from '../../../platform/file_picker';
 import { voiceRecorderAdapter } from '../../../platform/voice_recorder';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
-import type { ServiceResult } from '../../../services/service_result';
-import { refusedAsEmpty, withoutEmptyFiles } from '../../../services/picked_files';
-import { ToastService, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
+import { ToastService } from '../../../services/toast_service';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { MomentsUploadService } from './moments_upload_service';
-import { ACCENT, AUDIO_EXTENSIONS, MAX_PHOTOS, UploadTexts } from './moments_upload_texts';
+import { addPickedPhotos, pickAudio, pickThumbnail } from './moments_upload_pickers';
+import { missingFrom, showUploadResult, uploadRequest } from './moments_upload_publish';
+import { ACCENT, UploadTexts } from './moments_upload_texts';
 
 export type UploadOperation = 'add' | 'edit';
 export type RecorderState = 'stopped' | 'recording';
@@ -101,20 +99,7 @@ export class MomentsUploadViewModel extends ViewModel {
   }
 
   async addPhoto(): Promise<void> {
-    const picked = await this.guarded(() => filePickerAdapter.get().pickImages());
-    if (picked === undefined) return;
-    if (picked === null || picked.length === 0) {
-      ToastService.showErrorToast(UploadTexts.noPhoto);
-      return;
-    }
-    for (const photo of withoutEmptyFiles(picked)) {
-      if (this.formData.photos.length >= MAX_PHOTOS) {
-        ToastService.showErrorToast(UploadTexts.maximum);
-        break;
-      }
-      this.formData.photos.push(photo);
-    }
-    this.set({ formData: this.formData });
+    if (await addPickedPhotos(this.formData.photos)) this.set({ formData: this.formData });
   }
 
   removePhoto(index: number): void {
@@ -123,10 +108,9 @@ export class MomentsUploadViewModel extends ViewModel {
   }
 
   async addVideoThumbnail(): Promise<void> {
-    const picked = await this.guarded(() => filePickerAdapter.get().pickImage());
+    const picked = await pickThumbnail();
     if (picked === undefined) return;
-    if (picked === null) ToastService.showErrorToast(UploadTexts.noThumbnail);
-    else if (!refusedAsEmpty(picked)) this.formData.video.setThumbanil(picked);
+    if (picked !== null) this.formData.video.setThumbanil(picked);
     this.set({ formData: this.formData });
   }
 
@@ -138,29 +122,8 @@ export class MomentsUploadViewModel extends ViewModel {
   async addAudio(): Promise<void> {
     // A recording left running would go on holding the microphone behind the player.
     if (this.recorderState === 'recording') await this.stopRecorder();
-    const picked = await this.guarded(() => filePickerAdapter.get().pickFile(AUDIO_EXTENSIONS));
-    if (picked === undefined) return;
-    if (picked === null || picked.path === '') {
-      ToastService.showErrorToast(UploadTexts.noFile);
-      return;
-    }
-    if (!AUDIO_EXTENSIONS.some((extension) => picked.path.endsWith(extension))) {
-      ToastService.showErrorToast(UploadTexts.wrongFile);
-      return;
-    }
-    if (refusedAsEmpty(picked)) return;
-    this.set({ audioFile: picked, audioReady: true });
-  }
-
-  /** Runs a picker; a failure of the picker itself is toasted and answers undefined. */
-  private async guarded<T>(pick: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await pick();
-    } catch (error) {
-      log('picker failed', error);
-      ToastService.showUnExpectedErrorToast();
-      return undefined;
-    }
+    const picked = await pickAudio();
+    if (picked !== null) this.set({ audioFile: picked, audioReady: true });
   }
 
   // Recorder and player.
@@ -295,25 +258,9 @@ export class MomentsUploadViewModel extends ViewModel {
 
   // Publish.
 
-  /** A link of spaces alone is no link. */
-  private get link(): string | null {
-    const url = this.formData.video.url;
-    return url === null || url.trim() === '' ? null : url;
-  }
-
   /** The first thing missing, as the dialog says it, or null when the form may be sent. */
   missing(): string | null {
-    const { video, photos, title } = this.formData;
-    if (this.audioVideoMode) {
-      if (this.link !== null && video.thumbnail === null) return UploadTexts.pleaseAdd + UploadTexts.thumbnail;
-      if (this.link === null && video.thumbnail !== null) return UploadTexts.pleaseAdd + UploadTexts.videoUrl;
-      const invalid = validateVideoLink(this.link);
-      if (invalid !== null) return invalid;
-    } else if (photos.length === 0) {
-      return UploadTexts.pleaseAdd + UploadTexts.photos;
-    }
-    if (!this.isEdit && (title === null || title === '')) return UploadTexts.pleaseAdd + UploadTexts.eventTitle;
-    return null;
+    return missingFrom(this);
   }
 
   async uploadSubmit(): Promise<void> {
@@ -322,60 +269,14 @@ export class MomentsUploadViewModel extends ViewModel {
       StyledDialog.showStyledDialog(Status.fail, problem, { showCancel: false, okBtnColor: ACCENT });
       return;
     }
-    const request = this.request();
+    const request = uploadRequest(this.service, { ...this.formParts(), albumId: this.album?.id ?? null });
     if (request === null) return;
-    const result = await withOverlay(request);
-    this.showResult(result);
+    showUploadResult(await withOverlay(request), this.isEdit);
   }
 
-  private request(): (() => Promise<ServiceResult<string>>) | null {
-    const { formData } = this;
-    if (this.isEdit) {
-      const albumId = this.album?.id ?? null;
-      if (albumId === null) {
-        log('album without an id');
-        return null;
-      }
-      return () => this.service.edit(albumId, [...formData.photos]);
-    }
-    const department = this.offered.find((candidate) => candidate.name === formData.departmentName);
-    if (department?.id === null || department === undefined) {
-      log('no department to upload to');
-      return null;
-    }
-    // Only what the shown section holds is sent: entries of the hidden one stay in the form.
-    const audioVideo = this.audioVideoMode;
-    const link = audioVideo ? this.link : null;
-    return () =>
-      this.service.upload({
-        title: formData.title ?? '',
-        departmentId: department.id as number,
-        photos: audioVideo ? [] : [...formData.photos],
-        audio: audioVideo ? this.audioFile : null,
-        thumbnail: link !== null ? formData.video.thumbnail : null,
-        link,
-      });
+  private formParts() {
+    const { formData, audioVideoMode, isEdit, audioFile, offered } = this;
+    return { formData, audioVideoMode, isEdit, audioFile, offered };
   }
 
-  private showResult(result: ServiceResult<string>): void {
-    if (result.kind === 'answer') {
-      // Not dismissible: a tap outside would leave a filled form whose second Publish repeats the album.
-      StyledDialog.showStyledDialog(Status.success, result.value, {
-        dismiss: false,
-        okBtnColor: ACCENT,
-        onOkPressed: () => {
-          navigatorKey.pop();
-          navigatorKey.pop(this.isEdit ? undefined : 'refresh');
-        },
-      });
-      return;
-    }
-    // Without an answer the client has said so already; a form that could not be sent (a picked
-    // file gone from the phone meanwhile) reached no client to say it.
-    if (result.kind === 'failure' && !result.hasBody) {
-      if (result.failure === 'not-started') ToastService.showUnExpectedErrorToast();
-      return;
-    }
-    StyledDialog.showStyledDialog(Status.fail, result.message ?? UNEXPECTED_ERROR_TEXT, { showCancel: false, okBtnColor: ACCENT });
-  }
 }
