@@ -55,6 +55,6 @@ describe('the inbox tab after a failed load', () => {
     await bed.server.fault({ path: PendingRequestPaths.pendingRequests, kind: 'status', status: 500 });
     await act(() => viewModel.fetchPendingRequest());
     expect(listState()).toBe('loaded');
-    expect(viewModel.filteredPendingRequestList).toHaveLength(7);
+    expect(viewModel.servicesTab.shown).toHaveLength(7);
   });
 });

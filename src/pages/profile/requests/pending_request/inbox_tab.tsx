@@ -35,7 +35,7 @@ function FilterRow({ viewModel, recognition }: { readonly viewModel: PendingRequ
   const screen = useScreenSize();
   const open = (recognition ? viewModel.toggleR : viewModel.toggle) === 1;
   const disabled = viewModel.pageDisable;
-  const title = recognition ? viewModel.filterStringRecognition : viewModel.filterName;
+  const title = recognition ? viewModel.recognitionTab.filter : viewModel.filterName;
   return (
     <div className="inbox-filter" data-testid="filterRow" aria-disabled={disabled}>
       {!open ? (
@@ -101,7 +101,7 @@ function EmptyInbox({ height }: { readonly height: number }) {
 
 /** A tab's list area: placeholders while a load runs, the failure, its empty state, or its cards. */
 function tabState(viewModel: PendingRequestViewModel, recognition: boolean): Loadable<PendingRequestElement[]> {
-  const shown = recognition ? viewModel.filteredRecognition : viewModel.filteredPendingRequestList;
+  const shown = viewModel.tab(recognition).shown;
   const load = viewModel.requests;
   if (load.state !== 'loaded') return load.state === 'failed' ? Loadable.failed(load.message) : Loadable.loading();
   return shown.length === 0 ? Loadable.empty() : Loadable.loaded(shown);
@@ -129,7 +129,7 @@ function ListArea({ viewModel, recognition }: { readonly viewModel: PendingReque
       {(shown) => (
         <div style={{ paddingBottom: 0.03 * screen.height }}>
           <AnimatedList<PendingRequestElement>
-            listKey={recognition ? viewModel.recognitionListKey : viewModel.servicesListKey}
+            listKey={viewModel.tab(recognition).listKey}
             initialItemCount={shown.length}
             estimatedItemHeight={CARD_HEIGHT}
             dataKey={(index) => shown[index]?.itemKey ?? undefined}
@@ -164,7 +164,7 @@ export function InboxTab({ viewModel, recognition }: { readonly viewModel: Pendi
       >
         <div style={{ ...setPageHorizontalPadding(screen), paddingBottom: recognition ? 0.01 * screen.height : 0 }}>
           <div style={{ height: 9 }} />
-          {viewModel.pendingRequestList !== null ? <FilterRow viewModel={viewModel} recognition={recognition} /> : null}
+          {viewModel.servicesTab.all !== null ? <FilterRow viewModel={viewModel} recognition={recognition} /> : null}
           <div style={{ height: 15 }} />
           <div className="inbox-tab__list">
             <ListArea viewModel={viewModel} recognition={recognition} />

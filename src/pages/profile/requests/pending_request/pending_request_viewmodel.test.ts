@@ -38,8 +38,8 @@ const decisions = () => bed.server.app.state.pendingRequests.decisions('hana.man
 describe('PendingRequestViewModel loading', () => {
   it('splits the answer into the two tabs and counts both', async () => {
     const { viewModel } = await openInbox();
-    expect(keys(viewModel.pendingRequestList)).toEqual(['25001', '25002', '25003', '25004', '25005', '25006', '25007']);
-    expect(keys(viewModel.filteredRecognition)).toEqual(['3201', '3202', '3203', '3204']);
+    expect(keys(viewModel.servicesTab.all)).toEqual(['25001', '25002', '25003', '25004', '25005', '25006', '25007']);
+    expect(keys(viewModel.recognitionTab.shown)).toEqual(['3201', '3202', '3203', '3204']);
     expect(Auth.user.pendingRequestsCount).toBe(11);
     expect(viewModel.pageDisable).toBe(false);
     expect(viewModel.requests.state).toBe('loaded');
@@ -54,8 +54,8 @@ describe('PendingRequestViewModel loading', () => {
     const { viewModel } = await openInbox();
     await bed.server.fault({ path: PendingRequestPaths.pendingRequests, kind: 'status', status: 200, body });
     await viewModel.fetchPendingRequest();
-    expect(viewModel.recognitionList).toHaveLength(4);
-    expect(viewModel.pendingRequestList).toHaveLength(7);
+    expect(viewModel.recognitionTab.all).toHaveLength(4);
+    expect(viewModel.servicesTab.all).toHaveLength(7);
     expect(Auth.user.pendingRequestsCount).toBe(11);
     expect(viewModel.pageDisable).toBe(false);
   });
@@ -65,13 +65,13 @@ describe('PendingRequestViewModel loading', () => {
     viewModel.chooseServiceFilter('Leave Request', 'Brindova Leave Of Absence');
     viewModel.setToggle(1);
     viewModel.onSearchChanged('ali');
-    expect(keys(viewModel.filteredPendingRequestList)).toEqual(['25001']);
+    expect(keys(viewModel.servicesTab.shown)).toEqual(['25001']);
     viewModel.setTabIndex(1);
     viewModel.setFilterStringRecognition('Hero Of Values');
     await viewModel.fetchPendingRequest();
     expect(viewModel.filterName).toBe('Leave Request');
-    expect(keys(viewModel.filteredPendingRequestList)).toEqual(['25001']);
-    expect(keys(viewModel.filteredRecognition)).toEqual(['3201']);
+    expect(keys(viewModel.servicesTab.shown)).toEqual(['25001']);
+    expect(keys(viewModel.recognitionTab.shown)).toEqual(['3201']);
   });
 });
 
@@ -80,10 +80,10 @@ describe('PendingRequestViewModel searches', () => {
     const { viewModel } = await openInbox();
     viewModel.chooseServiceFilter('Leave Request', 'Brindova Leave Of Absence');
     viewModel.onSearchChanged('mai');
-    expect(keys(viewModel.filteredPendingRequestList)).toEqual(['25005']);
+    expect(keys(viewModel.servicesTab.shown)).toEqual(['25005']);
     viewModel.closeServicesSearch();
     expect(viewModel.searchText).toBe('');
-    expect(keys(viewModel.filteredPendingRequestList)).toEqual(['25001', '25005']);
+    expect(keys(viewModel.servicesTab.shown)).toEqual(['25001', '25005']);
   });
 
   it('the Recognition search runs over every nomination, and closing it drops its text too', async () => {
@@ -92,18 +92,18 @@ describe('PendingRequestViewModel searches', () => {
     viewModel.setFilterStringRecognition('Team Awards');
     viewModel.setToggleR(1);
     viewModel.onSearchChanged('ali');
-    expect(viewModel.filterStringRecognition).toBe('All Requests');
-    expect(keys(viewModel.filteredRecognition)).toEqual(['3201']);
+    expect(viewModel.recognitionTab.filter).toBe('All Requests');
+    expect(keys(viewModel.recognitionTab.shown)).toEqual(['3201']);
     viewModel.closeRecognitionSearch();
     expect(viewModel.searchText).toBe('');
     expect(viewModel.toggleR).toBe(0);
-    expect(keys(viewModel.filteredRecognition)).toEqual(['3201', '3202', '3203', '3204']);
+    expect(keys(viewModel.recognitionTab.shown)).toEqual(['3201', '3202', '3203', '3204']);
   });
 
   it('tells the list on screen the new length of every rebuilt list', async () => {
     const { viewModel } = await openInbox();
     const list = listOnScreen();
-    viewModel.servicesListKey.current = list.state;
+    viewModel.servicesTab.listKey.current = list.state;
     viewModel.chooseServiceFilter('Change Work Location', 'Brindova Work from Nearest Location Premises');
     viewModel.onSearchChanged('zzz');
     expect(list.calls).toEqual(['reset 1', 'reset 0']);
@@ -114,22 +114,22 @@ describe('PendingRequestViewModel decisions', () => {
   it('approves, shows the result for 2300 ms, then takes the card out by its key and unlocks 700 ms later', async () => {
     const { viewModel, callback } = await openInbox();
     const list = listOnScreen();
-    viewModel.servicesListKey.current = list.state;
-    const element = viewModel.filteredPendingRequestList[3];
+    viewModel.servicesTab.listKey.current = list.state;
+    const element = viewModel.servicesTab.shown[3];
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect(await viewModel.decide(element, 'approve', false)).toBe(true);
     expect(decisions()).toEqual([{ manager: 'hana.manager', requestId: '25004', action: 'approve' }]);
     expect(callback.count()).toBe(1);
     expect([element.accepted, element.loading, viewModel.pageDisable]).toEqual([true, false, true]);
     // Another card takes no decision meanwhile.
-    expect(await viewModel.decide(viewModel.filteredPendingRequestList[0], 'approve', false)).toBe(false);
+    expect(await viewModel.decide(viewModel.servicesTab.shown[0], 'approve', false)).toBe(false);
 
     vi.advanceTimersByTime(RESULT_OVERLAY_MS - 1);
     expect(element.accepted).toBe(true);
     vi.advanceTimersByTime(1);
     expect(element.accepted).toBe(false);
     expect(list.calls).toEqual(['remove 3 25004']);
-    expect(keys(viewModel.pendingRequestList)).not.toContain('25004');
+    expect(keys(viewModel.servicesTab.all)).not.toContain('25004');
     expect(Auth.user.pendingRequestsCount).toBe(10);
     expect(viewModel.pageDisable).toBe(true);
     vi.advanceTimersByTime(UNLOCK_DELAY_MS);
@@ -140,7 +140,7 @@ describe('PendingRequestViewModel decisions', () => {
   it('sends an empty reason with an approval and empties the reason after a rejection', async () => {
     const { viewModel } = await openInbox();
     viewModel.setRejectReason('left from before');
-    const [first, second] = viewModel.filteredRecognition;
+    const [first, second] = viewModel.recognitionTab.shown;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await viewModel.decide(first, 'approve', true);
     expect(viewModel.rejectReason).toBe('');
@@ -156,20 +156,20 @@ describe('PendingRequestViewModel decisions', () => {
 
   it('keeps the card and unlocks at once after a refused decision', async () => {
     const { viewModel, callback } = await openInbox();
-    const refused = viewModel.filteredPendingRequestList.find((element) => element.itemKey === '25006');
+    const refused = viewModel.servicesTab.shown.find((element) => element.itemKey === '25006');
     if (!refused) throw new Error('no refused request in the seed');
     expect(await viewModel.decide(refused, 'approve', false)).toBe(false);
     expect(fakes().toasts.texts).toEqual([DECISION_FAILED_TEXT]);
     expect([refused.accepted, refused.loading, viewModel.pageDisable]).toEqual([false, false, false]);
-    expect(viewModel.pendingRequestList).toHaveLength(7);
+    expect(viewModel.servicesTab.all).toHaveLength(7);
     expect(callback.count()).toBe(0);
   });
 
   it('after a reload removes only what still has the key, and still unlocks and counts', async () => {
     const { viewModel } = await openInbox();
     const list = listOnScreen();
-    viewModel.servicesListKey.current = list.state;
-    const element = viewModel.filteredPendingRequestList[0];
+    viewModel.servicesTab.listKey.current = list.state;
+    const element = viewModel.servicesTab.shown[0];
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await viewModel.decide(element, 'approve', false);
     vi.useRealTimers();
@@ -179,7 +179,7 @@ describe('PendingRequestViewModel decisions', () => {
     viewModel.removeItem(element.itemKey, false);
     // The new answer no longer holds the decided request: nothing else is animated out.
     expect(list.calls).toEqual([]);
-    expect(viewModel.pendingRequestList).toHaveLength(6);
+    expect(viewModel.servicesTab.all).toHaveLength(6);
     expect(Auth.user.pendingRequestsCount).toBe(10);
     vi.advanceTimersByTime(UNLOCK_DELAY_MS);
     expect(viewModel.pageDisable).toBe(false);
@@ -187,21 +187,21 @@ describe('PendingRequestViewModel decisions', () => {
 
   it('touches nothing once the page has gone while the result shows', async () => {
     const { viewModel } = await openInbox();
-    const element = viewModel.filteredPendingRequestList[0];
+    const element = viewModel.servicesTab.shown[0];
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await viewModel.decide(element, 'approve', false);
     viewModel.end();
     vi.advanceTimersByTime(RESULT_OVERLAY_MS + UNLOCK_DELAY_MS);
     expect(element.accepted).toBe(true);
-    expect(viewModel.pendingRequestList).toHaveLength(7);
+    expect(viewModel.servicesTab.all).toHaveLength(7);
   });
 
   it('removal by id from the detail page rewrites the count', async () => {
     const { viewModel } = await openInbox();
     viewModel.removeIndexWithId('25002');
     viewModel.removeRecognitionIndexWithId('3203');
-    expect(keys(viewModel.filteredPendingRequestList)).not.toContain('25002');
-    expect(keys(viewModel.recognitionList)).toEqual(['3201', '3202', '3204']);
+    expect(keys(viewModel.servicesTab.shown)).not.toContain('25002');
+    expect(keys(viewModel.recognitionTab.all)).toEqual(['3201', '3202', '3204']);
     expect(Auth.user.pendingRequestsCount).toBe(9);
   });
 });

@@ -5,7 +5,6 @@ import { hapticImpact } from '../../../../platform/haptics';
 import { Auth } from '../../../../services/auth_service';
 import { log } from '../../../../services/logger';
 import { ToastService } from '../../../../services/toast_service';
-import { ListKey } from '../../../../widgets/animated_list/list_key';
 import {
   actionWord,
   ALL_REQUESTS,
@@ -15,6 +14,7 @@ import {
   servicesShown,
   type Decision,
 } from './inbox_rules';
+import { InboxTabModel } from './inbox_tab_model';
 import { PendingRequestServices } from './pending_request_service';
 
 export const DECISION_FAILED_TEXT = 'Something Went Wrong !!';
@@ -29,12 +29,8 @@ export const UNLOCK_DELAY_MS = 700;
  */
 export class PendingRequestViewModel extends ViewModel {
   readonly services = new PendingRequestServices();
-  readonly servicesListKey = new ListKey<PendingRequestElement>();
-  readonly recognitionListKey = new ListKey<PendingRequestElement>();
-  pendingRequestList: PendingRequestElement[] | null = null;
-  filteredPendingRequestList: PendingRequestElement[] = [];
-  recognitionList: PendingRequestElement[] | null = null;
-  filteredRecognition: PendingRequestElement[] = [];
+  readonly servicesTab = new InboxTabModel(servicesShown);
+  readonly recognitionTab = new InboxTabModel(recognitionShown);
   /** The text of the one search field both tabs share. */
   searchText = '';
   toggle = 0;
@@ -42,8 +38,6 @@ export class PendingRequestViewModel extends ViewModel {
   /** The reject dialog's reason; emptied after every decision sent. */
   rejectReason = '';
   tabIndex = 0;
-  filterStringService = ALL_REQUESTS;
-  filterStringRecognition = ALL_REQUESTS;
   filterName = ALL_REQUESTS;
   /**
    * The inbox's load: loading while one runs (the lists show their placeholders), failed when the
@@ -53,9 +47,6 @@ export class PendingRequestViewModel extends ViewModel {
   private everLoaded = false;
   private loads = 0;
   deciding = false;
-  /** The searches in force, applied again to every new answer. */
-  private servicesQueryInForce = '';
-  private recognitionPatternInForce = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly onRequestInteracted: () => void) {
@@ -93,10 +84,8 @@ export class PendingRequestViewModel extends ViewModel {
     }
     this.everLoaded = true;
     const all = result.value;
-    this.pendingRequestList = all.filter((element) => !isRecognitionType(element.requestType));
-    this.recognitionList = all.filter((element) => isRecognitionType(element.requestType));
-    this.applyServices();
-    this.applyRecognition(this.filterStringRecognition);
+    this.servicesTab.take(all.filter((element) => !isRecognitionType(element.requestType)));
+    this.recognitionTab.take(all.filter((element) => isRecognitionType(element.requestType)));
     hapticImpact('light');
     this.writeCount();
     this.set({ requests: this.settledState(Loadable.loaded(null)) });
@@ -124,12 +113,11 @@ export class PendingRequestViewModel extends ViewModel {
 
   /** A tile of the Services sheet: "All Requests" or one of the type filters. */
   chooseServiceFilter(title: string, value: string): void {
-    this.filterName = title;
-    this.filterStringService = value;
-    this.servicesQueryInForce = '';
-    this.applyServices();
-    log('requests found: ', this.filteredPendingRequestList.length);
-    this.set({});
+    this.servicesTab.filter = value;
+    this.servicesTab.queryInForce = '';
+    this.servicesTab.apply();
+    log('requests found: ', this.servicesTab.shown.length);
+    this.set({ filterName: title });
   }
 
   /** Every change of the search field's text, on either tab. */
@@ -141,26 +129,22 @@ export class PendingRequestViewModel extends ViewModel {
 
   /** The Services search: the type filter in force, then initiators holding the query. */
   searchInRequests(query: string): void {
-    this.servicesQueryInForce = query;
-    this.applyServices();
-    this.set({});
+    this.servicesTab.queryInForce = query;
+    this.servicesTab.apply();
+    this.set({ servicesTab: this.servicesTab });
   }
 
   closeServicesSearch(): void {
-    this.toggle = 0;
-    this.searchText = '';
-    this.servicesQueryInForce = '';
-    this.applyServices();
-    this.set({});
+    this.servicesTab.queryInForce = '';
+    this.servicesTab.apply();
+    this.set({ toggle: 0, searchText: '' });
   }
 
   /** Closing the Recognition search drops its text the same way; the filter in force stays. */
   closeRecognitionSearch(): void {
-    this.toggleR = 0;
-    this.searchText = '';
-    this.recognitionPatternInForce = '';
-    this.applyRecognition(this.filterStringRecognition);
-    this.set({});
+    this.recognitionTab.queryInForce = '';
+    this.recognitionTab.apply();
+    this.set({ toggleR: 0, searchText: '' });
   }
 
   /**
@@ -168,21 +152,10 @@ export class PendingRequestViewModel extends ViewModel {
    * without regard to case. The search calls it with no title, so it runs over every nomination.
    */
   setFilterStringRecognition(title: string, pattern = ''): void {
-    this.filterStringRecognition = title === '' ? ALL_REQUESTS : title;
-    this.recognitionPatternInForce = pattern;
-    this.applyRecognition(this.filterStringRecognition);
-    this.set({});
-  }
-
-  private applyServices(): void {
-    this.filteredPendingRequestList = servicesShown(this.pendingRequestList ?? [], this.filterStringService, this.servicesQueryInForce);
-    this.servicesListKey.current?.resetCount(this.filteredPendingRequestList.length);
-  }
-
-  private applyRecognition(title: string): void {
-    const shown = recognitionShown(this.recognitionList ?? [], title, this.recognitionPatternInForce);
-    if (shown !== null) this.filteredRecognition = shown;
-    this.recognitionListKey.current?.resetCount(this.filteredRecognition.length);
+    this.recognitionTab.filter = title === '' ? ALL_REQUESTS : title;
+    this.recognitionTab.queryInForce = pattern;
+    this.recognitionTab.apply();
+    this.set({ recognitionTab: this.recognitionTab });
   }
 
   // ---- decisions
@@ -258,12 +231,10 @@ export class PendingRequestViewModel extends ViewModel {
    * replaced the lists meanwhile: then only what still holds that key is taken out.
    */
   removeItem(itemKey: string, isRecognition: boolean): void {
-    const shown = isRecognition ? this.filteredRecognition : this.filteredPendingRequestList;
-    const index = shown.findIndex((element) => element.itemKey === itemKey);
-    const key = isRecognition ? this.recognitionListKey : this.servicesListKey;
-    const removed = index >= 0 ? shown[index] : null;
-    this.dropKey(itemKey, isRecognition);
-    if (removed !== null) key.current?.removeItem(index, removed);
+    const tab = this.tab(isRecognition);
+    const found = tab.find(itemKey);
+    tab.drop(itemKey);
+    if (found !== null) tab.listKey.current?.removeItem(found.index, found.element);
     this.after(UNLOCK_DELAY_MS, () => {
       this.set({ deciding: false });
     });
@@ -273,33 +244,28 @@ export class PendingRequestViewModel extends ViewModel {
 
   /** Removal without animation (the detail page's decisions). */
   removeIndexWithId(itemKey: string): void {
-    this.dropKey(itemKey, false);
-    this.servicesListKey.current?.resetCount(this.filteredPendingRequestList.length);
-    this.writeCount();
-    this.set({});
+    this.removeWithoutAnimation(itemKey, false);
   }
 
   removeRecognitionIndexWithId(itemKey: string): void {
-    this.dropKey(itemKey, true);
-    this.recognitionListKey.current?.resetCount(this.filteredRecognition.length);
+    this.removeWithoutAnimation(itemKey, true);
+  }
+
+  private removeWithoutAnimation(itemKey: string, isRecognition: boolean): void {
+    const tab = this.tab(isRecognition);
+    tab.drop(itemKey);
+    tab.listKey.current?.resetCount(tab.shown.length);
     this.writeCount();
     this.set({});
   }
 
-  private dropKey(itemKey: string, isRecognition: boolean): void {
-    const keep = (element: PendingRequestElement) => element.itemKey !== itemKey;
-    if (isRecognition) {
-      this.filteredRecognition = this.filteredRecognition.filter(keep);
-      this.recognitionList = this.recognitionList?.filter(keep) ?? null;
-    } else {
-      this.filteredPendingRequestList = this.filteredPendingRequestList.filter(keep);
-      this.pendingRequestList = this.pendingRequestList?.filter(keep) ?? null;
-    }
+  tab(isRecognition: boolean): InboxTabModel {
+    return isRecognition ? this.recognitionTab : this.servicesTab;
   }
 
   /** Requests left in both tabs together. */
   get count(): number {
-    return (this.pendingRequestList?.length ?? 0) + (this.recognitionList?.length ?? 0);
+    return this.servicesTab.count + this.recognitionTab.count;
   }
 
   private writeCount(): void {

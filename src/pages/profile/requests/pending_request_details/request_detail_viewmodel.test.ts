@@ -15,7 +15,7 @@ async function openDetail(itemKey: string, isRecognition = false) {
   const callback = nextCall();
   const inbox = new PendingRequestViewModel(callback.callback);
   await inbox.start();
-  const element = [...inbox.filteredPendingRequestList, ...inbox.filteredRecognition].find((entry) => entry.itemKey === itemKey) ??
+  const element = [...inbox.servicesTab.shown, ...inbox.recognitionTab.shown].find((entry) => entry.itemKey === itemKey) ??
     new PendingRequestElement(itemKey, 'SOMEONE', 'Brindova Leave Of Absence');
   let closed = 0;
   const detail = new RequestDetailViewModel(element, inbox, isRecognition, () => (closed += 1));
@@ -49,7 +49,7 @@ describe('RequestDetailViewModel loading', () => {
     await bed.server.fault({ path: RequestDetailPaths.nominees, kind: 'status', status: 500 });
     const inbox = new PendingRequestViewModel(() => undefined);
     await inbox.start();
-    const detail = new RequestDetailViewModel(inbox.filteredRecognition[0], inbox, true, () => undefined);
+    const detail = new RequestDetailViewModel(inbox.recognitionTab.shown[0], inbox, true, () => undefined);
     await detail.start();
     expect(detail.rows[1]).toEqual({ kind: 'nominees', names: [] });
     expect(detail.responseParameters).toHaveLength(3);
@@ -65,7 +65,7 @@ describe('RequestDetailViewModel loading', () => {
     await bed.server.fault({ path: RequestDetailPaths.details, ...fault });
     const inbox = new PendingRequestViewModel(() => undefined);
     await inbox.start();
-    const detail = new RequestDetailViewModel(inbox.filteredPendingRequestList[0], inbox, false, () => undefined);
+    const detail = new RequestDetailViewModel(inbox.servicesTab.shown[0], inbox, false, () => undefined);
     await detail.start();
     expect([detail.details.state, detail.canRetry]).toEqual(['failed', true]);
     await detail.fetchPendingRequest();
@@ -79,7 +79,7 @@ describe('RequestDetailViewModel decisions', () => {
     const { detail, inbox, callback, closed } = await openDetail('25004');
     await detail.approve();
     expect(decisions()).toEqual([{ manager: 'hana.manager', requestId: '25004', action: 'approve' }]);
-    expect(inbox.pendingRequestList?.map((entry) => entry.itemKey)).not.toContain('25004');
+    expect(inbox.servicesTab.all?.map((entry) => entry.itemKey)).not.toContain('25004');
     expect(Auth.user.pendingRequestsCount).toBe(10);
     expect(callback.count()).toBe(1);
     expect(closed()).toBe(1);
@@ -107,7 +107,7 @@ describe('RequestDetailViewModel decisions', () => {
     await detail.approve();
     expect(fakes().toasts.texts).toEqual(['Something Went Wrong !!']);
     expect(closed()).toBe(0);
-    expect(inbox.pendingRequestList).toHaveLength(7);
+    expect(inbox.servicesTab.all).toHaveLength(7);
     expect(callback.count()).toBe(0);
     expect(pushedNames()).toEqual([]);
   });
