@@ -1,9 +1,9 @@
 import { useState, type ChangeEvent, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useScreenSize } from '../extensions/screen_size';
 import { IbrindovaIcon } from './ibrindova_icons';
 import './drop_down_styled.css';
+import { Icon } from './icon';
 
 /** One entry of the menu: the value handed to the change handler and the text shown for it. */
 export interface DropdownItem<T> {
@@ -88,7 +88,7 @@ export function StyledDropdownMenu<T>({ items, onChanged, value, title = '' }: S
         className="styled-dropdown__select"
         style={selectStyle}
       />
-      <IonIcon icon={caretDown} className="styled-dropdown__arrow" aria-hidden="true" style={{ right: sidePadding }} />
+      <Icon icon={caretDown} className="styled-dropdown__arrow" style={{ right: sidePadding }} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import './guideline_page.css';
+import { Icon } from '../../widgets/icon';
 
 export interface BarButton {
   /** An ionicons glyph. */
@@ -30,7 +30,7 @@ function BarIcon({ button }: { readonly button: BarButton }) {
       style={{ fontSize: button.size ?? 26 }}
       onClick={button.onTap}
     >
-      <IonIcon icon={button.icon} aria-hidden="true" />
+      <Icon icon={button.icon} />
     </button>
   );
 }

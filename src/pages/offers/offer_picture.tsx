@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { NetworkImage } from '../../widgets/network_image';
 import { smallCustomIndicator } from '../../widgets/small_indicator';
 import './offer_picture.css';
+import { Icon } from '../../widgets/icon';
 
 const WHITE = 0xffffffff;
 
@@ -20,7 +20,7 @@ export interface OfferPictureProps {
 export function PictureError() {
   return (
     <span className="offer-picture__error" role="img" aria-label="Picture unavailable">
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <Icon icon={alertCircleOutline} />
     </span>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, qrCodeOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
@@ -10,6 +9,7 @@ import { GiftCodeSheet } from './gift_code_sheet';
 import { QrGiftTexts, QrGiftViewModel } from './qr_gift_viewmodel';
 import { PageFrame } from '../../widgets/page_frame';
 import './qr_gift_view.css';
+import { Icon } from '../../widgets/icon';
 
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
 
@@ -48,7 +48,7 @@ export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel 
       <PageTitleBar title={QrGiftTexts.title} icon={close} iconLabel="Close" titleClassName="text-display-small" />
       {viewModel.data === null ? (
         <div className="qr-gift__empty">
-          <IonIcon icon={qrCodeOutline} className="qr-gift__empty-icon" aria-hidden="true" />
+          <Icon icon={qrCodeOutline} className="qr-gift__empty-icon" />
           <p className="qr-gift__empty-text">{QrGiftTexts.allRedeemed}</p>
         </div>
       ) : (

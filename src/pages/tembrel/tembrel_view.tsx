@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack, lockClosed, openOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
@@ -9,6 +8,7 @@ import { unfocusOnTap } from '../../widgets/unfocus_on_tap';
 import { TembrelViewModel } from './tembrel_viewmodel';
 import { PageFrame } from '../../widgets/page_frame';
 import './tembrel_view.css';
+import { Icon } from '../../widgets/icon';
 
 export const TembrelTexts = {
   title: 'Tembrel',
@@ -61,7 +61,7 @@ export function TembrelView({ viewModel }: { readonly viewModel: TembrelViewMode
           <strong className="tembrel-card__title">{TembrelTexts.wellFit}</strong>
           <span className="tembrel-card__text">{TembrelTexts.wellFitText}</span>
           <span className="tembrel-card__link">
-            <IonIcon icon={openOutline} aria-hidden="true" />
+            <Icon icon={openOutline} />
             {TembrelTexts.openLink}
           </span>
           <span className="tembrel-card__text">{TembrelTexts.passwordHint}</span>
@@ -77,7 +77,7 @@ export function TembrelView({ viewModel }: { readonly viewModel: TembrelViewMode
         <TembrelCard picture="assets/images/tembrel/tembrelblanced.png" testId="wellBalanced">
           <span className="tembrel-card__title-row">
             <strong className="tembrel-card__title">{TembrelTexts.wellBalanced}</strong>
-            <IonIcon icon={lockClosed} className="tembrel-card__lock" aria-hidden="true" />
+            <Icon icon={lockClosed} className="tembrel-card__lock" />
           </span>
           <span className="tembrel-card__text">{TembrelTexts.wellBalancedText}</span>
         </TembrelCard>

@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack, caretDown } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
@@ -11,6 +10,7 @@ import { styledTextField } from '../styled_text_field';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import './laudora_frame.css';
 import './award_form.css';
+import { Icon } from '../icon';
 
 export const AwardFormTexts = {
   appreciation: 'Appreciation Message  ',
@@ -95,7 +95,7 @@ export function NameBox({ name, placeholder, onTap, arrow = 'standard', testId }
       {arrow === 'glyph' ? (
         <IbrindovaIcon code={DROP_DOWN_GLYPH} size={15} />
       ) : (
-        <IonIcon icon={caretDown} className="award-form__arrow" aria-hidden="true" />
+        <Icon icon={caretDown} className="award-form__arrow" />
       )}
     </button>
   );

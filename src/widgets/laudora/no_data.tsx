@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useScreenSize } from '../../extensions/screen_size';
 import { Entrance } from '../entrance';
 import './laudora_states.css';
+import { Icon } from '../icon';
 
 export const NO_DATA_TEXT = 'No Data At The Moment';
 
@@ -11,7 +11,7 @@ export function NoData() {
   const screen = useScreenSize();
   return (
     <Entrance kind="fadeUp" durationMs={800} className="no-data" style={{ height: screen.height / 2 }}>
-      <IonIcon icon={alertCircleOutline} className="no-data__icon" aria-hidden="true" />
+      <Icon icon={alertCircleOutline} className="no-data__icon" />
       <p className="no-data__text">{NO_DATA_TEXT}</p>
     </Entrance>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
@@ -6,6 +5,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
+import { Icon } from '../../../widgets/icon';
 
 export const PHOTO_HERO = 'photo';
 
@@ -15,7 +15,7 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
     <PageFrame className="photo-viewer" data-testid="photoViewer">
       <header className="photo-viewer__bar">
         <button type="button" className="photo-viewer__close" aria-label="Close" onClick={popCurrentRoute}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </header>
       <TransformWrapper minScale={1} maxScale={5} centerOnInit>

@@ -1,16 +1,16 @@
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import type { Topic } from '../../../models/guidelines/topic_id_model';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { AttachmentPicture } from '../attachment_picture';
 import { videoTiles } from '../galleries/media_layout';
 import './guideline_topic_view.css';
+import { Icon } from '../../../widgets/icon';
 
 function VideoTile({ video, className, onTap }: { readonly video: Topic; readonly className: string; readonly onTap: () => void }) {
   return (
     <button type="button" className={`topic-video ${className}`} data-testid="videoTile" onClick={onTap}>
       <AttachmentPicture name={video.thumbnailName} fit="cover" className="topic-video__thumbnail" failure={null} />
-      <IonIcon icon={play} className="topic-video__play" aria-hidden="true" />
+      <Icon icon={play} className="topic-video__play" />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { close } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import type { Topic, TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
@@ -15,6 +14,7 @@ import { RemoveTopicMediaViewModel } from './remove_topic_media_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './remove_topic_media_view.css';
+import { Icon } from '../../../widgets/icon';
 
 const PDF_GLYPH = 0xe85c;
 const PDF_RED = 0xffe04b3f;
@@ -22,7 +22,7 @@ const PDF_RED = 0xffe04b3f;
 function CloseButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   return (
     <button type="button" className="remove-media__close" aria-label={label} data-testid="removeItem" onClick={onTap}>
-      <IonIcon icon={close} aria-hidden="true" />
+      <Icon icon={close} />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
@@ -6,6 +5,7 @@ import { AwardFormPage, AwardHeading, FormLabel, formTextField, NameBox } from '
 import { DepartmentItem, HeadItem, NominationEnd, NominationTexts } from '../nomination/nomination_parts';
 import { AddSquaderViewModel } from './add_squader_viewmodel';
 import './add_squader_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const AddSquaderTexts = {
   title: 'Add Squader',
@@ -50,7 +50,7 @@ export function AddSquaderView({ viewModel }: { readonly viewModel: AddSquaderVi
       <FormLabel>{NominationTexts.nominee}</FormLabel>
       <NomineeRows viewModel={viewModel} />
       <button type="button" className="add-squader__add" onClick={() => viewModel.addNomineeToList()}>
-        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        <Icon icon={addCircleOutline} />
         <span>{AddSquaderTexts.addAnother}</span>
       </button>
       <NominationEnd viewModel={viewModel} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { LaudoraGuideModel } from '../../../models/laudora/laudora_guide_model';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -6,6 +5,7 @@ import { Entrance } from '../../../widgets/entrance';
 import { NetworkImage } from '../../../widgets/network_image';
 import { FitText } from './fit_text';
 import './laudora_guides_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const GuideTexts = { previous: 'Previous', next: 'Next', reward: 'Reward: ' } as const;
 
@@ -61,7 +61,7 @@ export function GuidePage({ guide, index, count, onPrevious, onNext }: GuidePage
       <nav className="guide-page__nav">
         {index > 0 ? (
           <button type="button" className="guide-page__turn" onClick={() => onPrevious(index)}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
             <span>{GuideTexts.previous}</span>
           </button>
         ) : (
@@ -71,7 +71,7 @@ export function GuidePage({ guide, index, count, onPrevious, onNext }: GuidePage
         {index + 1 !== count ? (
           <button type="button" className="guide-page__turn guide-page__turn--next" onClick={() => onNext(index)}>
             <span>{GuideTexts.next}</span>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <Icon icon={arrowForward} />
           </button>
         ) : (
           <span className="guide-page__turn" />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -13,6 +12,7 @@ import { LaudoraViewModel } from './laudora_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './laudora_view.css';
+import { Icon } from '../../../widgets/icon';
 
 const BACK_GLYPH = 59425;
 
@@ -31,7 +31,7 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
         className="laudora-frame__bar"
         action={
           <button type="button" className="page-title-bar__button" aria-label={LaudoraTexts.guide} onClick={() => viewModel.openGuide()}>
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <Icon icon={informationCircleOutline} />
           </button>
         }
       />
@@ -50,7 +50,7 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
             <h2 className="laudora-page__kind-title">{kind.title}</h2>
             {viewModel.addRoute === null ? null : (
               <button type="button" className="laudora-page__add" onClick={() => viewModel.openAdd()}>
-                <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                <Icon icon={addCircleOutline} />
                 <span>{LaudoraTexts.add}</span>
               </button>
             )}

@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -12,6 +11,7 @@ import { SearchForUserViewModel } from './search_for_user_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './search_for_user_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const SearchForUserTexts = {
   title: 'Search For Name',
@@ -36,7 +36,7 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
           id: 'searchField',
           value: viewModel.searchText,
           action: 'search',
-          leadingIcon: <IonIcon icon={searchOutline} aria-hidden="true" className="search-for-user__icon" />,
+          leadingIcon: <Icon icon={searchOutline} className="search-for-user__icon" />,
           onChanged: (text) => viewModel.typed(text),
           onSubmit: (text) => void viewModel.searchNow(text),
         })}

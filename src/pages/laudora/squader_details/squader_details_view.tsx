@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -8,6 +7,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { useRoute } from '../../../navigation/route_context';
 import { AwardAvatar } from '../../../widgets/laudora/award_avatar';
 import './squader_details_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const SQUADER_DETAILS_TITLE = 'Team Award';
 
@@ -17,7 +17,7 @@ export function SquaderDetailsView({ squader }: { readonly squader: SquaderModel
   return (
     <div className="squader-details" style={setPageHorizontalPadding(screen)}>
       <button type="button" className="squader-details__close" aria-label="Close" onClick={popCurrentRoute}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <Icon icon={close} />
       </button>
       <h1 className="squader-details__title">{SQUADER_DETAILS_TITLE}</h1>
       <span className="squader-details__date">{dayMonthYearOf(squader.recognizedOn)}</span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, play, stop } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -10,6 +9,7 @@ import { AudioScreenViewModel, lengthText } from './audio_screen_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import '../video_interactions/video_interactions_view.css';
 import './audio_screen_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreenViewModel }) {
   const screen = useScreenSize();
@@ -24,7 +24,7 @@ export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreen
     <PageFrame className="video-screen" data-testid="audioScreen" data-player={viewModel.playerState} data-state={viewModel.localPath === null ? 'loading' : 'ready'}>
       <header className="video-screen__bar">
         <button type="button" className="video-screen__close" aria-label="Close" onClick={() => viewModel.close()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </header>
       <div className="video-screen__body" style={setPageHorizontalPadding(screen)}>
@@ -36,7 +36,7 @@ export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreen
         </div>
         <div className="audio-screen__controls">
           <button type="button" className="audio-screen__play" aria-label={playing ? 'Pause' : 'Play'} onClick={() => void viewModel.toggle()}>
-            <IonIcon icon={playing ? stop : play} aria-hidden="true" />
+            <Icon icon={playing ? stop : play} />
           </button>
           <input
             type="range"

@@ -1,18 +1,18 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import type { Event } from '../../../models/moments/moments_event_model';
 import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
 import { NetworkImage } from '../../../widgets/network_image';
 import { momentsPicture } from '../moments_paths';
 import './moments_department_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const AUDIO_PLACEHOLDER = 'assets/images/audio_placeholder.png';
 
 export function PlayBadge() {
   return (
     <span className="moments-play-badge" aria-hidden="true">
-      <IonIcon icon={play} />
+      <Icon icon={play} />
     </span>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { Attachment } from '../../../models/moments/moments_event_model';
 import { Hero } from '../../../navigation/hero';
@@ -7,8 +6,9 @@ import { NetworkImage } from '../../../widgets/network_image';
 import { AUDIO_PLACEHOLDER, PlayBadge } from '../moments_department/album_tile';
 import { momentsPicture, videoThumbnail } from '../moments_paths';
 import './moments_gallery_view.css';
+import { Icon } from '../../../widgets/icon';
 
-const failed = <IonIcon icon={alertCircleOutline} className="gallery-cell__failed" aria-hidden="true" />;
+const failed = <Icon icon={alertCircleOutline} className="gallery-cell__failed" />;
 
 export const photoHeroTag = (index: number): string => `photo${index}`;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
 import { close, ellipsisVertical } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -17,6 +17,7 @@ import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './moments_gallery_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const GalleryTexts = {
   tabs: ['All Media', 'Pictures', 'Videos'],
@@ -115,7 +116,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
     <PageFrame className="gallery">
       <header className="gallery__bar">
         <button type="button" className="gallery__icon-button" aria-label="Close" onClick={leave}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
         <h1 className="gallery__title">{event.title ?? ''}</h1>
         <span className="gallery__actions">
@@ -136,7 +137,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
           ) : null}
           {!viewModel.editMode && viewModel.canEdit ? (
             <button type="button" className="gallery__icon-button" aria-label="More" onClick={moreSheet}>
-              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+              <Icon icon={ellipsisVertical} />
             </button>
           ) : null}
         </span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, play, stop } from 'ionicons/icons';
 import { validateVideoLink } from '../../../models/moments_upload/moments_video';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -9,6 +8,7 @@ import { RemoveButton } from './photo_section';
 import { ACCENT, UploadTexts } from './moments_upload_texts';
 import type { MomentsUploadViewModel } from './moments_upload_viewmodel';
 import './moments_upload_view.css';
+import { Icon } from '../../../widgets/icon';
 
 const THUMBNAIL = 59432;
 const UPLOAD = 59431;
@@ -27,7 +27,7 @@ function RecordRow({ viewModel }: { readonly viewModel: MomentsUploadViewModel }
           disabled={action === null}
           onClick={() => void action?.()}
         >
-          <IonIcon icon={recording ? stop : play} aria-hidden="true" />
+          <Icon icon={recording ? stop : play} />
         </button>
         <span data-testid="recorderText">{viewModel.recorderText}</span>
       </div>
@@ -49,7 +49,7 @@ function PlayerStrip({ viewModel }: { readonly viewModel: MomentsUploadViewModel
       </button>
       <span>{playing ? UploadTexts.playing : UploadTexts.playerStopped}</span>
       <button type="button" className="upload__delete" aria-label="Delete the clip" onClick={() => void viewModel.deleteAudio()}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <Icon icon={close} />
       </button>
     </div>
   );

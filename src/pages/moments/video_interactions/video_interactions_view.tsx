@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -10,6 +9,7 @@ import { MediaItemPage, ReactionsRow } from './media_item_page';
 import { VideoInteractionViewModel } from './video_interaction_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './video_interactions_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoInteractionViewModel }) {
   const screen = useScreenSize();
@@ -22,7 +22,7 @@ export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoI
     <PageFrame className="video-screen">
       <header className="video-screen__bar">
         <button type="button" className="video-screen__close" aria-label="Close" onClick={() => viewModel.close()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </header>
       <div className="video-screen__body" style={setPageHorizontalPadding(screen)}>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { createGesture } from '@ionic/core/components';
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
@@ -12,6 +11,7 @@ import type { PageRoute } from '../../../navigation/navigator_key';
 import { NetworkImage, type ImageSource } from '../../../widgets/network_image';
 import { LoadingBalls } from '../../../widgets/loading_balls';
 import './view_photos.css';
+import { Icon } from '../../../widgets/icon';
 
 /** How far a vertical drag must go, as a share of the screen height, to close the viewer. */
 const DISMISS_SHARE = 0.2;
@@ -59,7 +59,7 @@ export function ViewPhotos({ images, index, heroTag }: ViewPhotosProps) {
       <div ref={page} className="view-photos__page" style={{ transform: `translateY(${offset}px) scale(${scale})` }}>
         <header className="view-photos__bar">
           <button type="button" className="view-photos__close" aria-label="Close" onClick={popCurrentRoute}>
-            <IonIcon icon={close} aria-hidden="true" />
+            <Icon icon={close} />
           </button>
           <h1 className="view-photos__counter" data-testid="photoCounter">
             {counterText(currentIndex, images.length)}

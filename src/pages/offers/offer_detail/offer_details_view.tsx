@@ -1,5 +1,4 @@
 import { arrowBack } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { HexColor } from '../../../extensions/color_extension';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -18,6 +17,7 @@ import { OfferContainer } from './offer_container';
 import { OfferDetailsViewModel } from './offer_details_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './offer_details_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const OfferDetailsTexts = {
   allOffers: 'All Offers',
@@ -75,7 +75,7 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
     <PageFrame className="offer-details">
       <header className="offer-details__bar" style={{ background: colour }}>
         <button type="button" className="offer-details__back" aria-label="Back" onClick={onClose}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} />
         </button>
         <h1 className="offer-details__title">{category.name}</h1>
         <span className="offer-details__bar-end" aria-hidden="true" />

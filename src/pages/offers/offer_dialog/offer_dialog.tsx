@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { downloadOutline, star } from 'ionicons/icons';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import { navigatorKey } from '../../../navigation/navigator_key';
@@ -10,6 +9,7 @@ import { ToastService } from '../../../services/toast_service';
 import { RATE_SUBMITTED_TEXT, ratingLabel, ratingText } from '../offer_actions';
 import { RatingBar, RatingStars } from './rating_stars';
 import './offer_dialog.css';
+import { Icon } from '../../../widgets/icon';
 
 export const RATE_THIS_OFFER_TEXT = 'Rate this offer';
 
@@ -95,7 +95,7 @@ export function OfferDialog({
           <strong className="offer-dialog__discount">{offer.discount}</strong>
           <span className="offer-dialog__buttons">
             <button type="button" className="offer-dialog__round" aria-label="Rate" aria-pressed={shown} onClick={toggle}>
-              <IonIcon icon={star} aria-hidden="true" />
+              <Icon icon={star} />
             </button>
             {hasAttachment ? (
               <button
@@ -104,7 +104,7 @@ export function OfferDialog({
                 aria-label="Download"
                 onClick={() => void downloadPdf(offer)}
               >
-                <IonIcon icon={downloadOutline} aria-hidden="true" />
+                <Icon icon={downloadOutline} />
               </button>
             ) : null}
           </span>

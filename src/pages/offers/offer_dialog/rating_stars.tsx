@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import './rating_stars.css';
+import { Icon } from '../../../widgets/icon';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -80,7 +80,7 @@ export function RatingBar({ onRate, disabled = false }: RatingBarProps) {
             onRate(position);
           }}
         >
-          <IonIcon icon={position <= chosen ? star : starOutline} aria-hidden="true" />
+          <Icon icon={position <= chosen ? star : starOutline} />
         </button>
       ))}
     </span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -11,6 +10,7 @@ import { BenefitPage } from './benefit_page';
 import { BenefitsDetailsViewModel } from './benefits_details_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './benefits_details_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const PagerTexts = { previous: 'Previous', next: 'Next' } as const;
 
@@ -21,7 +21,7 @@ function PagerBar({ viewModel }: { readonly viewModel: BenefitsDetailsViewModel 
       <span className="benefit-pager__side">
         {page > 0 ? (
           <button type="button" className="benefit-pager__button" onClick={() => viewModel.jumpBack(page)}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
             {PagerTexts.previous}
           </button>
         ) : null}
@@ -31,7 +31,7 @@ function PagerBar({ viewModel }: { readonly viewModel: BenefitsDetailsViewModel 
         {page < count - 1 ? (
           <button type="button" className="benefit-pager__button" onClick={() => viewModel.jumpNext(page)}>
             {PagerTexts.next}
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <Icon icon={arrowForward} />
           </button>
         ) : null}
       </span>

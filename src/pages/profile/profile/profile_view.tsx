@@ -1,6 +1,5 @@
 import { useState, type UIEvent } from 'react';
 import { arrowBack } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { Loadable } from '../../../mvvm/loadable';
 import { useViewModel } from '../../../mvvm/use_view_model';
@@ -14,6 +13,7 @@ import { ProfileViewModel } from './profile_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import '../account_pages.css';
 import './profile_view.css';
+import { Icon } from '../../../widgets/icon';
 
 const SETTINGS_GLYPH = 0xe80a;
 /** The manager grid starts its fade this much later than the employee grid. */
@@ -39,7 +39,7 @@ export function ProfileView({ viewModel }: { readonly viewModel: ProfileViewMode
       <div className="profile-page__scroll" onScroll={onScroll} data-testid="profileScroll">
         <header className={collapsed ? 'profile-bar profile-bar--collapsed' : 'profile-bar'} data-collapsed={collapsed}>
           <button type="button" className="profile-bar__button" aria-label="Back" onClick={popCurrentRoute}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
           </button>
           <CollapsedAppBar user={user} visible={collapsed} width={0.45 * screen.width} />
           <button type="button" className="profile-bar__button" aria-label="Settings" onClick={() => void viewModel.openSettings()}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -12,6 +11,7 @@ import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_l
 import { displayName, TeamVacationsViewModel } from './team_vacations_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './team_vacations_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const TeamTexts = {
   title: 'My Team Leave Balance',
@@ -50,7 +50,7 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
             id="teamSearch"
             value={viewModel.searchText}
             onChanged={(text) => viewModel.onSearchChanged(text)}
-            leadingIcon={<IonIcon icon={searchOutline} style={{ color: '#9e9e9e' }} aria-hidden="true" />}
+            leadingIcon={<Icon icon={searchOutline} style={{ color: '#9e9e9e' }} />}
           />
         </div>
         <p className="team-page__count" data-testid="teamCount">

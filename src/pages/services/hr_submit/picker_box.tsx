@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import './hr_submit_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export interface PickerBoxProps {
   readonly text: string;
@@ -15,7 +15,7 @@ export function PickerBox({ text, isPlaceholder, icon, label, onTap }: PickerBox
   return (
     <button type="button" className="picker-box" aria-label={`${label}: ${text}`} onClick={onTap}>
       <span className={isPlaceholder ? 'picker-box__text picker-box__text--placeholder' : 'picker-box__text'}>{text}</span>
-      <IonIcon icon={icon} className="picker-box__icon" aria-hidden="true" />
+      <Icon icon={icon} className="picker-box__icon" />
     </button>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
@@ -12,6 +11,7 @@ import { SupportChatViewModel } from './support_chat_viewmodel';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import './support_chat_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const SupportChatTexts = {
   title: 'How can we help you today?',
@@ -84,7 +84,7 @@ export function SupportChatView({ viewModel }: { readonly viewModel: SupportChat
     <PageFrame className="support-chat">
       <header className="support-chat__bar">
         <button type="button" className="support-chat__close" aria-label="Close" onClick={askToEnd}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </header>
       <div className="support-chat__band" style={{ paddingBottom: 0.01 * screen.height }}>

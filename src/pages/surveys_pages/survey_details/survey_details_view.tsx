@@ -1,5 +1,4 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
@@ -19,6 +18,7 @@ import { QuestionPage } from './question_page';
 import { SurveyDetailsViewModel } from './survey_details_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './survey_details_view.css';
+import { Icon } from '../../../widgets/icon';
 
 export const SurveyDetailsTexts = {
   answered: 'You have answered this survey',
@@ -103,7 +103,7 @@ function SurveyForm({ viewModel }: { readonly viewModel: SurveyDetailsViewModel 
       <div className="survey-form__buttons">
         {step > 0 ? (
           <button type="button" className="survey-form__link" onClick={() => viewModel.setActiveStep(step - 1)}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
             {SurveyDetailsTexts.previous}
           </button>
         ) : (
@@ -111,7 +111,7 @@ function SurveyForm({ viewModel }: { readonly viewModel: SurveyDetailsViewModel 
         )}
         <button type="button" className="survey-form__link" onClick={() => void viewModel.forward()}>
           {viewModel.isLastStep ? SurveyDetailsTexts.submit : SurveyDetailsTexts.next}
-          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <Icon icon={arrowForward} />
         </button>
       </div>
     </div>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { dayMonthYearSpaced } from '../../../extensions/english_dates';
 import type { SurveyModel } from '../../../models/survey/survey_model';
 import './surveys_view.css';
+import { Icon } from '../../../widgets/icon';
 
 /** One survey of the list: its title and dates; the list puts the tap around it. */
 export function SurveysCard({ survey, titleWidth }: { readonly survey: SurveyModel; readonly titleWidth: number }) {
@@ -15,7 +15,7 @@ export function SurveysCard({ survey, titleWidth }: { readonly survey: SurveyMod
         <span className="surveys-card__date">Created on {dayMonthYearSpaced(survey.created)}</span>
         <span className="surveys-card__date">Ending on {dayMonthYearSpaced(survey.expiryDate)}</span>
       </div>
-      <IonIcon className="surveys-card__chevron" icon={chevronForward} aria-hidden="true" />
+      <Icon className="surveys-card__chevron" icon={chevronForward} />
     </div>
   );
 }

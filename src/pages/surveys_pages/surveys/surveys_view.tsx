@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -11,6 +10,7 @@ import { SurveysViewModel } from './surveys_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './surveys_view.css';
 import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
+import { Icon } from '../../../widgets/icon';
 
 export const SurveysTexts = {
   title: 'Surveys',
@@ -36,7 +36,7 @@ function LoadingCards() {
 function NoSurveys() {
   return (
     <div className="surveys-page__empty fade-in-up">
-      <IonIcon icon={alertCircleOutline} className="surveys-page__empty-icon" aria-hidden="true" />
+      <Icon icon={alertCircleOutline} className="surveys-page__empty-icon" />
       <p>{SurveysTexts.empty}</p>
     </div>
   );

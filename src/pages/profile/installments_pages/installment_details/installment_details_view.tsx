@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
 import { useScreenSize } from '../../../../extensions/screen_size';
@@ -10,6 +9,7 @@ import { InstallmentDetailsViewModel } from './installment_details_viewmodel';
 import { PageFrame } from '../../../../widgets/page_frame';
 import '../installments/installments_view.css';
 import './installment_details_view.css';
+import { Icon } from '../../../../widgets/icon';
 
 export const InstallmentDetailsTexts = {
   title: 'Installment Details',
@@ -42,7 +42,7 @@ export function InstallmentDetailsView({ viewModel }: { readonly viewModel: Inst
     <PageFrame className="installment-details">
       <div className="installment-details__scroll" style={setPageHorizontalPadding(screen)}>
         <button type="button" className="installment-details__close" aria-label="Close" onClick={popCurrentRoute}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
         <h1 className="installment-details__title">{t.title}</h1>
         <hr className="installment-details__divider" />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
 import { useScreenSize } from '../../../../extensions/screen_size';
@@ -11,6 +10,7 @@ import { InstallmentsViewModel, NO_INSTALLMENTS_TEXT } from './installments_view
 import { PageFrame } from '../../../../widgets/page_frame';
 import './installments_view.css';
 import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
+import { Icon } from '../../../../widgets/icon';
 
 export const INSTALLMENTS_TITLE = 'My Installments';
 const PLACEHOLDER_CARDS = 5;
@@ -32,7 +32,7 @@ function PlaceholderCards() {
 function NoInstallments() {
   return (
     <div className={`installments-page__empty ${INSTALLMENT_ENTRANCE.className}`} style={INSTALLMENT_ENTRANCE.style}>
-      <IonIcon icon={alertCircleOutline} style={{ fontSize: 50, color: '#9e9e9e' }} aria-hidden="true" />
+      <Icon icon={alertCircleOutline} style={{ fontSize: 50, color: '#9e9e9e' }} />
       <p>{NO_INSTALLMENTS_TEXT}</p>
     </div>
   );

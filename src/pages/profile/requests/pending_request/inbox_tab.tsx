@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
 import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
@@ -14,6 +14,7 @@ import { InboxPlaceholders } from './loading_skeleton';
 import type { PendingRequestViewModel } from './pending_request_viewmodel';
 import '../requests_rise.css';
 import './pending_request_view.css';
+import { Icon } from '../../../../widgets/icon';
 
 export const EMPTY_TEXT = 'No Pending Request At The Moment';
 const FILTER_GLYPH = 0xe823;
@@ -70,7 +71,7 @@ function FilterRow({ viewModel, recognition }: { readonly viewModel: PendingRequ
               disabled={disabled}
               onClick={() => (recognition ? viewModel.closeRecognitionSearch() : viewModel.closeServicesSearch())}
             >
-              <IonIcon icon={close} aria-hidden="true" />
+              <Icon icon={close} />
             </button>
           </>
         ) : (
@@ -82,7 +83,7 @@ function FilterRow({ viewModel, recognition }: { readonly viewModel: PendingRequ
             disabled={disabled}
             onClick={() => (recognition ? viewModel.setToggleR(1) : viewModel.setToggle(1))}
           >
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <Icon icon={searchOutline} />
           </button>
         )}
       </div>

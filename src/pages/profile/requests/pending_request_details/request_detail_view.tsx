@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
 import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
@@ -16,6 +15,7 @@ import { LoadableView } from '../../../../widgets/loadable_view';
 import { PageFrame } from '../../../../widgets/page_frame';
 import '../requests_rise.css';
 import './request_detail_view.css';
+import { Icon } from '../../../../widgets/icon';
 
 const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
 
@@ -97,7 +97,7 @@ export function PendingRequestDetailView({ viewModel }: { readonly viewModel: Re
     <PageFrame className="request-detail">
       <header className="request-detail__bar">
         <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </header>
       <div className="request-detail__body" style={setPageHorizontalPadding(screen)}>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
@@ -8,6 +7,7 @@ import type { ProductDetail } from '../../../../models/shop/product_detail';
 import type { ShopFlow } from '../../../../models/shop/shop_flow';
 import type { ProductPagerViewModel } from './product_pager_viewmodel';
 import './shop.css';
+import { Icon } from '../../../../widgets/icon';
 
 export interface ProductPagerProps<F extends ShopFlow> {
   readonly viewModel: ProductPagerViewModel<F>;
@@ -46,7 +46,7 @@ export function ProductPager<F extends ShopFlow>({ viewModel, renderPage }: Prod
           <span className="product-pager__previous" />
         ) : (
           <button type="button" className="product-pager__previous" onClick={() => viewModel.previous()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
             Previous
           </button>
         )}
@@ -55,12 +55,12 @@ export function ProductPager<F extends ShopFlow>({ viewModel, renderPage }: Prod
             <button type="button" className="product-pager__done" disabled={!viewModel.canFinish} onClick={() => viewModel.done()}>
               Done
             </button>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <Icon icon={arrowForward} />
           </span>
         ) : (
           <button type="button" className="product-pager__next" onClick={() => viewModel.next()}>
             Next
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <Icon icon={arrowForward} />
           </button>
         )}
       </div>
