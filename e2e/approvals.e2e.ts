@@ -238,7 +238,7 @@ describe('the approvals inbox', () => {
       await frames(page, 3);
       if (!moved && !(await page.$(last))) break;
     }
-    expect(await page.$(last)).not.toBeNull();
+    await page.waitForSelector(last, { timeout: 5000 });
     // Thrown back to the top at once: the first request is there again and the list kept its length.
     await page.$eval(tab, (scroller) => {
       scroller.scrollTop = 0;

@@ -3,7 +3,7 @@
 // list with many entries; Chromium runs at 390x844 with its CPU slowed 4x. For every list it prints
 // the time from the list's answer to its first rows, the longest task while loading and while
 // scrolling to the end, the share of dropped frames, the most DOM nodes seen, and whether the last
-// entry and then the first one again could be reached by scrolling.
+// entry and then the first one again could be reached by scrolling. `--load-only` skips the scroll.
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -164,6 +164,8 @@ const CASES: readonly ListCase[] = [
 const args = process.argv.slice(2);
 const counts = (args.find((arg) => arg.startsWith('--count='))?.slice('--count='.length) ?? '5000').split(',').map(Number);
 const only = args.filter((arg) => !arg.startsWith('--'));
+// Loading alone (does the page freeze?), without the scroll to the end.
+const loadOnly = args.includes('--load-only');
 const chosen = only.length === 0 ? CASES : CASES.filter((list) => only.some((name) => list.name.includes(name)));
 
 const api = await buildServer();
@@ -269,6 +271,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
 
     const scrolled = await page.evaluate(
       async ({ selector, horizontal, maxSteps }) => {
+        if (maxSteps === 0) return { steps: 0, nodes: 0, end: false, texts: [] as string[], frames: [] as number[] };
         const record = window as unknown as { benchTasks: Array<[number, number]>; benchFrames: number[] };
         const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
         // The scrolling element around the rows, through shadow roots (ion-content scrolls inside its own).
@@ -308,13 +311,13 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
         const texts = Array.from(document.querySelectorAll(selector), (row) => row.textContent ?? '');
         return { steps, nodes, end: still >= 8, texts, frames: record.benchFrames.slice() };
       },
-      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: MAX_STEPS },
+      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : MAX_STEPS },
     );
     const scrollTasks = await page.evaluate(() => (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks.map(([, duration]) => duration));
     const gaps = scrolled.frames.slice(1).map((time, index) => time - scrolled.frames[index]);
     // A gap of more than one and a half frames (60 Hz) drops at least one.
     const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
-    const reachedLast = list.numbered ? scrolled.texts.some((text) => text.includes(` ${count}`)) : null;
+    const reachedLast = list.numbered && !loadOnly ? scrolled.texts.some((text) => text.includes(` ${count}`)) : null;
 
     // Thrown back to the top at once, then settled.
     const reachedFirst = await page.evaluate(
@@ -346,7 +349,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       reachedLast,
       reachedFirst,
       scrollSteps: scrolled.steps,
-      note: scrolled.end ? '' : scrolled.steps === 0 ? 'nothing scrolls' : `end not reached in ${scrolled.steps} steps`,
+      note: loadOnly ? 'loading only' : scrolled.end ? '' : scrolled.steps === 0 ? 'nothing scrolls' : `end not reached in ${scrolled.steps} steps`,
     };
   } finally {
     await context.close();
