@@ -25,6 +25,7 @@ import { FakeDeviceFacts } from '../platform/device_fake';
 import { fileStoreAdapter } from '../platform/files';
 import { FakeFileStore } from '../platform/files_fake';
 import { locationAdapter } from '../platform/location';
+import { nativeHttpAdapter } from '../platform/native_http';
 import { FakeLocationService } from '../platform/location_fake';
 import { pictureStoreAdapter } from '../platform/picture_store';
 import { FakePictureStore } from '../platform/picture_store_fake';
@@ -134,6 +135,8 @@ export function installFakes(): Fakes {
     next.players.push(player);
     return player;
   });
+  // Requests leave as in a browser unless a test puts a fake phone HTTP stack in place.
+  nativeHttpAdapter.use(null);
   pictureCache.reset();
   earlyRequests.clear();
   Auth.token = null;

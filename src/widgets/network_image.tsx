@@ -4,6 +4,7 @@ import { Auth } from '../services/auth_service';
 import { earlyKey, earlyRequests } from '../services/service_result';
 import { log } from '../services/logger';
 import { pictureCache } from '../services/picture_cache';
+import { fetchPicture } from '../services/picture_download';
 import { WebService } from '../services/web_service';
 import { imagePlaceholder } from './image_placeholders';
 import { resolveImageSource, type ImageSource } from './network_image_address';
@@ -36,17 +37,9 @@ export interface NetworkImageProps {
 
 const earlyPicture = (address: string) => earlyKey<Blob>(`GET picture ${address}`);
 
-/** A picture of the API server, fetched with "Authorization: Bearer <token>": its bytes. */
-function fetchWithToken(address: string, token: string): Promise<Blob> {
-  return fetch(address, { headers: { Authorization: `Bearer ${token}` } }).then((response) => {
-    if (!response.ok) throw new Error(`picture answered HTTP ${response.status}`);
-    return response.blob();
-  });
-}
-
 /** The bytes of a picture fetched with the token; taken from `prefetchPicture` when it fetched it. */
-function fetchPicture(address: string, token: string): Promise<Blob> {
-  return earlyRequests.takeOr(earlyPicture(address), () => fetchWithToken(address, token));
+function pictureBytes(address: string, token: string): Promise<Blob> {
+  return earlyRequests.takeOr(earlyPicture(address), () => fetchPicture(address, token, WebService.instance().apiBaseUrl));
 }
 
 /** The bytes of a picture `prefetchPicture` has already fetched, handed over once; otherwise null. */
@@ -62,9 +55,10 @@ function takeFetchedPicture(address: string): Blob | null {
  */
 export function prefetchPicture(source: ImageSource): Promise<void> {
   const token = Auth.token;
-  const resolved = resolveImageSource(source, WebService.instance().apiBaseUrl, settings.publicSiteBaseUrl);
+  const apiBaseUrl = WebService.instance().apiBaseUrl;
+  const resolved = resolveImageSource(source, apiBaseUrl, settings.publicSiteBaseUrl);
   if (token === null || resolved === null || !resolved.onApiOrigin) return Promise.resolve();
-  return earlyRequests.start(earlyPicture(resolved.address), () => fetchWithToken(resolved.address, token));
+  return earlyRequests.start(earlyPicture(resolved.address), () => fetchPicture(resolved.address, token, apiBaseUrl));
 }
 
 /** The kept picture when there is one; otherwise fetched and, when it arrived whole, kept. */
@@ -83,7 +77,7 @@ async function loadPicture(
       });
     if (kept) return { blob: kept, kept: true };
   }
-  const blob = await fetchPicture(address, token);
+  const blob = await pictureBytes(address, token);
   if (cache.write) {
     void pictureCache
       .get()

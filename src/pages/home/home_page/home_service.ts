@@ -1,9 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
 import { EmployeeInfo } from '../../../models/employee_info';
 import { arrayOf, JsonShapeError } from '../../../models/json';
-import { PendingRequestElement } from '../../../models/pending_request_element';
+import { readPendingRequests, type PendingRequestElement } from '../../../models/pending_request_element';
 import { Userdata, type User } from '../../../models/user_model';
-import { answer, bodyObject, callApi, callRaw, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
+import { bodyObject, callApi, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 
 export const HomePaths = {
@@ -63,31 +63,24 @@ export class HomeService {
     );
   }
 
+  /** Whatever the HTTP status and "status" say: an answer that reads as the employee's facts is taken. */
   getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {
     return earlyRequests.takeOr(HomeEarlyRequests.employeeInfo, () =>
-      callApi(
-        () => this.client.get(HomePaths.employeeInfo, this.config),
-        (envelope) => EmployeeInfo.fromJson(envelope.responseDetails.employeeInfo, envelope.raw.userDetails),
-      ),
+      callOnAnyAnswer(() => this.client.get(HomePaths.employeeInfo, this.config), (body) => EmployeeInfo.fromAnswer(body)),
     );
   }
 
+  /** The count follows the list the answer holds, whatever its "status" says. */
   getPendingRequests(): Promise<ServiceResult<PendingRequestElement[]>> {
-    return callApi(
-      () => this.client.get(HomePaths.pendingRequests),
-      ({ responseDetails }) => {
-        if (!Array.isArray(responseDetails.pendingRequests)) throw new JsonShapeError('"pendingRequests" is not a list');
-        return arrayOf(responseDetails, 'pendingRequests').map((entry) => PendingRequestElement.fromJson(entry));
-      },
-    );
+    return callOnAnyAnswer(() => this.client.get(HomePaths.pendingRequests), readPendingRequests);
   }
 
-  /** The directory's entry for `searchKey`; its answer carries "user" outside the envelope. */
+  /** The directory's entry for `searchKey`; its answer carries "user" outside the envelope and is read as it comes. */
   getProfileDetail(searchKey: string): Promise<ServiceResult<User>> {
     return earlyRequests.takeOr(HomeEarlyRequests.directoryUser(searchKey), () =>
-      callRaw(
+      callOnAnyAnswer(
         () => this.client.post(HomePaths.directoryUser, { searchKey }, this.config),
-        (body) => answer(Userdata.fromJson(bodyObject(body)).user),
+        (body) => Userdata.fromJson(bodyObject(body)).user,
       ),
     );
   }

@@ -15,6 +15,7 @@ import { viewPhotosRoute } from '../view_photos/view_photos';
 import { albumSheetRoute } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './moments_gallery_view.css';
 
 export const GalleryTexts = {
@@ -111,7 +112,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   };
 
   return (
-    <div className="gallery">
+    <PageFrame className="gallery">
       <header className="gallery__bar">
         <button type="button" className="gallery__icon-button" aria-label="Close" onClick={leave}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -167,7 +168,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
           )}
         </IonSegmentContent>
       </IonSegmentView>
-    </div>
+    </PageFrame>
   );
 }
 

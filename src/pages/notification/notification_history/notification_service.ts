@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { JsonShapeError } from '../../../models/json';
 import { Notifications } from '../../../models/notification/notification_response';
 import { WebService } from '../../../services/web_service';
-import { callApi, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
+import { callApiStrict, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 
 export const NotificationPaths = {
@@ -47,7 +47,7 @@ export class NotificationService {
 
   getUserNotification(): Promise<ServiceResult<NotificationHistoryAnswer>> {
     return earlyRequests.takeOr(earlyNotificationHistory, () =>
-      callApi(
+      callApiStrict(
         () => this.client.get(NotificationPaths.history, this.config),
         (envelope) => readEntries(envelope.responseDetails.notifications),
       ),
@@ -56,7 +56,7 @@ export class NotificationService {
 
   /** Sent without a body, under the JSON content type of every other post; its answer says nothing. */
   markReadedNotification(): Promise<ServiceResult<null>> {
-    return callApi(
+    return callOnAnyAnswer(
       () => this.client.post(NotificationPaths.readAll, undefined, { headers: { 'Content-Type': 'application/json' } }),
       () => null,
     );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Ripple } from '../../../widgets/core_elements';
+import './hr_services_view.css';
 
 export interface ServiceBoxProps {
   readonly children: ReactNode;

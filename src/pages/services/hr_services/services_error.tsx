@@ -1,5 +1,6 @@
 import { Ripple } from '../../../widgets/core_elements';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import './hr_services_view.css';
 
 const GREY = 0xff9e9e9e;
 
