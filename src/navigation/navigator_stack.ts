@@ -95,6 +95,11 @@ export class NavigatorStack implements NavigatorState {
 
   // ---- by page ----
 
+  pushPage<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    // Not a request by name: the last request stays what it was.
+    return this.add<T>({ ...this.generate({ name, argument, unnamed: true }), name, argument }, []);
+  }
+
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     return this.add<T>(route, []);
   }

@@ -1,9 +1,9 @@
 import { ViewModel } from '../../../mvvm/view_model';
+import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
 import { Loading } from '../../../services/loading_service';
 import { ToastService } from '../../../services/toast_service';
-import { openCodePage } from '../otp_page/otp_page_route';
 import { logFailure, toastServerMessage } from '../sign_in_failure';
 import { actOnSignInAnswer } from '../sign_in_session';
 import { LoginService } from './login_service';
@@ -109,7 +109,8 @@ export class LoginViewModel extends ViewModel {
     try {
       return await actOnSignInAnswer(result.value, userName, {
         notify: () => this.notifyListeners(),
-        codeSent: () => void openCodePage(userName, password),
+        // The code page comes in above the sign-in page; its code loads only now.
+        codeSent: () => void navigatorKey.pushPage('OTP', { username: userName, password }),
         refused: (description) => {
           this.description = description;
         },

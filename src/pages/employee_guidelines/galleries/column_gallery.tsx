@@ -7,6 +7,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
 import { GuidelineBar } from '../guideline_page';
 import { scrollToEntry } from './scroll_to_entry';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import './galleries.css';
 
 export const ALL_PHOTOS = 'All Photos';
@@ -52,4 +53,9 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
       </div>
     </div>
   );
+}
+
+/** The page of the topic's picture list, pushed by the topic page's gallery. */
+export function ColumnGalleryPage() {
+  return <ColumnGallery {...useRouteArgument('allPhotos')} />;
 }

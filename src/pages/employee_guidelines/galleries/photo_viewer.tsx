@@ -4,9 +4,9 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
+import { PHOTO_HERO } from './photo_hero';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import './galleries.css';
-
-export const PHOTO_HERO = 'photo';
 
 /** The topic's cover on its own, to zoom and pan. */
 export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
@@ -31,4 +31,9 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
       </TransformWrapper>
     </div>
   );
+}
+
+/** The page of the picture viewer, pushed by the topic page's cover. */
+export function PhotoViewerPage() {
+  return <PhotoViewer imageName={useRouteArgument('photoViewer')} />;
 }

@@ -1,0 +1,51 @@
+import type { ArgumentOf } from '../route_map';
+import { Field, fields } from '../route_arguments';
+import { checkedBy, page, route, type RouteRow } from '../route_row';
+
+/** The company moments. */
+export const momentsRoutes: readonly RouteRow[] = [
+  route({
+    name: '/moments',
+    load: () => import('../../pages/moments/moments_view/moments_view').then((m) => m.Moments),
+    transition: 'standard',
+    argument: 'none',
+  }),
+  route({
+    name: '/moments_upload',
+    load: () => import('../../pages/moments/moments_upload/moments_upload_view').then((m) => m.MomentsUpload),
+    transition: 'standard',
+    argument: checkedBy(() => import('../../models/moments_upload/upload_argument').then((m) => m.isUploadArgument)),
+    resultIsText: true,
+  }),
+  route({
+    name: '/audio_screen',
+    load: () => import('../../pages/moments/audio_screen/audio_screen_view').then((m) => m.AudioScreen),
+    transition: 'up',
+    argument: checkedBy(() => import('../../models/moments/moments_event_model').then((m) => m.isMediaArgument)),
+    resultIsText: true,
+  }),
+  route({
+    name: '/video_screen',
+    load: () => import('../../pages/moments/video_interactions/video_interactions_view').then((m) => m.VideoInteraction),
+    transition: 'up',
+    argument: checkedBy(() => import('../../models/moments/moments_event_model').then((m) => m.isMediaArgument)),
+    resultIsText: true,
+  }),
+  page({
+    name: 'MomentsGallery',
+    load: () => import('../../pages/moments/moments_gallery/moments_gallery_view').then((m) => m.MomentsGalleryPage),
+    transition: 'up',
+    argument: checkedBy(() =>
+      import('../../models/moments/moments_event_model').then(({ Event }) =>
+        fields<ArgumentOf<'MomentsGallery'>>({ event: (event) => event instanceof Event, departments: Field.list }),
+      ),
+    ),
+    resultIsText: true,
+  }),
+  page({
+    name: 'ViewPhotos',
+    load: () => import('../../pages/moments/view_photos/view_photos').then((m) => m.ViewPhotosPage),
+    transition: 'fade',
+    argument: fields<ArgumentOf<'ViewPhotos'>>({ images: Field.list, index: Field.number, heroTag: Field.text }),
+  }),
+];
