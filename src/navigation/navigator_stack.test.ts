@@ -119,6 +119,17 @@ describe('NavigatorStack', () => {
     expect(names(stack)).toEqual(['/', '/home', 'OTP']);
   });
 
+  it('hands a follow-on page to the route table as an unnamed request, without recording it as the last request', async () => {
+    const { stack, requests } = makeStack();
+    void stack.pushNamed('/home', false);
+    const closed = stack.pushPage('OTP', { username: 'omar', password: 'x' });
+    expect(requests.at(-1)).toEqual({ name: 'OTP', argument: { username: 'omar', password: 'x' }, unnamed: true });
+    expect(stack.getSnapshot().lastRequest).toEqual({ name: '/home', argument: false });
+    expect(stack.routes.at(-1)).toEqual({ name: 'OTP', argument: { username: 'omar', password: 'x' } });
+    stack.pop('done');
+    await expect(closed).resolves.toBe('done');
+  });
+
   it('gives a route whose result is text no other kind of value', async () => {
     const { stack } = makeStack();
     const chosen = stack.pushNamed('/search');

@@ -1,5 +1,4 @@
-import { Arguments } from '../../../../configurations/route_arguments';
-import { useCheckedArgument } from '../common/route_argument';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { useNavigator } from '../../../../navigation/route_context';
 import { AllowanceBand } from '../common/allowance_band';
@@ -28,7 +27,7 @@ export function AllowanceRedemptionView({ viewModel }: { viewModel: AllowanceRed
 
 /** The page of "/allowance_Redemption", with the order number. */
 export function AllowanceRedemption() {
-  const orderNumber = useCheckedArgument(Arguments.text);
+  const orderNumber = useRouteArgument('/allowance_Redemption');
   const navigator = useNavigator();
   const viewModel = useViewModel(() => new AllowanceRedemptionViewModel(orderNumber, navigator));
   return <AllowanceRedemptionView viewModel={viewModel} />;

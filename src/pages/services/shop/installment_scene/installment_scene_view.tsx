@@ -1,5 +1,4 @@
-import { Arguments } from '../../../../configurations/route_arguments';
-import { useCheckedArgument } from '../common/route_argument';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { useNavigator } from '../../../../navigation/route_context';
 import { OrderProducts } from '../common/product_detail_item';
@@ -25,7 +24,7 @@ export function InstallmentSceneView({ viewModel }: { viewModel: InstallmentScen
 
 /** The page of "/installmentScene", with the order number. */
 export function InstallmentScene() {
-  const orderNumber = useCheckedArgument(Arguments.text);
+  const orderNumber = useRouteArgument('/installmentScene');
   const navigator = useNavigator();
   const viewModel = useViewModel(() => new InstallmentSceneViewModel(orderNumber, navigator));
   return <InstallmentSceneView viewModel={viewModel} />;
