@@ -9,6 +9,7 @@ import { actOnSignInAnswer } from '../sign_in_session';
 import { LoginService } from './login_service';
 import { filterUserName } from './user_name_filter';
 import { ErrorLineTimer } from '../error_line_timer';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 export { ERROR_LINE_MS } from '../error_line_timer';
 
@@ -28,7 +29,7 @@ export class LoginViewModel extends ViewModel {
   validationError = false;
   description = '';
   private readonly errorLine = new ErrorLineTimer((shown) => this.setValidationError(shown));
-  private attempting = false;
+  private readonly attempting = new SubmitOnce();
 
   protected override async init(): Promise<void> {
     // The version line waits for the device data gathered in the background.
@@ -88,12 +89,14 @@ export class LoginViewModel extends ViewModel {
       return;
     }
     // The overlay takes taps meanwhile, but the keyboard's action key could still submit the form.
-    if (this.attempting) return;
-    this.attempting = true;
-    Loading.show();
-    const result = await this.login();
-    Loading.dismiss();
-    this.attempting = false;
+    const result = await this.attempting.run(async () => {
+      Loading.show();
+      try {
+        return await this.login();
+      } finally {
+        Loading.dismiss();
+      }
+    });
     if (result === false) this.errorLine.flash();
   }
 

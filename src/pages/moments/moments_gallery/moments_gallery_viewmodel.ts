@@ -7,6 +7,7 @@ import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { MomentsGalleryServices } from './moments_gallery_services';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 /** What the album page closes with: "refresh", or the text "null" when a media screen closed without a result. */
 export type AlbumPageResult = Refresh | 'null';
@@ -20,7 +21,7 @@ export class MomentsGalleryViewModel extends ViewModel {
   editMode = false;
   /** Editing and deleting only where the album's own department lets the user upload. */
   readonly canEdit: boolean;
-  private deleting = false;
+  private readonly deleting = new SubmitOnce();
 
   constructor(
     readonly event: Event,
@@ -58,9 +59,7 @@ export class MomentsGalleryViewModel extends ViewModel {
    * (the confirmation, the sheet) are closed with the success dialog, then the page with "refresh".
    */
   async delete(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+    await this.deleting.run(async () => {
       const ids = this.selectedIds;
       const result = await withOverlay(() =>
         ids.length > 0 ? this.services.deleteByID(ids) : this.services.deleteGroup(String(this.event.id ?? '')),
@@ -79,9 +78,7 @@ export class MomentsGalleryViewModel extends ViewModel {
       }
       const message = result.kind === 'answer' ? result.value.message : (result.message ?? '');
       StyledDialog.showStyledDialog(Status.fail, message, { height: 0.3 });
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 
   // The success dialog, then whatever is still open above the album page, then the page itself.
