@@ -9,7 +9,7 @@ import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { showButtonOnlyDialog } from '../button_only_dialog';
-import { REFRESH_RESULT } from '../guideline_arguments';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { AddGuidelineTopicService } from './add_guideline_topic_service';
 import { budgetReached, BudgetTexts, megabytes, topicBudget, wouldPassBudget, type TopicBudget } from './topic_budget';
 import { isHalfFilledSlot, topicFormData, topicFormParts } from './topic_form';
@@ -207,8 +207,8 @@ export class AddGuidelineTopicViewModel extends ViewModel {
     showButtonOnlyDialog(Status.success, this.responseMessage ?? '', {
       onOkPressed: () => {
         this.navigator.pop();
-        this.navigator.pop(REFRESH_RESULT);
-        this.navigator.pop(REFRESH_RESULT);
+        this.navigator.pop(REFRESH);
+        this.navigator.pop(REFRESH);
       },
     });
   }

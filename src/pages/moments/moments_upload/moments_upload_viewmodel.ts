@@ -14,6 +14,7 @@ import { ToastService, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_ser
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { MomentsUploadService } from './moments_upload_service';
 import { ACCENT, AUDIO_EXTENSIONS, MAX_PHOTOS, UploadTexts } from './moments_upload_texts';
+import { REFRESH } from '../../../navigation/refresh_result';
 
 export type UploadOperation = 'add' | 'edit';
 export type RecorderState = 'stopped' | 'recording';
@@ -363,7 +364,7 @@ export class MomentsUploadViewModel extends ViewModel {
         okBtnColor: ACCENT,
         onOkPressed: () => {
           navigatorKey.pop();
-          navigatorKey.pop(this.isEdit ? undefined : 'refresh');
+          navigatorKey.pop(this.isEdit ? undefined : REFRESH);
         },
       });
       return;

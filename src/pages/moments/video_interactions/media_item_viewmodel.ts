@@ -3,6 +3,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { sendReaction } from './send_reaction';
 import type { VideoInteractionService } from './video_interactions_services';
+import { REFRESH } from '../../../navigation/refresh_result';
 
 /** A media item's screen (video or audio): the reactions, and closing with "refresh" once reacted. */
 export abstract class MediaItemViewModel extends ViewModel {
@@ -26,6 +27,6 @@ export abstract class MediaItemViewModel extends ViewModel {
 
   /** Back and the close button. */
   close(): void {
-    navigatorKey.pop(this.reacted ? 'refresh' : undefined);
+    navigatorKey.pop(this.reacted ? REFRESH : undefined);
   }
 }
