@@ -95,7 +95,8 @@ describe('the route table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toContain('/');
     for (const candidate of routeRows) {
-      expect(candidate.name.startsWith('/')).toBe(true);
+      // Named routes by their route name; follow-on pages by a name no push by name can reach.
+      expect(candidate.name.startsWith('/')).toBe(candidate.unnamed !== true);
       expect(typeof (await candidate.load())).toBe('function');
     }
     // Every page module is transformed here, one after the other: slow on a busy machine.
