@@ -28,7 +28,7 @@ describe('import rules', () => {
 
   it("only the route table imports the areas' route lists, which import the pages", () => {
     const importers = sources(SRC)
-      .filter((file) => importsOf(file).some((target) => /route_rows\//.test(target)))
+      .filter((file) => !file.includes('/route_rows/') && importsOf(file).some((target) => /route_rows\//.test(target)))
       .map((file) => relative(SRC, file));
     expect(importers).toEqual(['configurations/routes.tsx']);
   });

@@ -9,9 +9,11 @@ import { useRouteArgument } from '../navigation/route_argument';
 import { useNavigator } from '../navigation/route_context';
 import { setLogSink, type LogSink } from '../services/logger';
 import { setupIonicForTests } from '../test_support/ionic';
-import { Field, fields } from './route_arguments';
+import { Field, fields } from './route_rows/field_checks';
 import type { ArgumentOf, ResultOf } from './route_map';
-import { checkedBy, page, route, routeRows, routeTable, Routes, type RouteRow } from './routes';
+import { followOnRows } from './route_rows/follow_on_rows';
+import { laterRows } from './route_rows/later_rows';
+import { checkedBy, page, route, routeTable, Routes, startRows, type RouteRow } from './routes';
 
 // Stand-ins for the pages: each draws what its route hands it and closes with what its opener expects.
 function CategoryPage() {
@@ -120,7 +122,7 @@ describe('follow-on pages pushed by their entry', () => {
   });
 
   it('draw the page with the transition and name of its row', async () => {
-    const pushed = table.generateRoute({ name: 'OTP', argument: { username: 'omar', password: 'x' }, unnamed: true });
+    const pushed = await table.generateRoute({ name: 'OTP', argument: { username: 'omar', password: 'x' }, unnamed: true });
     expect([pushed.name, pushed.transition]).toEqual(['OTP', 'standard']);
     renderApp();
     await act(async () => {
@@ -131,9 +133,67 @@ describe('follow-on pages pushed by their entry', () => {
   });
 });
 
+describe('rows that load apart', () => {
+  const codeRow = rows.find((row) => row.name === 'OTP') as RouteRow;
+  const signIn = rows.find((row) => row.name === '/login') as RouteRow;
+  const request = { name: 'OTP', argument: { username: 'omar', password: 'x' }, unnamed: true } as const;
+  const open = (apart: ReturnType<typeof routeTable>) =>
+    render(
+      <StackNavigator initialRoute="/login" onGenerateRoute={apart.generateRoute} navigatorKey={navigatorKey} animated={false} />,
+    );
+
+  it('load with the first request of a route not at hand, after which routes come at once', async () => {
+    let loads = 0;
+    const apart = routeTable([splash, signIn], splash, async () => {
+      loads += 1;
+      return [codeRow];
+    });
+    // The start-up rows answer at once, without loading the others.
+    expect(apart.generateRoute({ name: '/login', argument: undefined })).not.toBeInstanceOf(Promise);
+    expect(loads).toBe(0);
+    const first = apart.generateRoute(request);
+    expect(first).toBeInstanceOf(Promise);
+    expect((await first).transition).toBe('standard');
+    expect(apart.generateRoute(request)).not.toBeInstanceOf(Promise);
+    expect(loads).toBe(1);
+    open(apart);
+    await act(async () => {
+      void navigatorKey.pushPage('OTP', { username: 'omar', password: 'x' });
+    });
+    await screen.findByText('code for omar');
+    // Named requests never reach the follow-on rows.
+    await act(async () => {
+      void navigatorKey.currentState?.pushNamed('OTP', request.argument);
+    });
+    await screen.findByText('splash page');
+  });
+
+  it('open the fallback page when they fail to load, and are fetched again on the next push', async () => {
+    let loads = 0;
+    const apart = routeTable([splash, signIn], splash, async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return [codeRow];
+    });
+    open(apart);
+    await act(async () => {
+      void navigatorKey.pushPage('OTP', { username: 'omar', password: 'x' });
+    });
+    await screen.findByText('splash page');
+    expect(lines.some((line) => line.startsWith('the page rows could not load'))).toBe(true);
+    await act(async () => {
+      void navigatorKey.pushPage('OTP', { username: 'omar', password: 'x' });
+    });
+    await screen.findByText('code for omar');
+    expect(loads).toBe(2);
+  });
+});
+
 describe("the app's own route rows", () => {
   it('list every follow-on page once, none with a route name, each loading a page component', async () => {
-    const pages = routeRows.filter((row) => row.unnamed);
+    expect([...startRows, ...laterRows].filter((row) => row.unnamed)).toEqual(followOnRows);
+    const pages = followOnRows;
+    expect(pages.every((row) => row.unnamed)).toBe(true);
     const names = pages.map((row) => row.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(

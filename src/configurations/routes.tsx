@@ -4,13 +4,7 @@ import type { PageRoute, RouteRequest } from '../navigation/navigator_key';
 import { Splash } from '../pages/splash/splash_view';
 import { log } from '../services/logger';
 import { route, type LoadedCheck, type RouteRow } from './route_row';
-import { accountRoutes } from './route_rows/account_rows';
-import { engagementRoutes } from './route_rows/engagement_rows';
-import { guidelineRoutes } from './route_rows/guideline_rows';
-import { hrRoutes } from './route_rows/hr_rows';
-import { momentsRoutes } from './route_rows/moments_rows';
-import { recognitionRoutes } from './route_rows/recognition_rows';
-import { shopRoutes } from './route_rows/shop_rows';
+import { startRoutes } from './route_rows/start_rows';
 
 export { checkedBy, page, route, type ArgumentCheck, type LoadedCheck, type RouteRow } from './route_row';
 // Pages read the shared checks from their own module: importing the table would pull every row into a page.
@@ -25,19 +19,12 @@ const SPLASH: RouteRow = route({
 });
 
 /**
- * Every page of the app, named routes and follow-on pages, one list per area
- * (`route_rows/`). A page joins its area's list with one row built by `route` or `page`.
+ * The rows at hand from start-up. Every other page has its row in its area's list in `route_rows/`
+ * (the follow-on pages in `follow_on_rows.ts`), all gathered by `later_rows.ts`, which loads apart:
+ * the start-up chunk then carries neither their rows nor their chunks' names. A page joins a list
+ * with one row built by `route` or `page`.
  */
-export const routeRows: readonly RouteRow[] = [
-  SPLASH,
-  ...accountRoutes,
-  ...hrRoutes,
-  ...shopRoutes,
-  ...recognitionRoutes,
-  ...momentsRoutes,
-  ...guidelineRoutes,
-  ...engagementRoutes,
-];
+export const startRows: readonly RouteRow[] = [SPLASH, ...startRoutes];
 
 function lazyPages() {
   const pages = new Map<RouteRow, LazyExoticComponent<ComponentType>>();
@@ -56,11 +43,13 @@ export interface RouteTable {
    * The route of every request, by name or for a follow-on page. It never fails: a name the table
    * does not hold (or a link to a route that needs an argument, or an argument its row refuses)
    * opens the fallback page with the standard transition. The route keeps the requested name and
-   * argument either way.
+   * argument either way. A request for a row that has not loaded yet answers once it has.
    */
-  generateRoute(request: RouteRequest): PageRoute;
-  /** Whether the table holds a named route for this exact name. */
+  generateRoute(request: RouteRequest): PageRoute | Promise<PageRoute>;
+  /** Whether the table holds a named route for this exact name, among the rows loaded so far. */
   has(name: string): boolean;
+  /** Loads the rows that load apart, if they have not loaded yet. */
+  preload(): Promise<void>;
 }
 
 function refused(request: RouteRequest): null {
@@ -68,12 +57,34 @@ function refused(request: RouteRequest): null {
   return null;
 }
 
-/** The table over `rows`, falling back to `fallback` (the splash page). */
-export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): RouteTable {
+const sameRoute = (row: RouteRow, request: RouteRequest) =>
+  row.name === request.name && (row.unnamed === true) === (request.unnamed === true);
+
+/**
+ * The table over `rows`, falling back to `fallback` (the splash page). `loadLater` answers the
+ * rows that load apart: on the first request of a route that is not at hand, or on `preload`.
+ */
+export function routeTable(rows: readonly RouteRow[], fallback: RouteRow, loadLater?: () => Promise<readonly RouteRow[]>): RouteTable {
   const pageOf = lazyPages();
+  let all = rows;
+  let loaded = !loadLater;
+  let loading: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    loading ??= (loadLater?.() ?? Promise.resolve([])).then(
+      (more) => {
+        all = [...rows, ...more];
+        loaded = true;
+      },
+      (error: unknown) => {
+        // Tried again on the next request; this one opens the fallback page.
+        loading = null;
+        log('the page rows could not load', error);
+      },
+    );
+    return loading;
+  };
   const rowFor = (request: RouteRequest): RouteRow | null => {
-    const unnamed = request.unnamed === true;
-    const row = rows.find((candidate) => candidate.name === request.name && (candidate.unnamed === true) === unnamed);
+    const row = all.find((candidate) => sameRoute(candidate, request));
     if (!row) return null;
     if (row.argument === 'none') return request.argument === undefined ? row : refused(request);
     if (request.fromLink) return null;
@@ -89,21 +100,36 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow): Route
         return fallback.load().then((component) => ({ default: component }));
       }),
     );
+  const routeOf = (request: RouteRequest): PageRoute => {
+    const row = rowFor(request);
+    const check = row && typeof row.argument === 'object' ? row.argument : null;
+    const Page = row && check ? checkedPage(row, check, request) : pageOf(row ?? fallback);
+    return {
+      name: request.name,
+      argument: request.argument,
+      transition: row ? row.transition : 'standard',
+      ...(row?.resultIsText ? { resultIsText: true } : {}),
+      build: () => <Page />,
+    };
+  };
   return {
-    generateRoute(request: RouteRequest): PageRoute {
-      const row = rowFor(request);
-      const check = row && typeof row.argument === 'object' ? row.argument : null;
-      const Page = row && check ? checkedPage(row, check, request) : pageOf(row ?? fallback);
-      return {
-        name: request.name,
-        argument: request.argument,
-        transition: row ? row.transition : 'standard',
-        ...(row?.resultIsText ? { resultIsText: true } : {}),
-        build: () => <Page />,
-      };
-    },
-    has: (name) => rows.some((row) => row.name === name && row.unnamed !== true),
+    generateRoute: (request) =>
+      loaded || rows.some((row) => sameRoute(row, request)) ? routeOf(request) : preload().then(() => routeOf(request)),
+    has: (name) => all.some((row) => row.name === name && row.unnamed !== true),
+    preload,
   };
 }
 
-export const Routes: RouteTable = routeTable(routeRows, SPLASH);
+const table = routeTable(startRows, SPLASH, () => import('./route_rows/later_rows').then((m) => m.laterRows));
+
+/**
+ * The app's route table. Every page but the start-up ones lies beyond the dashboard: their rows
+ * load while it draws, so a tap there pushes at once.
+ */
+export const Routes: RouteTable = {
+  ...table,
+  generateRoute(request) {
+    if (request.name === '/home') void table.preload();
+    return table.generateRoute(request);
+  },
+};

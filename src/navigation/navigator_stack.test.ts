@@ -130,6 +130,27 @@ describe('NavigatorStack', () => {
     await expect(closed).resolves.toBe('done');
   });
 
+  it('pushes a route that comes later once it has come, and every push after it in turn', async () => {
+    let deliver: (route: PageRoute) => void = () => undefined;
+    const later = new Promise<PageRoute>((resolve) => {
+      deliver = resolve;
+    });
+    const stack = new NavigatorStack((request) => (request.name === '/later' ? later : { build: () => null }), '/');
+    void stack.pushNamed('/later', 7);
+    void stack.push(dialog('confirm'));
+    void stack.pushReplacementNamed('/next');
+    expect(names(stack)).toEqual(['/']);
+    deliver({ build: () => null, transition: 'up' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // In the order asked; the replacement took the dialog that was on top by then.
+    expect(names(stack)).toEqual(['/', '/later', '/next']);
+    expect(stack.getSnapshot().entries.find((entry) => entry.info.name === '/later')?.route.transition).toBe('up');
+    expect(stack.getSnapshot().lastRequest).toEqual({ name: '/next', argument: undefined });
+    // Nothing waits any more: a push goes on at once.
+    void stack.pushNamed('/now');
+    expect(names(stack)).toEqual(['/', '/later', '/next', '/now']);
+  });
+
   it('gives a route whose result is text no other kind of value', async () => {
     const { stack } = makeStack();
     const chosen = stack.pushNamed('/search');

@@ -1,4 +1,4 @@
-import { checkedBy, page, route, type RouteRow } from '../route_row';
+import { checkedBy, route, type RouteRow } from '../route_row';
 
 /** Surveys, the values quiz, sales, support and well-being. */
 export const engagementRoutes: readonly RouteRow[] = [
@@ -35,12 +35,6 @@ export const engagementRoutes: readonly RouteRow[] = [
   route({
     name: '/bliss',
     load: () => import('../../pages/tembrel/tembrel_view').then((m) => m.Tembrel),
-    transition: 'standard',
-    argument: 'none',
-  }),
-  page({
-    name: 'SupportChat',
-    load: () => import('../../pages/support/support_chat/support_chat_view').then((m) => m.SupportChat),
     transition: 'standard',
     argument: 'none',
   }),

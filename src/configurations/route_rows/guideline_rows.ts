@@ -1,6 +1,4 @@
-import type { ArgumentOf } from '../route_map';
-import { Arguments, Field, fields } from '../route_arguments';
-import { checkedBy, page, route, type RouteRow } from '../route_row';
+import { checkedBy, route, type RouteRow } from '../route_row';
 
 /** The employee guidelines and their editors. */
 export const guidelineRoutes: readonly RouteRow[] = [
@@ -44,23 +42,5 @@ export const guidelineRoutes: readonly RouteRow[] = [
     transition: 'up',
     argument: checkedBy(() => import('../../pages/employee_guidelines/guideline_arguments').then((m) => m.isTopicDetailArgument)),
     resultIsText: true,
-  }),
-  page({
-    name: 'allPhotos',
-    load: () => import('../../pages/employee_guidelines/galleries/column_gallery').then((m) => m.ColumnGalleryPage),
-    transition: 'standard',
-    argument: fields<ArgumentOf<'allPhotos'>>({ topicImages: Field.list, initialIndex: Field.number }),
-  }),
-  page({
-    name: 'allVideos',
-    load: () => import('../../pages/employee_guidelines/galleries/video_group_view').then((m) => m.VideoGroupPage),
-    transition: 'standard',
-    argument: checkedBy(() => import('../../pages/employee_guidelines/guideline_arguments').then((m) => m.isTopicDetailArgument)),
-  }),
-  page({
-    name: 'photoViewer',
-    load: () => import('../../pages/employee_guidelines/galleries/photo_viewer').then((m) => m.PhotoViewerPage),
-    transition: 'fade',
-    argument: Arguments.textOrNull,
   }),
 ];

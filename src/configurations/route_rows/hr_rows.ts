@@ -1,6 +1,5 @@
-import type { ArgumentOf } from '../route_map';
-import { Arguments, Field, fields } from '../route_arguments';
-import { checkedBy, page, route, type RouteRow } from '../route_row';
+import { Arguments } from '../route_arguments';
+import { route, type RouteRow } from '../route_row';
 
 /** HR self-service: the approvals inbox, team leave balances and attendance. */
 export const hrRoutes: readonly RouteRow[] = [
@@ -21,31 +20,5 @@ export const hrRoutes: readonly RouteRow[] = [
     load: () => import('../../pages/attendance/attendance_view').then((m) => m.Attendance),
     transition: 'standard',
     argument: 'none',
-  }),
-  page({
-    name: 'attendanceCheckIn',
-    load: () => import('../../pages/attendance/attendance_in_site_view').then((m) => m.AttendanceInSite),
-    transition: 'standard',
-    argument: 'none',
-  }),
-  page({
-    name: 'attendanceCheckOut',
-    load: () => import('../../pages/attendance/attendance_check_out_site_view').then((m) => m.AttendanceOutSide),
-    transition: 'standard',
-    argument: 'none',
-  }),
-  page({
-    name: 'requestDetail',
-    load: () => import('../../pages/profile/requests/pending_request_details/request_detail_view').then((m) => m.RequestDetailPage),
-    transition: 'up',
-    argument: checkedBy(() =>
-      import('../../models/pending_request_element').then(({ PendingRequestElement }) =>
-        fields<ArgumentOf<'requestDetail'>>({
-          element: (element) => element instanceof PendingRequestElement,
-          viewModel: Field.object,
-          isRecognition: Field.boolean,
-        }),
-      ),
-    ),
   }),
 ];

@@ -1,6 +1,4 @@
-import type { ArgumentOf } from '../route_map';
-import { Field, fields } from '../route_arguments';
-import { checkedBy, page, route, type RouteRow } from '../route_row';
+import { checkedBy, route, type RouteRow } from '../route_row';
 
 /** The company moments. */
 export const momentsRoutes: readonly RouteRow[] = [
@@ -30,22 +28,5 @@ export const momentsRoutes: readonly RouteRow[] = [
     transition: 'up',
     argument: checkedBy(() => import('../../models/moments/moments_event_model').then((m) => m.isMediaArgument)),
     resultIsText: true,
-  }),
-  page({
-    name: 'MomentsGallery',
-    load: () => import('../../pages/moments/moments_gallery/moments_gallery_view').then((m) => m.MomentsGalleryPage),
-    transition: 'up',
-    argument: checkedBy(() =>
-      import('../../models/moments/moments_event_model').then(({ Event }) =>
-        fields<ArgumentOf<'MomentsGallery'>>({ event: (event) => event instanceof Event, departments: Field.list }),
-      ),
-    ),
-    resultIsText: true,
-  }),
-  page({
-    name: 'ViewPhotos',
-    load: () => import('../../pages/moments/view_photos/view_photos').then((m) => m.ViewPhotosPage),
-    transition: 'fade',
-    argument: fields<ArgumentOf<'ViewPhotos'>>({ images: Field.list, index: Field.number, heroTag: Field.text }),
   }),
 ];

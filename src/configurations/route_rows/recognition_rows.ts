@@ -1,6 +1,4 @@
-import type { ArgumentOf } from '../route_map';
-import { Field, fields } from '../route_arguments';
-import { checkedBy, page, route, type RouteRow } from '../route_row';
+import { checkedBy, route, type RouteRow } from '../route_row';
 
 /** The recognition programme. */
 export const recognitionRoutes: readonly RouteRow[] = [
@@ -65,17 +63,5 @@ export const recognitionRoutes: readonly RouteRow[] = [
     load: () => import('../../pages/laudora/laudora_guide/laudora_guides_view').then((m) => m.LaudoraGuides),
     transition: 'up',
     argument: 'none',
-  }),
-  page({
-    name: 'viewAllAwards',
-    load: () => import('../../pages/laudora/recognition_space/view_all_awards').then((m) => m.ViewAllAwardsPage),
-    transition: 'standard',
-    argument: fields<ArgumentOf<'viewAllAwards'>>({ individuals: Field.list, teams: Field.list, isSent: Field.boolean }),
-  }),
-  page({
-    name: 'viewAllWows',
-    load: () => import('../../pages/laudora/recognition_space/view_all_wows').then((m) => m.ViewAllWowsPage),
-    transition: 'standard',
-    argument: fields<ArgumentOf<'viewAllWows'>>({ wows: Field.list, isSent: Field.boolean }),
   }),
 ];

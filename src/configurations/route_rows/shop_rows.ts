@@ -1,6 +1,5 @@
-import type { ArgumentOf } from '../route_map';
 import { Arguments } from '../route_arguments';
-import { checkedBy, page, route, type RouteRow } from '../route_row';
+import { checkedBy, route, type RouteRow } from '../route_row';
 
 /** Benefits, installments, the employee shop and the offers. */
 export const shopRoutes: readonly RouteRow[] = [
@@ -76,17 +75,5 @@ export const shopRoutes: readonly RouteRow[] = [
     load: () => import('../../pages/services/shop/allowance_redemption_request/allowance_request_view').then((m) => m.AllowanceRedemptionRequest),
     transition: 'standard',
     argument: checkedBy(() => import('../../models/shop/shop_flow').then((m) => m.isAllowanceFlow)),
-  }),
-  page({
-    name: 'OffersDetails',
-    load: () => import('../../pages/offers/offer_detail/offer_details_view').then((m) => m.OffersDetailsPage),
-    transition: 'standard',
-    argument: checkedBy(() =>
-      import('../../models/offers/offers_models').then(
-        ({ OfferCategory }) =>
-          (argument): argument is ArgumentOf<'OffersDetails'> =>
-            argument instanceof OfferCategory,
-      ),
-    ),
   }),
 ];

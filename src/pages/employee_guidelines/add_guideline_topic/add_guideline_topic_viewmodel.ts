@@ -2,14 +2,14 @@ import type { Section } from '../../../models/guidelines/guidelines_all_sections
 import type { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import { ViewModel } from '../../../mvvm/view_model';
-import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { type RouteNavigator } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { filePickerAdapter, type FilePicker, type LocalFile } from '../../../platform/file_picker';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { showButtonOnlyDialog } from '../button_only_dialog';
-import { REFRESH } from '../../../navigation/refresh_result';
 import { AddGuidelineTopicService } from './add_guideline_topic_service';
 import { budgetReached, BudgetTexts, megabytes, topicBudget, wouldPassBudget, type TopicBudget } from './topic_budget';
 import { isHalfFilledSlot, topicFormData, topicFormParts } from './topic_form';

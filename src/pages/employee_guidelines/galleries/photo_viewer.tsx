@@ -3,8 +3,7 @@ import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { AttachmentPicture } from '../attachment_picture';
-import { PHOTO_HERO } from './photo_hero';
+import { AttachmentPicture, PHOTO_HERO } from '../attachment_picture';
 import { useRouteArgument } from '../../../navigation/route_argument';
 import './galleries.css';
 

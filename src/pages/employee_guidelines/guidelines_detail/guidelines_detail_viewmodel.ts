@@ -2,12 +2,12 @@ import type { Section } from '../../../models/guidelines/guidelines_all_sections
 import type { SectionTopic } from '../../../models/guidelines/section_topics_model';
 import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
-import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { type RouteNavigator } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { deleteOutcome } from '../delete_outcome';
 import { afterLoad } from '../load_outcome';
-import { REFRESH } from '../../../navigation/refresh_result';
 import { GuideLinesDetailService } from './guidelines_detail_service';
 
 /** One section's topics, and the administrator's delete of the section. */

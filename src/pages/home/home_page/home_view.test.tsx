@@ -22,7 +22,7 @@ function TestHome() {
 }
 
 // Follow-on pages (the gift page) come from the app's own table.
-function generate(request: RouteRequest): PageRoute {
+function generate(request: RouteRequest): PageRoute | Promise<PageRoute> {
   if (request.unnamed) return Routes.generateRoute(request);
   const build = request.name === '/home' ? () => <TestHome /> : () => <p>{`page ${request.name}`}</p>;
   return { name: request.name, argument: request.argument, transition: request.name === '/home' ? 'fade' : 'standard', build };

@@ -4,6 +4,7 @@ import { MomentsUploadModel } from '../../../models/moments_upload/moments_uploa
 import { validateVideoLink } from '../../../models/moments_upload/moments_video';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { audioPlayerAdapter, type AudioPlayer, type PlayerState } from '../../../platform/audio_player';
 import { filePickerAdapter, type LocalFile } from '../../../platform/file_picker';
 import { voiceRecorderAdapter } from '../../../platform/voice_recorder';
@@ -14,7 +15,6 @@ import { ToastService, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_ser
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { MomentsUploadService } from './moments_upload_service';
 import { ACCENT, AUDIO_EXTENSIONS, MAX_PHOTOS, UploadTexts } from './moments_upload_texts';
-import { REFRESH } from '../../../navigation/refresh_result';
 
 export type UploadOperation = 'add' | 'edit';
 export type RecorderState = 'stopped' | 'recording';

@@ -1,9 +1,9 @@
 import type { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { sendReaction } from './send_reaction';
 import type { VideoInteractionService } from './video_interactions_services';
-import { REFRESH } from '../../../navigation/refresh_result';
 
 /** A media item's screen (video or audio): the reactions, and closing with "refresh" once reacted. */
 export abstract class MediaItemViewModel extends ViewModel {

@@ -1,5 +1,5 @@
-import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useNavigator } from '../../../../navigation/route_context';
 import { ProductPager } from '../common/product_pager';
 import { ShopPage } from '../common/shop_page';
