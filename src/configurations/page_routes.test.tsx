@@ -199,11 +199,9 @@ describe("the app's own route rows", () => {
     expect(names).toEqual(
       expect.arrayContaining(['OTP', 'QrGift', 'requestDetail', 'OffersDetails', 'SupportChat', 'MomentsGallery', 'ViewPhotos', 'photoViewer']),
     );
-    for (const row of pages) {
-      expect(row.name.startsWith('/')).toBe(false);
-      expect(typeof (await row.load())).toBe('function');
-    }
-  }, 60_000);
+    // Each loads a page component: the table's own test loads every row.
+    for (const row of pages) expect(row.name.startsWith('/')).toBe(false);
+  });
 
   // Pages that read their argument as the table hands it: a push it refuses never builds them.
   it.each([

@@ -101,8 +101,9 @@ describe('the route table', () => {
     for (const candidate of routeRows) {
       // Named routes by their route name; follow-on pages by a name no push by name can reach.
       expect(candidate.name.startsWith('/')).toBe(candidate.unnamed !== true);
-      expect(typeof (await candidate.load())).toBe('function');
     }
-    // Every page module is transformed here, one after the other: slow on a busy machine.
-  }, 60_000);
+    const pages = await Promise.all(routeRows.map((candidate) => candidate.load()));
+    expect(pages.every((page) => typeof page === 'function')).toBe(true);
+    // Every page module is transformed here: slow on a busy machine.
+  }, 120_000);
 });

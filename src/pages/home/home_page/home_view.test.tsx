@@ -49,6 +49,8 @@ describe('Home', () => {
 
   beforeEach(async () => {
     setupIonicForTests();
+    // As the app's dashboard does, the rows of the pages it opens load with it.
+    await Routes.preload();
     server = await startStandInServer();
   });
 
