@@ -29,7 +29,7 @@ export interface PushOptions {
 }
 
 /**
- * A route pushed by page rather than by name (the code page, the QR gift page, dialogs...).
+ * A route built in place: dialogs and sheets (pages are pushed by name or by their follow-on entry).
  *
  * Overlays (dialogs, modal sheets) are routes of the same stack: `build` returns the dialog box or
  * the sheet itself, and the navigator draws it over a barrier, centred or at the bottom. The back
