@@ -6,6 +6,7 @@ import { setupIonicForTests } from '../test_support/ionic';
 import { StackNavigator } from './navigator';
 import { navigatorKey, type PageRoute, type RouteRequest } from './navigator_key';
 import { useRouteArgument } from './route_argument';
+import { useNavigator } from './route_context';
 
 function BenefitsPage() {
   const mainCategory = useRouteArgument('/benefits');
@@ -65,5 +66,36 @@ describe('useRouteArgument', () => {
 
   it('is for pages only: outside a route it throws', () => {
     expect(() => render(<BenefitsPage />)).toThrow(/outside a route/);
+  });
+});
+
+// The handle views navigate with: it knows whether its own page is the one on top.
+let ownNavigator: ReturnType<typeof useNavigator> | null = null;
+function Holder() {
+  ownNavigator = useNavigator();
+  return <p>holder</p>;
+}
+
+describe('useNavigator', () => {
+  it("tells its page whether it is on top, and pops the page's own navigator", async () => {
+    pages['/holder'] = () => <Holder />;
+    await open(() => navigatorKey.pushNamed('/benefits', 'Benefits'));
+    await act(async () => {
+      void navigatorKey.currentState?.pushNamed('/holder');
+    });
+    await screen.findByText('holder');
+    expect(ownNavigator?.isCurrent()).toBe(true);
+    await act(async () => {
+      void navigatorKey.pushNamed('/benefits', 'Well Secured');
+    });
+    expect(ownNavigator?.isCurrent()).toBe(false);
+    act(() => ownNavigator?.pop());
+    expect(navigatorKey.routes.map((route) => route.name)).toEqual(['/', '/benefits', '/holder']);
+  });
+
+  it('answers the root navigator to a view drawn outside every route', async () => {
+    render(<Holder />);
+    expect(ownNavigator?.isCurrent()).toBe(true);
+    expect(ownNavigator?.routes).toEqual([]);
   });
 });
