@@ -49,7 +49,7 @@ export interface RouteTable {
   /** Whether the table holds a named route for this exact name, among the rows loaded so far. */
   has(name: string): boolean;
   /** Loads the rows that load apart, if they have not loaded yet. */
-  preload(): Promise<void>;
+  loadLater(): Promise<void>;
 }
 
 function refused(request: RouteRequest): null {
@@ -61,16 +61,16 @@ const sameRoute = (row: RouteRow, request: RouteRequest) =>
   row.name === request.name && (row.unnamed === true) === (request.unnamed === true);
 
 /**
- * The table over `rows`, falling back to `fallback` (the splash page). `loadLater` answers the
- * rows that load apart: on the first request of a route that is not at hand, or on `preload`.
+ * The table over `rows`, falling back to `fallback` (the splash page). `laterRows` answers the
+ * rows that load apart: on the first request of a route that is not at hand, or on `loadLater`.
  */
-export function routeTable(rows: readonly RouteRow[], fallback: RouteRow, loadLater?: () => Promise<readonly RouteRow[]>): RouteTable {
+export function routeTable(rows: readonly RouteRow[], fallback: RouteRow, laterRows?: () => Promise<readonly RouteRow[]>): RouteTable {
   const pageOf = lazyPages();
   let all = rows;
-  let loaded = !loadLater;
+  let loaded = !laterRows;
   let loading: Promise<void> | null = null;
-  const preload = (): Promise<void> => {
-    loading ??= (loadLater?.() ?? Promise.resolve([])).then(
+  const loadLater = (): Promise<void> => {
+    loading ??= (laterRows?.() ?? Promise.resolve([])).then(
       (more) => {
         all = [...rows, ...more];
         loaded = true;
@@ -114,9 +114,9 @@ export function routeTable(rows: readonly RouteRow[], fallback: RouteRow, loadLa
   };
   return {
     generateRoute: (request) =>
-      loaded || rows.some((row) => sameRoute(row, request)) ? routeOf(request) : preload().then(() => routeOf(request)),
+      loaded || rows.some((row) => sameRoute(row, request)) ? routeOf(request) : loadLater().then(() => routeOf(request)),
     has: (name) => all.some((row) => row.name === name && row.unnamed !== true),
-    preload,
+    loadLater,
   };
 }
 
@@ -129,7 +129,7 @@ const table = routeTable(startRows, SPLASH, () => import('./route_rows/later_row
 export const Routes: RouteTable = {
   ...table,
   generateRoute(request) {
-    if (request.name === '/home') void table.preload();
+    if (request.name === '/home') void table.loadLater();
     return table.generateRoute(request);
   },
 };

@@ -50,7 +50,7 @@ describe('Home', () => {
   beforeEach(async () => {
     setupIonicForTests();
     // As the app's dashboard does, the rows of the pages it opens load with it.
-    await Routes.preload();
+    await Routes.loadLater();
     server = await startStandInServer();
   });
 
