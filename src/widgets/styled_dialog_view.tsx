@@ -1,10 +1,11 @@
 import { useId, useRef, type MouseEvent, type ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { cssColor } from '../extensions/color_extension';
 import { useScreenSize } from '../extensions/screen_size';
 import { navigatorKey } from '../navigation/navigator_key';
 import { button } from './button';
+import { Ripple } from './core_elements';
+import { Icon } from './icon';
 import { IbrindovaIcon } from './ibrindova_icons';
 import { Status, type StyledDialogOptions } from './styled_dialog_options';
 import './styled_dialog.css';
@@ -26,10 +27,9 @@ function Gap({ weight }: { readonly weight: number }) {
 function StatusIcon({ status, color }: { readonly status: Status; readonly color: StyledDialogOptions['iconColor'] }) {
   if (status === Status.success) {
     return (
-      <IonIcon
+      <Icon
         icon={checkmarkCircleOutline}
         data-icon="success"
-        aria-hidden="true"
         style={{ fontSize: 35, width: 35, height: 35, color: cssColor(color ?? successGreen) }}
       />
     );
@@ -85,7 +85,7 @@ export function StyledDialogView({ status, text, options = {} }: StyledDialogVie
         {showCancel ? (
           <button type="button" className="styled-dialog__cancel styled-dialog__cancel--button ion-activatable" onClick={close}>
             Cancel
-            <IonRippleEffect />
+            <Ripple />
           </button>
         ) : (
           <span />

@@ -2,7 +2,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { ToastService } from '../../../services/toast_service';
 import { logFailure, toastServerMessage } from '../sign_in_failure';
 import { actOnSignInAnswer } from '../sign_in_session';
@@ -89,14 +89,7 @@ export class LoginViewModel extends ViewModel {
       return;
     }
     // The overlay takes taps meanwhile, but the keyboard's action key could still submit the form.
-    const result = await this.attempting.run(async () => {
-      Loading.show();
-      try {
-        return await this.login();
-      } finally {
-        Loading.dismiss();
-      }
-    });
+    const result = await this.attempting.run(() => withOverlay(() => this.login()));
     if (result === false) this.errorLine.flash();
   }
 

@@ -1,5 +1,5 @@
 import { ViewModel } from '../../../mvvm/view_model';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { smsCodeAdapter, type SmsCodeListener } from '../../../platform/sms_code';
@@ -83,14 +83,7 @@ export class OtpViewModel extends ViewModel {
   /** "Verify", or the completed field. */
   async submit(): Promise<void> {
     if (this.isDisposed) return;
-    const result = await this.submitting.run(async () => {
-      Loading.show();
-      try {
-        return await this.submitOtp(this.code);
-      } finally {
-        Loading.dismiss();
-      }
-    });
+    const result = await this.submitting.run(() => withOverlay(() => this.submitOtp(this.code)));
     if (result === false) this.errorLine.flash();
   }
 

@@ -5,12 +5,13 @@ import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture, PHOTO_HERO } from '../attachment_picture';
 import { useRouteArgument } from '../../../navigation/route_argument';
+import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
 /** The topic's cover on its own, to zoom and pan. */
 export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
   return (
-    <div className="photo-viewer" data-testid="photoViewer">
+    <PageFrame className="photo-viewer" data-testid="photoViewer">
       <header className="photo-viewer__bar">
         <button type="button" className="photo-viewer__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -28,7 +29,7 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
           </Hero>
         </TransformComponent>
       </TransformWrapper>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -11,6 +11,7 @@ import { button } from '../../../widgets/button';
 import { AttachmentPicture } from '../attachment_picture';
 import { GuidelineBar } from '../guideline_page';
 import { RemoveTopicMediaViewModel } from './remove_topic_media_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './remove_topic_media_view.css';
 
@@ -59,7 +60,7 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
   const screen = useScreenSize();
   const { topicImages, topicVideos, topicPdfFiles } = viewModel.topicDetail.responseDetails;
   return (
-    <div className="guideline-page remove-media">
+    <PageFrame className="guideline-page remove-media">
       <GuidelineBar leading={{ icon: close, label: 'Close', size: 30, onTap: popCurrentRoute }} title="Remove Media" titleClassName="remove-media__bar-title" />
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width, paddingBottom: 90 }}>
         <Block title="Topic Images" count={`you uploaded ${topicImages.length} images`} testId="imagesBlock">
@@ -89,7 +90,7 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
       <div className="guideline-page__floating" style={{ paddingBottom: 0.02 * screen.height }}>
         {button(() => void viewModel.save(), 'Save', { key: 'saveRemoval', width: 0.9 * screen.width })}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

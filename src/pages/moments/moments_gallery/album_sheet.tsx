@@ -2,6 +2,7 @@ import { screenSize } from '../../../extensions/screen_size';
 import type { PageRoute } from '../../../navigation/navigator_key';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import './moments_gallery_view.css';
 
 export const EDIT_ALBUM_TEXT = 'Edit Album';
 export const DELETE_ALBUM_TEXT = 'Delete Album';

@@ -16,6 +16,7 @@ import { momentsPicture } from '../moments_paths';
 import { albumSheetRoute } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel } from './moments_gallery_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './moments_gallery_view.css';
 
 export const GalleryTexts = {
@@ -113,7 +114,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   };
 
   return (
-    <div className="gallery">
+    <PageFrame className="gallery">
       <header className="gallery__bar">
         <button type="button" className="gallery__icon-button" aria-label="Close" onClick={leave}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -169,7 +170,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
           )}
         </IonSegmentContent>
       </IonSegmentView>
-    </div>
+    </PageFrame>
   );
 }
 

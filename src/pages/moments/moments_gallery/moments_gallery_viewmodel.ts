@@ -65,6 +65,8 @@ export class MomentsGalleryViewModel extends ViewModel {
         ids.length > 0 ? this.services.deleteByID(ids) : this.services.deleteGroup(String(this.event.id ?? '')),
       );
       if (result.kind === 'answer' && result.value.deleted) {
+        // The confirmation goes first: two dialogs on the page would dim it twice.
+        if (navigatorKey.routes.at(-1)?.name === CONFIRMATION_NAME) navigatorKey.pop();
         StyledDialog.showStyledDialog(Status.success, result.value.message, {
           dismiss: false,
           onOkPressed: () => this.leaveAfterDeletion(),
@@ -81,7 +83,7 @@ export class MomentsGalleryViewModel extends ViewModel {
     });
   }
 
-  // The success dialog, then whatever is still open above the album page, then the page itself.
+  // The success dialog, then whatever is still open above the album page (the action sheet), then the page itself.
   private leaveAfterDeletion(): void {
     navigatorKey.pop();
     const names = navigatorKey.routes.map((route) => route.name);
@@ -91,6 +93,9 @@ export class MomentsGalleryViewModel extends ViewModel {
     navigatorKey.pop(REFRESH);
   }
 }
+
+/** The route name of the result dialogs, the confirmation among them. */
+const CONFIRMATION_NAME = 'dialog';
 
 /** The album page's route name (it is pushed as a page, not by name). */
 export const ALBUM_PAGE_NAME = 'MomentsGallery';

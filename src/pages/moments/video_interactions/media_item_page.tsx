@@ -3,6 +3,7 @@ import type { Attachment, Event } from '../../../models/moments/moments_event_mo
 import { useRouteArgument } from '../../../navigation/route_argument';
 import { ReactionButton } from './reaction_button';
 import type { MediaItemViewModel } from './media_item_viewmodel';
+import './video_interactions_view.css';
 
 /** A media screen's page: [album, item] from its route. */
 export function MediaItemPage({

@@ -4,7 +4,7 @@ import { downloadOutline, star } from 'ionicons/icons';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { RATE_SUBMITTED_TEXT, ratingLabel, ratingText } from '../offer_actions';
@@ -66,12 +66,10 @@ export function OfferDialog({
 
   const choose = async (stars: number) => {
     setSending(true);
-    Loading.show();
-    const accepted = await rate(offer.itemId ?? '', ratingText(stars)).catch((error: unknown) => {
+    const accepted = await withOverlay(() => rate(offer.itemId ?? '', ratingText(stars))).catch((error: unknown) => {
       log('rating failed', error);
       return false;
     });
-    Loading.dismiss();
     // The dialog may already be gone (the back action while the rating was on its way).
     if (navigatorKey.routes.at(-1)?.name === OFFER_DIALOG_ROUTE) popCurrentRoute();
     if (accepted) ToastService.showSuccessToast(RATE_SUBMITTED_TEXT);

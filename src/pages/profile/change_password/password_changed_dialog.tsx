@@ -1,5 +1,7 @@
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
+import '../account_pages.css';
+import './change_password_view.css';
 
 export const PASSWORD_CHANGED_TEXT = 'Password has been changed successfully !!';
 export const CHECKED_ANIMATION = `${import.meta.env.BASE_URL}assets/images/checked.json`;

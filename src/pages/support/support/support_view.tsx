@@ -7,6 +7,7 @@ import { useNavigator } from '../../../navigation/route_context';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { SERVICE_DESKS, SupportViewModel } from './support_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './support_view.css';
 
 export const SupportTexts = {
@@ -20,7 +21,7 @@ export function SupportView({ viewModel }: { readonly viewModel: SupportViewMode
   const screen = useScreenSize();
   const navigator = useNavigator();
   return (
-    <div className="support-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+    <PageFrame className="support-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={SupportTexts.title} icon={arrowBack} iconLabel="Back" className="support-page__bar" />
       <div className="support-page__column" style={setPageHorizontalPadding(screen)}>
         <button type="button" className="support-card support-card--chat" onClick={() => void navigator.pushPage('SupportChat')}>
@@ -48,7 +49,7 @@ export function SupportView({ viewModel }: { readonly viewModel: SupportViewMode
           </button>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,7 @@
 import { currentPlatform } from '../../../../platform/platform_info';
 import { openOverlay, type OverlayHandle } from '../overlay_handle';
+import '../requests_rise.css';
+import './pending_request_view.css';
 
 export interface FilterTile {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ToastService } from '../../../../../services/toast_service';
-import { clampReason, REASON_LIMIT, reasonProblem } from '../inbox_rules';
+import { clampReason, EMPTY_REASON_TEXT, REASON_LIMIT, reasonProblem } from '../inbox_rules';
 import { openOverlay, type OverlayHandle } from '../../overlay_handle';
 import './reject_dialog.css';
 
@@ -27,7 +27,7 @@ interface RejectDialogProps extends RejectDialogOptions {
   readonly handle: () => OverlayHandle | null;
 }
 
-function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCancel, handle }: RejectDialogProps) {
+export function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCancel, handle }: RejectDialogProps) {
   const [reason, setReason] = useState(initialReason);
   const sending = useRef(false);
   const change = (text: string) => {
@@ -44,6 +44,8 @@ function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCance
       return;
     }
     sending.current = true;
+    // What an earlier refused attempt said no longer holds.
+    ToastService.hideToast(EMPTY_REASON_TEXT);
     void send(reason).then((accepted) => {
       handle()?.close();
       afterSent?.(accepted);
