@@ -26,6 +26,13 @@ describe('import rules', () => {
     expect(importers).toEqual(['app/my_app.tsx']);
   });
 
+  it("only the route table imports the areas' route lists, which import the pages", () => {
+    const importers = sources(SRC)
+      .filter((file) => !file.includes('/route_rows/') && importsOf(file).some((target) => /route_rows\//.test(target)))
+      .map((file) => relative(SRC, file));
+    expect(importers).toEqual(['configurations/routes.tsx']);
+  });
+
   it('the API client and the session do not import each other', () => {
     const auth = importsOf(join(SRC, 'services/auth_service.ts'));
     expect(auth.filter((target) => target.includes('web_service'))).toEqual([]);

@@ -4,6 +4,9 @@ import { WebService } from '../../services/web_service';
 import { NetworkImage } from '../../widgets/network_image';
 import './attachment_picture.css';
 
+/** The hero tag the topic's cover flies to the picture viewer with. */
+export const PHOTO_HERO = 'photo';
+
 export const BROKEN_IMAGE_ASSET = 'assets/images/brokenImage.png';
 
 /** The address of a guideline attachment; null for a name that names no file. */

@@ -3,7 +3,9 @@ import { close, qrCodeOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
-import { navigatorKey } from '../../navigation/navigator_key';
+import type { PageNavigator } from '../../navigation/navigator_key';
+import { useRouteArgument } from '../../navigation/route_argument';
+import { useNavigator } from '../../navigation/route_context';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import type { GiftEntry } from './gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
@@ -13,8 +15,8 @@ import './qr_gift_view.css';
 
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
 
-function showGiftCode(entry: GiftEntry): void {
-  void navigatorKey.push({
+function showGiftCode(navigator: PageNavigator, entry: GiftEntry): void {
+  void navigator.push({
     name: 'giftCode',
     overlay: true,
     alignment: 'bottom',
@@ -25,13 +27,14 @@ function showGiftCode(entry: GiftEntry): void {
 
 function GiftButton({ viewModel, entry }: { readonly viewModel: QrGiftViewModel; readonly entry: GiftEntry }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   const enabled = viewModel.canShowCode(entry);
   return (
     <button
       type="button"
       className={enabled ? 'qr-gift__button' : 'qr-gift__button qr-gift__button--redeemed'}
       disabled={!enabled}
-      onClick={() => showGiftCode(entry)}
+      onClick={() => showGiftCode(navigator, entry)}
     >
       <img src={GIFT_PICTURE} alt="" style={{ width: 0.1 * screen.width }} />
       <span className="qr-gift__desc" style={{ width: 0.63 * screen.width }}>
@@ -68,4 +71,9 @@ export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel 
 export function QrGift({ data }: { readonly data: readonly GiftEntry[] | null }) {
   const viewModel = useViewModel(() => new QrGiftViewModel(data));
   return <QrGiftView viewModel={viewModel} />;
+}
+
+/** The page of the gift route, pushed by the dashboard's banner. */
+export function QrGiftPage() {
+  return <QrGift data={useRouteArgument('QrGift')} />;
 }

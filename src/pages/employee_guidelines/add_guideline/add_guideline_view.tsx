@@ -1,7 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { useNavigator } from '../../../navigation/route_context';
 import { button } from '../../../widgets/button';
 import { styledTextField } from '../../../widgets/styled_text_field';
@@ -42,6 +41,7 @@ function PictureGrid({ pictures, selected, columns, cellHeight, onTap, testId }:
 
 export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLineViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   useExitGuard(
     () => viewModel.exitConfirmed,
     () => {
@@ -50,7 +50,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
   );
   return (
     <PageFrame className="guideline-page new-section" onClick={unfocusOnTap}>
-      <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: () => navigatorKey.maybePop() }} title="New Section" titleClassName="new-section__bar-title" />
+      <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: () => navigator.maybePop() }} title="New Section" titleClassName="new-section__bar-title" />
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width }}>
         <p className="guideline-form__label">Section title*</p>
         {styledTextField('Give your section a title', {

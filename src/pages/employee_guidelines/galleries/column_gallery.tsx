@@ -7,6 +7,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
 import { GuidelineBar } from '../guideline_page';
 import { scrollToEntry } from './scroll_to_entry';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
@@ -53,4 +54,9 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
       </div>
     </PageFrame>
   );
+}
+
+/** The page of the topic's picture list, pushed by the topic page's gallery. */
+export function ColumnGalleryPage() {
+  return <ColumnGallery {...useRouteArgument('allPhotos')} />;
 }

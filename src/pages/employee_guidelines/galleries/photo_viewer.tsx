@@ -3,11 +3,10 @@ import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { AttachmentPicture } from '../attachment_picture';
+import { AttachmentPicture, PHOTO_HERO } from '../attachment_picture';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
-
-export const PHOTO_HERO = 'photo';
 
 /** The topic's cover on its own, to zoom and pan. */
 export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
@@ -32,4 +31,9 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
       </TransformWrapper>
     </PageFrame>
   );
+}
+
+/** The page of the picture viewer, pushed by the topic page's cover. */
+export function PhotoViewerPage() {
+  return <PhotoViewer imageName={useRouteArgument('photoViewer')} />;
 }

@@ -6,6 +6,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { convertUrlToId } from '../../../widgets/video/video_id';
 import { VideoPlayer } from '../../../widgets/video/video_player';
 import { GuidelineBar } from '../guideline_page';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
@@ -36,4 +37,9 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
       </div>
     </PageFrame>
   );
+}
+
+/** The page of the topic's video list, pushed by the topic page. */
+export function VideoGroupPage() {
+  return <VideoGroupView topicDetail={useRouteArgument('allVideos')} />;
 }

@@ -5,11 +5,10 @@ import type { Topic, TopicDetail } from '../../../models/guidelines/topic_id_mod
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { button } from '../../../widgets/button';
 import { AttachmentPicture } from '../attachment_picture';
-import { useCheckedArgument } from '../checked_argument';
-import { isTopicDetailArgument } from '../guideline_arguments';
 import { GuidelineBar } from '../guideline_page';
 import { RemoveTopicMediaViewModel } from './remove_topic_media_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -102,7 +101,5 @@ function RemoveMediaPage({ topicDetail }: { readonly topicDetail: TopicDetail })
 
 /** The page of "/remove_topic_media": deletes media of the topic page's loaded topic. */
 export function RemoveTopicMedia() {
-  const topicDetail = useCheckedArgument(isTopicDetailArgument, 'the media-removal page');
-  if (topicDetail === null) return null;
-  return <RemoveMediaPage topicDetail={topicDetail} />;
+  return <RemoveMediaPage topicDetail={useRouteArgument('/remove_topic_media')} />;
 }

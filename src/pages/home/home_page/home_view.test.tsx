@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../configurations/routes';
 import { settings } from '../../../configurations/settings';
 import { StackNavigator } from '../../../navigation/navigator';
 import { navigatorKey, type PageRoute, type RouteRequest } from '../../../navigation/navigator_key';
@@ -20,7 +21,9 @@ function TestHome() {
   return <SimpleSnappingSheet viewModel={viewModel} />;
 }
 
-function generate(request: RouteRequest): PageRoute {
+// Follow-on pages (the gift page) come from the app's own table.
+function generate(request: RouteRequest): PageRoute | Promise<PageRoute> {
+  if (request.unnamed) return Routes.generateRoute(request);
   const build = request.name === '/home' ? () => <TestHome /> : () => <p>{`page ${request.name}`}</p>;
   return { name: request.name, argument: request.argument, transition: request.name === '/home' ? 'fade' : 'standard', build };
 }
@@ -46,6 +49,8 @@ describe('Home', () => {
 
   beforeEach(async () => {
     setupIonicForTests();
+    // As the app's dashboard does, the rows of the pages it opens load with it.
+    await Routes.loadLater();
     server = await startStandInServer();
   });
 

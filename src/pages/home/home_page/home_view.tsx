@@ -1,6 +1,6 @@
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { useRoute } from '../../../navigation/route_context';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { CardCarousel } from './cards/card_carousel';
@@ -75,7 +75,7 @@ export function SimpleSnappingSheet({ viewModel }: HomeViewProps) {
 
 /** The page of "/home"; its argument is true when a sign-in opened it. */
 export function Home() {
-  const { argument } = useRoute();
-  const viewModel = useViewModel(() => new HomeViewModel(typeof argument === 'boolean' ? argument : null));
+  const fromSignIn = useRouteArgument('/home');
+  const viewModel = useViewModel(() => new HomeViewModel(fromSignIn ?? null));
   return <SimpleSnappingSheet viewModel={viewModel} />;
 }

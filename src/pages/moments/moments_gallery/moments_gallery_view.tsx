@@ -7,14 +7,15 @@ import type { Department } from '../../../models/moments/moments_departments_mod
 import type { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
+import { useRouteArgument } from '../../../navigation/route_argument';
+import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { momentsPicture } from '../moments_paths';
-import { viewPhotosRoute } from '../view_photos/view_photos';
 import { albumSheetRoute } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
-import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
+import { MomentsGalleryViewModel } from './moments_gallery_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './moments_gallery_view.css';
 
@@ -54,12 +55,13 @@ function NothingHere({ glyph, text }: { readonly glyph: number; readonly text: s
 
 export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsGalleryViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   const [tab, setTab] = useState<Tab>('all');
   const [uid] = useState(() => (galleries += 1));
   const { event } = viewModel;
   const items = event.items;
   const photos = items.filter((item) => item.isImage);
-  const leave = () => navigatorKey.pop(viewModel.popResult ?? undefined);
+  const leave = () => navigator.pop(viewModel.popResult ?? undefined);
 
   useBackInterceptor(() => {
     leave();
@@ -69,10 +71,10 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   const openItem = async (item: Attachment, index: number) => {
     if (item.isImage) {
       const images = photos.map((photo) => momentsPicture(photo.imageName) ?? { apiPath: '' });
-      void navigatorKey.push(viewPhotosRoute(images, photos.indexOf(item), photoHeroTag(index)));
+      void navigator.pushPage('ViewPhotos', { images, index: photos.indexOf(item), heroTag: photoHeroTag(index) });
       return;
     }
-    const result = await navigatorKey.pushNamed(item.isAudio ? '/audio_screen' : '/video_screen', [event, item]);
+    const result = await navigator.pushNamed(item.isAudio ? '/audio_screen' : '/video_screen', [event, item]);
     viewModel.mediaClosed(result);
   };
 
@@ -98,7 +100,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   );
 
   const moreSheet = () =>
-    void navigatorKey.push(
+    void navigator.push(
       albumSheetRoute({
         canEditPhotos: items[0]?.isImage === true,
         onEdit: () => viewModel.setEditMode(),
@@ -107,8 +109,8 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
     );
 
   const edit = async () => {
-    await navigatorKey.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);
-    navigatorKey.pop(REFRESH);
+    await navigator.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);
+    navigator.pop(REFRESH);
   };
 
   return (
@@ -176,4 +178,9 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
 export function MomentsGallery({ event, departments }: { readonly event: Event; readonly departments: readonly Department[] }) {
   const viewModel = useViewModel(() => new MomentsGalleryViewModel(event, departments));
   return <MomentsViewGallery viewModel={viewModel} />;
+}
+
+/** The page of the album route, pushed by the moments grid. */
+export function MomentsGalleryPage() {
+  return <MomentsGallery {...useRouteArgument('MomentsGallery')} />;
 }

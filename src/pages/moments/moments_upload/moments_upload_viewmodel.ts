@@ -4,6 +4,7 @@ import { MomentsUploadModel } from '../../../models/moments_upload/moments_uploa
 import { validateVideoLink } from '../../../models/moments_upload/moments_video';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { audioPlayerAdapter, type AudioPlayer, type PlayerState } from '../../../platform/audio_player';
 import { fileAddress, filePickerAdapter, type LocalFile } from '../../../platform/file_picker';
 import { voiceRecorderAdapter } from '../../../platform/voice_recorder';
@@ -365,7 +366,7 @@ export class MomentsUploadViewModel extends ViewModel {
         okBtnColor: ACCENT,
         onOkPressed: () => {
           navigatorKey.pop();
-          navigatorKey.pop(this.isEdit ? undefined : 'refresh');
+          navigatorKey.pop(this.isEdit ? undefined : REFRESH);
         },
       });
       return;

@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import type { PageRoute } from '../../../navigation/navigator_key';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { NetworkImage, type ImageSource } from '../../../widgets/network_image';
 import { LoadingBalls } from '../moments_department/moments_department_view';
 import './view_photos.css';
@@ -93,6 +93,7 @@ export function ViewPhotos({ images, index, heroTag }: ViewPhotosProps) {
   );
 }
 
-export function viewPhotosRoute(images: readonly ImageSource[], index: number, heroTag: string): PageRoute {
-  return { name: 'ViewPhotos', transition: 'fade', build: () => <ViewPhotos images={images} index={index} heroTag={heroTag} /> };
+/** The page of the photo viewer route, pushed by the album page. */
+export function ViewPhotosPage() {
+  return <ViewPhotos {...useRouteArgument('ViewPhotos')} />;
 }

@@ -5,7 +5,7 @@ import { Icon } from '../../../../widgets/icon';
 import { smallCustomIndicator } from '../../../../widgets/small_indicator';
 import type { HomeViewModel } from '../home_viewmodel';
 import { PhotoAvatar } from '../../../../widgets/photo_avatar';
-import { openGiftPageRoute } from '../tips/gift_page_route';
+import { useNavigator } from '../../../../navigation/route_context';
 import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';
 
@@ -24,6 +24,7 @@ export interface WelcomeCardProps {
  * once the load has failed).
  */
 export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardProps) {
+  const navigator = useNavigator();
   const user = viewModel.badges.user;
   const loaded = user !== null;
   return (
@@ -64,7 +65,7 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
         banner={viewModel.tips.banner}
         greetingSuffix={greetingSuffix}
         screen={screen}
-        onTap={() => void viewModel.openGiftPage(openGiftPageRoute)}
+        onTap={() => void viewModel.openGiftPage((entries) => navigator.pushPage('QrGift', entries))}
       />
     </div>
   );
