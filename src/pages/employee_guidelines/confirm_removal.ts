@@ -14,8 +14,8 @@ export function confirmRemoval(question: string, remove: () => void): void {
     okBtnColor: REMOVE_RED,
     showCancel: true,
     showIcon: true,
-    onOkPressed: () => {
-      navigatorKey.pop();
+    onOkPressed: (close) => {
+      close();
       navigatorKey.pop();
       remove();
     },

@@ -66,7 +66,7 @@ export class MomentsGalleryViewModel extends ViewModel {
       if (result.kind === 'answer' && result.value.deleted) {
         StyledDialog.showStyledDialog(Status.success, result.value.message, {
           dismiss: false,
-          onOkPressed: () => this.leaveAfterDeletion(),
+          onOkPressed: (close) => this.leaveAfterDeletion(close),
         });
         return;
       }
@@ -83,8 +83,8 @@ export class MomentsGalleryViewModel extends ViewModel {
   }
 
   // The success dialog, then whatever is still open above the album page, then the page itself.
-  private leaveAfterDeletion(): void {
-    navigatorKey.pop();
+  private leaveAfterDeletion(close: () => void): void {
+    close();
     const names = navigatorKey.routes.map((route) => route.name);
     const page = names.lastIndexOf(ALBUM_PAGE_NAME);
     if (page < 0) return;

@@ -26,8 +26,8 @@ function askToEnd(): void {
     btnTitle: SupportChatTexts.endChat,
     buttonColor: END_RED,
     height: 0.253,
-    warningAction1: () => {
-      navigatorKey.pop();
+    warningAction1: (close) => {
+      close();
       navigatorKey.pop();
     },
   });

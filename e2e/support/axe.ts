@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Locator, Page } from 'playwright-core';
+import type * as Axe from 'axe-core';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One rule that failed, with where. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/**
+ * Runs axe-core over the page as it stands and answers the critical and serious findings. Colour
+ * contrast is left out: the app's colours are the design's. Frames (the live chat's provider) are
+ * not ours and are not entered.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof Axe }).axe;
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      iframes: false,
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return results.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+/**
+ * What the user is looking at, as a short key: the routes on the stack (the top one starred),
+ * the loading states drawn on the top route and what is expanded there. Two moments with the same
+ * key show the same page or dialog in the same state, so one scan covers both.
+ */
+export function pageStateKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const routes = Array.from(document.querySelectorAll<HTMLElement>('[data-route]'));
+    const live = routes.filter((route) => !route.inert);
+    const top = live.at(-1) ?? document.body;
+    const states = new Set(Array.from(top.querySelectorAll('[data-state]')).map((node) => node.getAttribute('data-state')));
+    const expanded = top.querySelectorAll('[aria-expanded="true"]').length;
+    const names = routes.map((route) => `${route.getAttribute('data-route') ?? ''}${route === top ? '*' : ''}`);
+    return `${names.join('>')}|${[...states].sort().join(',')}|${expanded}`;
+  });
+}
+
+function describeFindings(key: string, findings: readonly AxeFinding[]): string {
+  const lines = findings.map((finding) => `  ${finding.rule} (${finding.impact}): ${finding.help}\n    ${finding.targets.slice(0, 5).join('\n    ')}`);
+  return `accessibility scan of ${key} found:\n${lines.join('\n')}`;
+}
+
+// One scan per distinct state in a test file (each file has its own module instance).
+const scannedStates = new Set<string>();
+
+/** Scans the page unless this file has already scanned the same state; throws on any finding. */
+export async function scanOnce(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  let key: string;
+  try {
+    key = await pageStateKey(page);
+  } catch {
+    // The page is navigating or its browser is going: there is no state to look at.
+    return;
+  }
+  if (scannedStates.has(key)) return;
+  scannedStates.add(key);
+  const findings = await axeFindings(page);
+  // E2E_AXE_LOG=1 lists every scan; "survey" lists the findings without failing, to see them all at once.
+  const mode = process.env.E2E_AXE_LOG;
+  if (mode) console.log(`axe: ${key}: ${findings.length} findings`);
+  if (findings.length === 0) return;
+  if (mode === 'survey') console.log(describeFindings(key, findings));
+  else throw new Error(describeFindings(key, findings));
+}
+
+type Action = (...args: never[]) => Promise<unknown>;
+
+function scanBefore<T extends object>(target: T, names: readonly (keyof T)[], pageOf: (self: T) => Page): void {
+  for (const name of names) {
+    const original = target[name] as unknown as Action;
+    const wrapped = async function (this: T, ...args: never[]) {
+      await scanOnce(pageOf(this));
+      return original.apply(this, args);
+    };
+    (target as Record<keyof T, unknown>)[name] = wrapped;
+  }
+}
+
+const PAGE_ACTIONS = ['tap', 'click', 'fill', 'press', 'check', 'screenshot'] as const;
+const LOCATOR_ACTIONS = ['tap', 'click', 'fill', 'press', 'check', 'screenshot'] as const;
+let locatorsWatched = false;
+
+/**
+ * Scans every state a test acts on: before each tap, click, key press, fill or screenshot on the
+ * page or one of its locators, the page is scanned when its state is new to this file.
+ */
+export function watchAccessibility(page: Page): void {
+  scanBefore(page, PAGE_ACTIONS, (self) => self);
+  scanBefore(page.keyboard, ['press'], () => page);
+  if (locatorsWatched) return;
+  locatorsWatched = true;
+  const prototype = Object.getPrototypeOf(page.locator('body')) as Locator;
+  scanBefore(prototype, LOCATOR_ACTIONS, (self) => self.page());
+}
