@@ -51,7 +51,7 @@ function isUsable(element: Element | null): element is HTMLElement {
  * promise of how it closed. Focus goes into the box when it opens and back to what held it when
  * it closes.
  */
-export function showDialog<R = never>(spec: DialogSpec<R>): DialogPromise<R> {
+export function showDialog<R = void>(spec: DialogSpec<R>): DialogPromise<R> {
   const token = {};
   const opener = typeof document === 'undefined' ? null : document.activeElement;
   let closing: DialogClosing<R> = { kind: 'dismissed' };

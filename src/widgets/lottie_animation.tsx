@@ -12,6 +12,7 @@ export interface LottieAnimationProps {
   readonly height: number;
   /** Plays once unless told; `true` repeats for ever. */
   readonly loop?: boolean;
+  /** What it shows; without one it is decoration and hidden from screen readers. */
   readonly label?: string;
 }
 
@@ -19,7 +20,14 @@ export interface LottieAnimationProps {
 export function LottieAnimation({ src, width, height, loop = false, label }: LottieAnimationProps) {
   const box = { width, height };
   return (
-    <div className="lottie-animation" style={box} role="img" aria-label={label} data-animation={src}>
+    <div
+      className="lottie-animation"
+      style={box}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-animation={src}
+    >
       <Suspense fallback={null}>
         <Player src={src} autoplay loop={loop} className="lottie-animation__player" />
       </Suspense>

@@ -3,7 +3,7 @@ import { close, qrCodeOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
-import { navigatorKey } from '../../navigation/navigator_key';
+import { showDialog } from '../../widgets/dialog';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import type { GiftEntry } from './gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
@@ -13,12 +13,10 @@ import './qr_gift_view.css';
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
 
 function showGiftCode(entry: GiftEntry): void {
-  void navigatorKey.push({
+  void showDialog({
     name: 'giftCode',
-    overlay: true,
-    alignment: 'bottom',
-    barrierDismissible: true,
-    build: () => <GiftCodeSheet data={entry.data} />,
+    placement: 'bottom',
+    build: (control) => <GiftCodeSheet data={entry.data} control={control} />,
   });
 }
 

@@ -61,7 +61,7 @@ function openActions(viewModel: GuidelineTopicViewModel, section: Section): void
     {
       glyph: DELETE_GLYPH,
       text: TopicTexts.deleteTopic,
-      onTap: () => confirmRemoval(TopicTexts.deleteQuestion, () => void viewModel.removeTopic()),
+      onTap: (sheet) => confirmRemoval(TopicTexts.deleteQuestion, () => void viewModel.removeTopic(), sheet),
     },
   ]);
 }

@@ -12,7 +12,7 @@ import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { momentsPicture } from '../moments_paths';
 import { viewPhotosRoute } from '../view_photos/view_photos';
-import { albumSheetRoute } from './album_sheet';
+import { showAlbumSheet } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
 import './moments_gallery_view.css';
@@ -97,13 +97,11 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   );
 
   const moreSheet = () =>
-    void navigatorKey.push(
-      albumSheetRoute({
-        canEditPhotos: items[0]?.isImage === true,
-        onEdit: () => viewModel.setEditMode(),
-        onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
-      }),
-    );
+    showAlbumSheet({
+      canEditPhotos: items[0]?.isImage === true,
+      onEdit: () => viewModel.setEditMode(),
+      onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
+    });
 
   const edit = async () => {
     await navigatorKey.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);
