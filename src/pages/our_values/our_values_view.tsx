@@ -27,7 +27,7 @@ const SUBMIT_GREEN = 0xff00722d;
 function NoQuiz({ answered, height }: { readonly answered: boolean; readonly height: number }) {
   return (
     <div className="our-values__none" style={{ minHeight: 0.8 * height }}>
-      <IbrindovaIcon code={NO_QUIZ_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" label="notificationIcon" />
+      <IbrindovaIcon code={NO_QUIZ_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" />
       {answered ? <p className="our-values__none-text">{OurValuesTexts.answered}</p> : null}
       <p className="our-values__none-text">{OurValuesTexts.stayTuned}</p>
     </div>

@@ -22,8 +22,6 @@ export interface OfferDialogProps {
   readonly ratingShown: boolean;
   /** The star button flipped the section (the offers home keeps it per card). */
   readonly onRatingShownChange?: (shown: boolean) => void;
-  /** The label of the read-only stars (the category page's read "rateIcon"). */
-  readonly starsLabel?: string;
   /** The open dialog it is drawn in. */
   readonly control?: DialogControl<void>;
 }
@@ -53,7 +51,6 @@ export function OfferDialog({
   hasAttachment,
   ratingShown,
   onRatingShownChange,
-  starsLabel,
   control,
 }: OfferDialogProps) {
   const [shown, setShown] = useState(ratingShown);
@@ -91,7 +88,7 @@ export function OfferDialog({
         <h2 className="offer-dialog__name">{offer.name}</h2>
         <div className="offer-dialog__rating">
           <span className="offer-dialog__rating-text">{ratingLabel(offer.avgRating)}</span>
-          <RatingStars rating={rating} size={18} label={starsLabel} />
+          <RatingStars rating={rating} size={18} />
         </div>
         <p className="offer-dialog__description">{offer.description}</p>
         <hr className="offer-dialog__divider" />

@@ -8,18 +8,21 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export interface RatingStarsProps {
   readonly rating: number;
   readonly size?: number;
-  /** The accessibility label of each star. */
-  readonly label?: string;
 }
 
-/** Five read-only stars filled to the rating (4.5 fills four and a half). */
-export function RatingStars({ rating, size = 16, label }: RatingStarsProps) {
+/** What the stars show, for those who cannot see them. */
+export function ratingStarsLabel(rating: number): string {
+  return `Rated ${rating} of 5`;
+}
+
+/** Five read-only stars filled to the rating (4.5 fills four and a half), read out as one picture. */
+export function RatingStars({ rating, size = 16 }: RatingStarsProps) {
   return (
-    <span className="rating-stars" style={{ fontSize: size }} data-rating={rating}>
+    <span className="rating-stars" style={{ fontSize: size }} data-rating={rating} role="img" aria-label={ratingStarsLabel(rating)}>
       {STARS.map((position) => {
         const fill = Math.max(0, Math.min(1, rating - position + 1));
         return (
-          <span key={position} className="rating-stars__star" aria-label={label} role={label ? 'img' : undefined}>
+          <span key={position} className="rating-stars__star">
             <IonIcon icon={starOutline} className="rating-stars__empty" aria-hidden="true" />
             <span className="rating-stars__fill" style={{ width: `${fill * 100}%` }}>
               <IonIcon icon={star} aria-hidden="true" />
