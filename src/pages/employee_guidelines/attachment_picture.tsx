@@ -36,12 +36,15 @@ export interface AttachmentPictureProps {
   readonly style?: CSSProperties;
   readonly placeholder?: ReactNode;
   readonly failure?: ReactNode;
+  /** What the picture shows; decorative ("") when not given. */
+  readonly alt?: string;
 }
 
 /** A guideline picture, fetched with the session token from the attachments of the API server. */
-export function AttachmentPicture({ name, fit, className, style, placeholder, failure }: AttachmentPictureProps) {
+export function AttachmentPicture({ name, fit, className, style, placeholder, failure, alt }: AttachmentPictureProps) {
   return (
     <NetworkImage
+      alt={alt}
       source={{ url: attachmentAddress(name) ?? '' }}
       fit={fit}
       className={className}

@@ -7,6 +7,7 @@ import { AttachmentPicture } from '../attachment_picture';
 import './galleries.css';
 
 export const PHOTO_HERO = 'photo';
+export const COVER_PHOTO_ALT = 'Cover photo';
 
 /** The topic's cover on its own, to zoom and pan. */
 export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
@@ -24,7 +25,8 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
               name={imageName}
               fit="contain"
               className="photo-viewer__picture"
-              placeholder={<span className="photo-viewer__spinner" role="progressbar" />}
+              alt={COVER_PHOTO_ALT}
+              placeholder={<span className="photo-viewer__spinner" role="progressbar" aria-label="Loading" />}
             />
           </Hero>
         </TransformComponent>

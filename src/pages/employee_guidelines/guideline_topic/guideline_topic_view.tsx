@@ -16,7 +16,7 @@ import { useCheckedArgument } from '../checked_argument';
 import { confirmRemoval } from '../confirm_removal';
 import { ColumnGallery } from '../galleries/column_gallery';
 import { CustomGallery } from '../galleries/custom_gallery';
-import { PHOTO_HERO, PhotoViewer } from '../galleries/photo_viewer';
+import { COVER_PHOTO_ALT, PHOTO_HERO, PhotoViewer } from '../galleries/photo_viewer';
 import { VideoGroupView } from '../galleries/video_group_view';
 import { isTopicPageArgument } from '../guideline_arguments';
 import { GuidelineBar } from '../guideline_page';
@@ -66,11 +66,13 @@ function openActions(viewModel: GuidelineTopicViewModel, section: Section): void
   ]);
 }
 
+export const COVER_BUTTON_LABEL = 'Open the cover photo';
+
 function Cover({ imageName, onTap }: { readonly imageName: string | null; readonly onTap: () => void }) {
   return (
-    <button type="button" className="topic-cover" data-testid="topicCover" onClick={onTap}>
+    <button type="button" className="topic-cover" data-testid="topicCover" aria-label={COVER_BUTTON_LABEL} onClick={onTap}>
       <Hero tag={PHOTO_HERO} className="topic-cover__hero">
-        <AttachmentPicture name={imageName} fit="cover" className="topic-cover__picture" failure={<BrokenImage />} />
+        <AttachmentPicture name={imageName} fit="cover" className="topic-cover__picture" failure={<BrokenImage />} alt={COVER_PHOTO_ALT} />
       </Hero>
     </button>
   );
