@@ -33,7 +33,12 @@ export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesA
         />
       </header>
       {viewModel.ready ? (
-        <ul className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
+        <ul
+          className="sales-page__list"
+          // Text only, nothing to tab to: the list itself takes focus so the keys can scroll it.
+          tabIndex={0}
+          aria-label="KPIs"
+          style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
           {viewModel.kpis.map((kpi, index) => (
             <li key={index}>
               <SalesItem kpi={kpi} barWidth={0.8 * screen.width} height={0.15 * screen.height} />
