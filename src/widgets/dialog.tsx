@@ -79,9 +79,11 @@ export function showDialog<R = void>(spec: DialogSpec<R>): DialogPromise<R> {
   });
   const closed = pushed.then((): DialogClosing<R> => {
     // Once the page under it takes focus again (the next frame), what opened the dialog gets it back.
-    requestAnimationFrame(() => {
-      if (isUsable(opener) && !isUsable(document.activeElement)) opener.focus({ preventScroll: true });
-    });
+    if (opener !== null) {
+      requestAnimationFrame(() => {
+        if (isUsable(opener) && !isUsable(document.activeElement)) opener.focus({ preventScroll: true });
+      });
+    }
     return closing;
   });
   return Object.assign(closed, control);
