@@ -1,3 +1,4 @@
+import { useRef, type FocusEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
@@ -36,6 +37,21 @@ function setScaleDuration(swiper: SwiperClass, durationMs: number): void {
   }
 }
 
+/**
+ * A card reached with the keyboard comes to the centre, as a swipe would bring it: off to the side
+ * it may be cut off by the screen's edge. A tap's focus leaves the carousel where it is.
+ */
+function bringIntoView(swiper: SwiperClass | null, index: number, event: FocusEvent<HTMLElement>): void {
+  if (!swiper || swiper.destroyed || swiper.realIndex === index) return;
+  let byKeyboard = true;
+  try {
+    byKeyboard = event.currentTarget.matches(':focus-visible');
+  } catch {
+    // A browser without :focus-visible: every focus counts.
+  }
+  if (byKeyboard) swiper.slideToLoop(index);
+}
+
 export interface CardCarouselProps {
   readonly cards: readonly DashboardCard[];
   /** The card in the centre changed to this index of `cards`. */
@@ -49,9 +65,13 @@ export interface CardCarouselProps {
  */
 export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
   const screen = useScreenSize();
+  const swiper = useRef<SwiperClass | null>(null);
   return (
     <Swiper
       className="card-carousel"
+      onSwiper={(instance) => {
+        swiper.current = instance;
+      }}
       style={{ height: CAROUSEL_HEIGHT }}
       loop
       centeredSlides
@@ -64,7 +84,7 @@ export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
       onSetTransition={setScaleDuration}
       onRealIndexChange={(swiper) => onPage(swiper.realIndex)}
     >
-      {cards.map((card) => (
+      {cards.map((card, index) => (
         <SwiperSlide key={card.title} className="card-carousel__slide">
           <div className="card-carousel__item">
             <button
@@ -73,6 +93,7 @@ export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
               style={{ width: CARD_WIDTH_FRACTION * screen.width, height: CARD_HEIGHT }}
               aria-label={card.title === '' ? card.subtitle : card.title}
               onClick={() => onTap(card)}
+              onFocus={(event) => bringIntoView(swiper.current, index, event)}
             >
               <CardContainer card={card} />
             </button>

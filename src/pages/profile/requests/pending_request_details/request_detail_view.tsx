@@ -89,10 +89,19 @@ function Row({ row }: { readonly row: DetailRow }) {
   );
 }
 
+export const REQUEST_DETAIL_LABEL = 'Request details';
+
 export function PendingRequestDetailView({ viewModel }: { readonly viewModel: RequestDetailViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="request-detail" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
+    // It rises over the inbox like a sheet, and is read out as one.
+    <div
+      className="request-detail"
+      role="dialog"
+      aria-modal="true"
+      aria-label={REQUEST_DETAIL_LABEL}
+      data-state={viewModel.isLoading ? 'loading' : 'loaded'}
+    >
       <header className="request-detail__bar">
         <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
