@@ -44,16 +44,24 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
  * the loading states drawn on the top route and what is expanded there. Two moments with the same
  * key show the same page or dialog in the same state, so one scan covers both.
  */
+// Runs in the page: kept apart so the coverage watch below can run the same function there.
+function stateKeyInPage(): string {
+  const routes = Array.from(document.querySelectorAll<HTMLElement>('[data-route]'));
+  const live = routes.filter((route) => !route.inert);
+  const top = live.at(-1) ?? document.body;
+  const states = new Set(Array.from(top.querySelectorAll('[data-state]')).map((node) => node.getAttribute('data-state')));
+  const expanded = top.querySelectorAll('[aria-expanded="true"]').length;
+  const names = routes.map((route) => `${route.getAttribute('data-route') ?? ''}${route === top ? '*' : ''}`);
+  return `${names.join('>')}|${[...states].sort().join(',')}|${expanded}`;
+}
+
+/**
+ * What the user is looking at, as a short key: the routes on the stack (the top one starred),
+ * the loading states drawn on the top route and what is expanded there. Two moments with the same
+ * key show the same page or dialog in the same state, so one scan covers both.
+ */
 export function pageStateKey(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const routes = Array.from(document.querySelectorAll<HTMLElement>('[data-route]'));
-    const live = routes.filter((route) => !route.inert);
-    const top = live.at(-1) ?? document.body;
-    const states = new Set(Array.from(top.querySelectorAll('[data-state]')).map((node) => node.getAttribute('data-state')));
-    const expanded = top.querySelectorAll('[aria-expanded="true"]').length;
-    const names = routes.map((route) => `${route.getAttribute('data-route') ?? ''}${route === top ? '*' : ''}`);
-    return `${names.join('>')}|${[...states].sort().join(',')}|${expanded}`;
-  });
+  return page.evaluate(stateKeyInPage);
 }
 
 function describeFindings(key: string, findings: readonly AxeFinding[]): string {
@@ -63,6 +71,7 @@ function describeFindings(key: string, findings: readonly AxeFinding[]): string 
 
 // One scan per distinct state in a test file (each file has its own module instance).
 const scannedStates = new Set<string>();
+let scanMs = 0;
 
 /** Scans the page unless this file has already scanned the same state; throws on any finding. */
 export async function scanOnce(page: Page): Promise<void> {
@@ -76,10 +85,12 @@ export async function scanOnce(page: Page): Promise<void> {
   }
   if (scannedStates.has(key)) return;
   scannedStates.add(key);
+  const started = Date.now();
   const findings = await axeFindings(page);
+  scanMs += Date.now() - started;
   // E2E_AXE_LOG=1 lists every scan; "survey" lists the findings without failing, to see them all at once.
   const mode = process.env.E2E_AXE_LOG;
-  if (mode) console.log(`axe: ${key}: ${findings.length} findings`);
+  if (mode) console.log(`axe: ${key}: ${findings.length} findings (${scanMs} ms of scans in this file so far)`);
   if (findings.length === 0) return;
   if (mode === 'survey') console.log(describeFindings(key, findings));
   else throw new Error(describeFindings(key, findings));
@@ -107,10 +118,39 @@ let locatorsWatched = false;
  * page or one of its locators, the page is scanned when its state is new to this file.
  */
 export function watchAccessibility(page: Page): void {
+  if (process.env.E2E_AXE_LOG === 'coverage') void watchCoverage(page);
   scanBefore(page, PAGE_ACTIONS, (self) => self);
   scanBefore(page.keyboard, ['press'], () => page);
   if (locatorsWatched) return;
   locatorsWatched = true;
   const prototype = Object.getPrototypeOf(page.locator('body')) as Locator;
   scanBefore(prototype, LOCATOR_ACTIONS, (self) => self.page());
+}
+
+/**
+ * With E2E_AXE_LOG=coverage: the page notes every state it shows (a quiet moment after each
+ * change), and the states no scan saw are listed when its test ends, to find what the scans miss.
+ */
+async function watchCoverage(page: Page): Promise<void> {
+  await page.addInitScript((source: string) => {
+    const key = new Function(`return (${source})();`) as () => string;
+    const seen = new Set<string>();
+    (window as unknown as { axeSeenStates: Set<string> }).axeSeenStates = seen;
+    let timer: number | undefined;
+    const note = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(() => seen.add(key()), 300);
+    };
+    document.addEventListener('DOMContentLoaded', () => {
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route', 'data-state', 'inert', 'aria-expanded'] });
+      note();
+    });
+  }, stateKeyInPage.toString());
+}
+
+/** Lists, with E2E_AXE_LOG=coverage, the states the page showed that no scan saw. */
+export async function reportUnscanned(page: Page): Promise<void> {
+  if (process.env.E2E_AXE_LOG !== 'coverage' || page.isClosed()) return;
+  const seen = await page.evaluate(() => [...((window as unknown as { axeSeenStates?: Set<string> }).axeSeenStates ?? [])]).catch(() => []);
+  for (const key of seen) if (!scannedStates.has(key)) console.log(`axe unscanned: ${key}`);
 }

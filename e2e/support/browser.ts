@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, inject } from 'vitest';
-import { scanOnce, watchAccessibility } from './axe';
+import { reportUnscanned, scanOnce, watchAccessibility } from './axe';
 
 export interface AppSession {
   readonly browser: Browser;
@@ -74,6 +74,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     close: async () => {
       try {
         await scanOnce(page);
+        await reportUnscanned(page);
       } finally {
         await browser.close();
       }

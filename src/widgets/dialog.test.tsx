@@ -5,6 +5,7 @@ import { StackNavigator } from '../navigation/navigator';
 import { navigatorKey, type PageRoute } from '../navigation/navigator_key';
 import { setupIonicForTests } from '../test_support/ionic';
 import { DialogBox, showDialog, type DialogClosing, type DialogControl, type DialogPromise, type DialogSpec } from './dialog';
+import { Status, StyledDialog, type StyledDialogOptions, type StyledDialogResult } from './styled_dialog';
 
 function generate(): PageRoute {
   return { build: () => <button type="button">Open</button> };
@@ -167,5 +168,37 @@ describe('DialogBox', () => {
     );
     const box = screen.getByRole('alertdialog', { name: 'Saved' });
     expect(document.activeElement).not.toBe(box);
+  });
+});
+
+describe('the result dialog on the shared call', () => {
+  async function openStyled(status: Status, options: StyledDialogOptions = {}): Promise<[DialogPromise<StyledDialogResult>]> {
+    let shown: DialogPromise<StyledDialogResult> | null = null;
+    await act(async () => {
+      shown = StyledDialog.showStyledDialog(status, 'Leave the chat?', options);
+    });
+    await settle();
+    if (shown === null) throw new Error('no dialog');
+    return [shown];
+  }
+
+  it.each([
+    ['ok', Status.success, {}, 'ok'],
+    ['Cancel', Status.fail, {}, 'cancel'],
+    ['ok', Status.fail, {}, 'ok'],
+    ['Confirm', Status.warning, { warningAction1: (close: () => void) => close() }, 'ok'],
+    ['Cancel', Status.warning, { warningAction1: () => undefined }, 'cancel'],
+  ])('answers which button closed it: "%s" of a %s dialog', async (name, status, options, result) => {
+    const [shown] = await openStyled(status, options);
+    const dialog = screen.getByRole('alertdialog', { name: 'Leave the chat?' });
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(await shown).toEqual({ kind: 'closed', result });
+  });
+
+  it('closes on the back action even when a tap outside may not', async () => {
+    const [shown] = await openStyled(Status.success, { dismiss: false });
+    await act(async () => void navigatorKey.maybePop());
+    expect(await shown).toEqual({ kind: 'dismissed' });
   });
 });
