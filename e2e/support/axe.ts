@@ -109,22 +109,38 @@ function scanBefore<T extends object>(target: T, names: readonly (keyof T)[], pa
   }
 }
 
+function scanAfter<T extends object>(target: T, names: readonly (keyof T)[], pageOf: (self: T) => Page): void {
+  for (const name of names) {
+    const original = target[name] as unknown as Action;
+    const wrapped = async function (this: T, ...args: never[]) {
+      const answer = await original.apply(this, args);
+      await scanOnce(pageOf(this));
+      return answer;
+    };
+    (target as Record<keyof T, unknown>)[name] = wrapped;
+  }
+}
+
 const PAGE_ACTIONS = ['tap', 'click', 'fill', 'press', 'check', 'screenshot'] as const;
 const LOCATOR_ACTIONS = ['tap', 'click', 'fill', 'press', 'check', 'screenshot'] as const;
 let locatorsWatched = false;
 
 /**
- * Scans every state a test acts on: before each tap, click, key press, fill or screenshot on the
- * page or one of its locators, the page is scanned when its state is new to this file.
+ * Scans every state a test acts on or waits for: before each tap, click, key press, fill or
+ * screenshot on the page or one of its locators, and once a wait for an element has ended, the
+ * page is scanned when its state is new to this file. (A dialog that closes by itself is only
+ * ever waited for.)
  */
 export function watchAccessibility(page: Page): void {
   if (process.env.E2E_AXE_LOG === 'coverage') void watchCoverage(page);
   scanBefore(page, PAGE_ACTIONS, (self) => self);
   scanBefore(page.keyboard, ['press'], () => page);
+  scanAfter(page, ['waitForSelector'], (self) => self);
   if (locatorsWatched) return;
   locatorsWatched = true;
   const prototype = Object.getPrototypeOf(page.locator('body')) as Locator;
   scanBefore(prototype, LOCATOR_ACTIONS, (self) => self.page());
+  scanAfter(prototype, ['waitFor'], (self) => self.page());
 }
 
 /**

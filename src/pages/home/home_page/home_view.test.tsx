@@ -80,7 +80,7 @@ describe('Home', () => {
     }
     // The bell says what it opens and how many are unread, as its badge shows.
     expect(screen.getByRole('button', { name: bell })).toBe(screen.getByTestId('bell'));
-    expect(screen.getByAltText('Ibrindova')).toBeTruthy();
+    expect(screen.getByAltText('IBrindova')).toBeTruthy();
     expect(document.querySelectorAll('.card-carousel [data-card-title]')).toHaveLength(cards);
     expect(screen.getByTestId('cardSubtitle').textContent).toBe(first);
   });

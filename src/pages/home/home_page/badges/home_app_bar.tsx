@@ -62,7 +62,7 @@ export function HomeAppBar({ viewModel, screen }: HomeAppBarProps) {
         <span style={{ width: 0.01 * screen.width, flex: 'none' }} />
         {viewModel.badges.showsPendingButton ? <PendingButton viewModel={viewModel} /> : null}
       </div>
-      <img className="home-bar__logo" src={LOGO} alt="Ibrindova" width={LOGO_SIZE.width} height={LOGO_SIZE.height} />
+      <img className="home-bar__logo" src={LOGO} alt="IBrindova" width={LOGO_SIZE.width} height={LOGO_SIZE.height} />
       <div className="home-bar__actions" style={{ width: 0.25 * screen.width, paddingRight: 0.03 * screen.width }}>
         <button
           type="button"
