@@ -3,7 +3,7 @@ import { DialogBox, showDialog, type DialogControl, type DialogPromise } from '.
 import { IbrindovaIcon } from '../../widgets/ibrindova_icons';
 import './action_sheet.css';
 
-export const ACTION_SHEET_LABEL = 'Actions';
+const ACTION_SHEET_LABEL = 'Actions';
 
 export interface SheetAction {
   readonly glyph: number;

@@ -16,7 +16,7 @@ export function photoAlt(index: number, count: number): string {
 }
 
 /** A strip tile opens "All Photos" at its picture; the last one also says how many follow. */
-export function stripTileLabel(index: number, more: string | null): string {
+function stripTileLabel(index: number, more: string | null): string {
   return `Open all photos at photo ${index + 1}${more === null ? '' : `, ${more} more`}`;
 }
 

@@ -66,7 +66,7 @@ function openActions(viewModel: GuidelineTopicViewModel, section: Section): void
   ]);
 }
 
-export const COVER_BUTTON_LABEL = 'Open the cover photo';
+const COVER_BUTTON_LABEL = 'Open the cover photo';
 
 function Cover({ imageName, onTap }: { readonly imageName: string | null; readonly onTap: () => void }) {
   return (

@@ -6,7 +6,7 @@ import { AttachmentPicture } from '../attachment_picture';
 import { videoTiles } from '../galleries/media_layout';
 
 /** Every tile opens "All Videos"; its name says which video it shows. */
-export function videoTileLabel(position: number): string {
+function videoTileLabel(position: number): string {
   return `Video ${position}: open all videos`;
 }
 

@@ -4,7 +4,7 @@ import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 
 export const EDIT_ALBUM_TEXT = 'Edit Album';
 export const DELETE_ALBUM_TEXT = 'Delete Album';
-export const ALBUM_SHEET_LABEL = 'Album actions';
+const ALBUM_SHEET_LABEL = 'Album actions';
 
 interface AlbumSheetProps {
   /** Only photo albums can be edited. */

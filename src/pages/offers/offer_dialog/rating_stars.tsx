@@ -11,7 +11,7 @@ export interface RatingStarsProps {
 }
 
 /** What the stars show, for those who cannot see them. */
-export function ratingStarsLabel(rating: number): string {
+function ratingStarsLabel(rating: number): string {
   return `Rated ${rating} of 5`;
 }
 

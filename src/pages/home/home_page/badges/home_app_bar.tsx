@@ -13,7 +13,7 @@ const PENDING_GLYPH = 0xe811;
 const BELL_GLYPH = 0xe804;
 
 /** The bell's name says what it opens and, while the badge shows, how many are unread. */
-export function bellLabel(unread: number): string {
+function bellLabel(unread: number): string {
   return unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
 }
 

@@ -10,7 +10,7 @@ import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';
 
 const AVATAR_RADIUS = 25;
-export const PROFILE_ROW_LABEL = 'Profile';
+const PROFILE_ROW_LABEL = 'Profile';
 
 export interface WelcomeCardProps {
   readonly viewModel: HomeViewModel;

@@ -1,7 +1,7 @@
 import { currentPlatform } from '../../../../platform/platform_info';
 import { DialogBox, showDialog, type DialogControl } from '../../../../widgets/dialog';
 
-export const FILTER_SHEET_LABEL = 'Filter requests';
+const FILTER_SHEET_LABEL = 'Filter requests';
 
 export interface FilterTile {
   readonly title: string;

@@ -89,7 +89,7 @@ function Row({ row }: { readonly row: DetailRow }) {
   );
 }
 
-export const REQUEST_DETAIL_LABEL = 'Request details';
+const REQUEST_DETAIL_LABEL = 'Request details';
 
 export function PendingRequestDetailView({ viewModel }: { readonly viewModel: RequestDetailViewModel }) {
   const screen = useScreenSize();
