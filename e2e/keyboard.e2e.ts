@@ -76,6 +76,29 @@ describe('the app by keyboard alone', () => {
     expect(await page.locator('.home-view[inert]').count()).toBe(0);
   });
 
+  it('brings a dashboard card reached by Tab to the centre of the carousel, in full view', async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await waitForDashboardLoads(page);
+    const centre = () => page.$eval('.card-carousel .swiper-slide-active .card-carousel__card', (card) => card.getAttribute('aria-label'));
+    const first = await centre();
+    await page.locator('.card-carousel .swiper-slide-active .card-carousel__card').focus();
+    await page.keyboard.press('Tab');
+    const reached = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    expect(reached).not.toBe(first);
+    await page.waitForFunction(
+      (name) => document.querySelector('.card-carousel .swiper-slide-active .card-carousel__card')?.getAttribute('aria-label') === name,
+      reached,
+    );
+    await settled(page);
+    const box = await page.evaluate(() => {
+      const rect = document.activeElement?.getBoundingClientRect();
+      return rect ? { left: rect.left, right: rect.right } : null;
+    });
+    expect(box?.left).toBeGreaterThanOrEqual(0);
+    expect(box?.right).toBeLessThanOrEqual(390);
+  });
+
   it('moves the focus into a dialog opened by Enter, and back to its opener when Escape closes it', async () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
