@@ -15,7 +15,10 @@ export interface DialogControl<R> {
   isOpen(): boolean;
 }
 
-/** The promise of how the dialog closed, which can also close it. */
+/**
+ * The promise of how the dialog closed, which can also close it. Being a promise, it is awaited
+ * wherever it is handed on as a value: an async function that returns it waits for the close.
+ */
 export type DialogPromise<R> = Promise<DialogClosing<R>> & DialogControl<R>;
 
 export interface DialogSpec<R> {
