@@ -72,6 +72,9 @@ function describeFindings(key: string, findings: readonly AxeFinding[]): string 
 // One scan per distinct state in a test file (each file has its own module instance).
 const scannedStates = new Set<string>();
 let scanMs = 0;
+// A test acting on two things at once would start a second scan while the first runs.
+const scanning = new WeakSet<Page>();
+const GONE = /Execution context was destroyed|Target page, context or browser has been closed|Target closed|navigation/i;
 
 /** Scans the page unless this file has already scanned the same state; throws on any finding. */
 export async function scanOnce(page: Page): Promise<void> {
@@ -83,10 +86,21 @@ export async function scanOnce(page: Page): Promise<void> {
     // The page is navigating or its browser is going: there is no state to look at.
     return;
   }
-  if (scannedStates.has(key)) return;
+  if (scannedStates.has(key) || scanning.has(page)) return;
   scannedStates.add(key);
   const started = Date.now();
-  const findings = await axeFindings(page);
+  let findings: AxeFinding[];
+  scanning.add(page);
+  try {
+    findings = await axeFindings(page);
+  } catch (error) {
+    // The page went away or loaded anew under the scan: this state can be looked at another time.
+    if (!GONE.test(String(error))) throw error;
+    scannedStates.delete(key);
+    return;
+  } finally {
+    scanning.delete(page);
+  }
   scanMs += Date.now() - started;
   // E2E_AXE_LOG=1 lists every scan; "survey" lists the findings without failing, to see them all at once.
   const mode = process.env.E2E_AXE_LOG;
