@@ -58,7 +58,13 @@ describe('the app by keyboard alone', () => {
     expect(await handle.getAttribute('aria-expanded')).toBe('false');
     expect(await page.locator('.home-view[inert]').count()).toBe(0);
 
-    await handle.focus();
+    // The handle is on the Tab path: after the dashboard's own controls, before nothing else.
+    let presses = 0;
+    while (presses < 40 && !(await handle.evaluate((node) => node === document.activeElement))) {
+      await page.keyboard.press('Tab');
+      presses += 1;
+    }
+    expect(await handle.evaluate((node) => node === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.querySelector('.services-sheet')?.getAttribute('data-position') === 'expanded');
     await sheetSettled(page);
@@ -76,19 +82,22 @@ describe('the app by keyboard alone', () => {
     expect(await page.locator('.home-view[inert]').count()).toBe(0);
   });
 
-  it('brings a dashboard card reached by Tab to the centre of the carousel, in full view', async () => {
+  it('brings a dashboard card reached by the arrows to the centre of the carousel, in full view, and Tab leaves it', async () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
     await waitForDashboardLoads(page);
     const centre = () => page.$eval('.card-carousel .swiper-slide-active .card-carousel__card', (card) => card.getAttribute('aria-label'));
     const first = await centre();
+    // The carousel is one stop on the Tab path: its centre card.
+    expect(await page.$$eval('.card-carousel .card-carousel__card', (cards) => cards.filter((card) => (card as HTMLElement).tabIndex === 0).length)).toBe(1);
     await page.locator('.card-carousel .swiper-slide-active .card-carousel__card').focus();
-    await page.keyboard.press('Tab');
-    const reached = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    expect(reached).not.toBe(first);
+    await page.keyboard.press('ArrowRight');
     await page.waitForFunction(
-      (name) => document.querySelector('.card-carousel .swiper-slide-active .card-carousel__card')?.getAttribute('aria-label') === name,
-      reached,
+      (before) => {
+        const active = document.querySelector('.card-carousel .swiper-slide-active .card-carousel__card');
+        return active !== null && active.getAttribute('aria-label') !== before && document.activeElement === active;
+      },
+      first,
     );
     await settled(page);
     const box = await page.evaluate(() => {
@@ -97,6 +106,9 @@ describe('the app by keyboard alone', () => {
     });
     expect(box?.left).toBeGreaterThanOrEqual(0);
     expect(box?.right).toBeLessThanOrEqual(390);
+
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.card-carousel') ?? null)).toBeNull();
   });
 
   it('moves the focus into a dialog opened by Enter, and back to its opener when Escape closes it', async () => {

@@ -1,4 +1,4 @@
-import { useRef, type FocusEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
@@ -37,19 +37,10 @@ function setScaleDuration(swiper: SwiperClass, durationMs: number): void {
   }
 }
 
-/**
- * A card reached with the keyboard comes to the centre, as a swipe would bring it: off to the side
- * it may be cut off by the screen's edge. A tap's focus leaves the carousel where it is.
- */
-function bringIntoView(swiper: SwiperClass | null, index: number, event: FocusEvent<HTMLElement>): void {
-  if (!swiper || swiper.destroyed || swiper.realIndex === index) return;
-  let byKeyboard = true;
-  try {
-    byKeyboard = event.currentTarget.matches(':focus-visible');
-  } catch {
-    // A browser without :focus-visible: every focus counts.
-  }
-  if (byKeyboard) swiper.slideToLoop(index);
+/** The card button of the slide that shows `index` of the cards, wherever the loop has put it. */
+function cardOf(swiper: SwiperClass, index: number): HTMLButtonElement | null {
+  const slide = swiper.slides.find((candidate) => candidate.getAttribute('data-swiper-slide-index') === String(index));
+  return slide?.querySelector<HTMLButtonElement>('.card-carousel__card') ?? null;
 }
 
 export interface CardCarouselProps {
@@ -66,6 +57,20 @@ export interface CardCarouselProps {
 export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
   const screen = useScreenSize();
   const swiper = useRef<SwiperClass | null>(null);
+  // The keyboard reaches the cards as one stop, the centre card: the arrows bring the others to
+  // the centre, in full view, and Tab goes on past the carousel. (The loop keeps reordering the
+  // slides, so a stop per card would lead Tab round and round.)
+  const [centre, setCentre] = useState(0);
+  const arrowMoved = useRef(false);
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const current = swiper.current;
+    if (step === 0 || !current) return;
+    event.preventDefault();
+    arrowMoved.current = true;
+    if (step > 0) current.slideNext();
+    else current.slidePrev();
+  };
   return (
     <Swiper
       className="card-carousel"
@@ -82,7 +87,13 @@ export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
       onProgress={scaleSlides}
       onSetTranslate={scaleSlides}
       onSetTransition={setScaleDuration}
-      onRealIndexChange={(swiper) => onPage(swiper.realIndex)}
+      onRealIndexChange={(instance) => {
+        setCentre(instance.realIndex);
+        onPage(instance.realIndex);
+        if (!arrowMoved.current) return;
+        arrowMoved.current = false;
+        cardOf(instance, instance.realIndex)?.focus({ preventScroll: true });
+      }}
     >
       {cards.map((card, index) => (
         <SwiperSlide key={card.title} className="card-carousel__slide">
@@ -92,8 +103,9 @@ export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
               className="card-carousel__card"
               style={{ width: CARD_WIDTH_FRACTION * screen.width, height: CARD_HEIGHT }}
               aria-label={card.title === '' ? card.subtitle : card.title}
+              tabIndex={index === centre ? 0 : -1}
               onClick={() => onTap(card)}
-              onFocus={(event) => bringIntoView(swiper.current, index, event)}
+              onKeyDown={onKeyDown}
             >
               <CardContainer card={card} />
             </button>
