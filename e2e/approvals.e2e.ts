@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
-import { openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { type AppSession, frames, freshServerAndCleanPage, routeStack } from './support/browser';
+import { fault, openDashboard, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const MANAGER = 'hana.manager';
 const SUBMIT = '/ibrindova/rest/managers-approvals/submitPendingRequest';
@@ -149,7 +149,7 @@ describe('the approvals inbox', () => {
     const decisions = recordDecisions(page);
     await openInbox(page);
     await page.tap(`${card('25001')} [data-testid="viewRequest"]`);
-    await page.waitForSelector('[data-route="requestDetail"] .request-detail[data-state="loaded"]');
+    await page.waitForSelector('[data-route="requestDetail"] .request-detail .loadable-view[data-state="loaded"]');
     await waitForAnimations(page);
     const rows = await page.$$eval('[data-route="requestDetail"] [data-testid="detailRow"]', (nodes) =>
       nodes.map((node) => Array.from(node.children).map((child) => child.textContent)),
@@ -175,7 +175,7 @@ describe('the approvals inbox', () => {
     await page.tap(`${INBOX} [data-testid="tabRecognition"]`);
     await page.waitForSelector(`${INBOX} [data-testid="recognitionTab"][data-state="loaded"]`);
     await page.tap(`${card('3201')} [data-testid="viewRequest"]`);
-    await page.waitForSelector('[data-route="requestDetail"] .request-detail[data-state="loaded"]');
+    await page.waitForSelector('[data-route="requestDetail"] .request-detail .loadable-view[data-state="loaded"]');
     expect(await page.$$eval('[data-testid="nominee"]', (nodes) => nodes.map((node) => node.textContent))).toEqual(['Ali Hassan', 'Nour Adel']);
     await page.tap('[data-route="requestDetail"] [data-testid="detailReject"]');
     await page.fill('#rejectReason', 'Already awarded');
@@ -189,6 +189,21 @@ describe('the approvals inbox', () => {
     expect(await badgeAfterBack(page)).toBe('9');
   });
 
+  it('draws the approval\'s tick whole where the phone asks for reduced motion', async () => {
+    session = await openDashboard(MANAGER);
+    const { page } = session;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openInbox(page);
+    await page.tap(`${card('25001')} [data-testid="approveButton"]`);
+    await page.waitForSelector(`${card('25001')} [data-testid="cardResult"][data-result="approved"] .lottie-animation svg`);
+    await waitForDrawnMark(page);
+    const drawn = await page.$eval(`${card('25001')} [data-testid="cardResult"] .lottie-animation svg`, (svg) => ({
+      tick: svg.querySelector('path[stroke]')?.getAttribute('d')?.replace(/\s+/g, ' ').trim() ?? '',
+      disc: Array.from(svg.querySelectorAll('path[fill]:not([fill-opacity="0"])')).map((path) => path.getBoundingClientRect().width > 0),
+    }));
+    expect(drawn).toEqual({ tick: 'M-38,2 C-38,2 -12,28 -12,28 C-12,28 40,-26 40,-26', disc: [true] });
+  });
+
   it('unlocks the page and keeps the card after a refused decision', async () => {
     session = await openDashboard(MANAGER);
     const { page } = session;
@@ -199,5 +214,38 @@ describe('the approvals inbox', () => {
     expect(await cardKeys(page)).toEqual(['25001', '25002', '25003', '25004', '25005', '25006', '25007']);
     expect(await page.isDisabled(`${card('25002')} [data-testid="approveButton"]`)).toBe(false);
     expect(await page.$(`${card('25006')} [data-testid="cardResult"]`)).toBeNull();
+  });
+
+  it('keeps every card of a long inbox reachable: scrolled to the last request and back to the first', async () => {
+    // 44 requests, 28 of them on the services tab (the seed's seven HR requests, four times over).
+    await fault({ path: '/ibrindova/rest/managers-approvals/pendingRequests', kind: 'many', list: 'responseDetails.pendingRequests', count: 44, vary: ['itemKey'], times: 5 });
+    session = await openDashboard(MANAGER);
+    const { page } = session;
+    await openInbox(page);
+    const tab = `${INBOX} [data-testid="servicesTab"]`;
+    const count = Number(await page.getAttribute(`${tab} .inbox-list`, 'data-count'));
+    expect(count).toBe(28);
+    const listHeight = () => page.$eval(`${tab} .inbox-list`, (list) => list.getBoundingClientRect().height);
+    const startHeight = await listHeight();
+    const last = `${tab} [data-testid="requestCard"][data-index="${count - 1}"]`;
+    // Down a screen at a time, as a finger would, until the last card is drawn or the end is reached.
+    for (let step = 0; step < 120 && !(await page.$(last)); step += 1) {
+      const moved = await page.$eval(tab, (scroller) => {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + 0.8 * scroller.clientHeight;
+        return scroller.scrollTop !== before;
+      });
+      await frames(page, 3);
+      if (!moved && !(await page.$(last))) break;
+    }
+    await page.waitForSelector(last, { timeout: 5000 });
+    // Thrown back to the top at once: the first request is there again and the list kept its length.
+    await page.$eval(tab, (scroller) => {
+      scroller.scrollTop = 0;
+    });
+    await frames(page, 3);
+    await page.waitForSelector(`${tab} [data-testid="requestCard"][data-index="0"][data-item-key="25001"]`);
+    expect(await listHeight()).toBeGreaterThan(0.8 * startHeight);
+    expect(await listHeight()).toBeGreaterThan(count * 100);
   });
 });

@@ -40,7 +40,7 @@ describe('sales achievement, support and well-being', () => {
   it("shows a salesperson's score and every KPI card, an unreadable one marked", async () => {
     const page = await dashboard('sara.retail');
     await openCard(page, 'Sales Achievements');
-    await page.waitForSelector('[data-route="/salesAchievement"] .sales-page[data-state="loaded"]');
+    await page.waitForSelector('[data-route="/salesAchievement"] .sales-page > .loadable-view[data-state="loaded"]');
     expect(await page.textContent('[data-testid="finalScore"]')).toBe('87.5');
     const cards = page.locator('.sales-item');
     expect(await cards.count()).toBe(8);
@@ -99,6 +99,8 @@ describe('sales achievement, support and well-being', () => {
     await page.waitForSelector('[data-route="SupportChat"] .support-chat__band');
     await page.waitForFunction(() => document.querySelector('.progress-overlay') === null);
     expect(await page.locator('.support-chat__frame').count()).toBe(0);
+    // Not a blank chat: the failure says so and offers another try.
+    await page.waitForSelector('[data-route="SupportChat"] .loadable-view[data-state="failed"] button:text-is("Try again")');
   });
 
   it('opens the partner outside, "Well Secured" as benefits, and "Well Balanced" not at all', async () => {

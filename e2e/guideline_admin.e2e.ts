@@ -235,9 +235,14 @@ describe('the guideline administrators\' pages', () => {
     await page.locator(`${newSection} .guideline-page__scroll`).evaluate((box) => box.scrollTo({ top: 0 }));
     await page.screenshot({ path: `${SCREENS}/guideline_new_section.png` });
 
+    // The create answer carries no "status": its HTTP 200 alone makes the success dialog.
+    const created = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === `${REST}/sections`);
     await page.tap('#createSection button');
+    const answer = await created;
+    expect([answer.status(), 'status' in ((await answer.json()) as object)]).toEqual([200, false]);
     await tapOutsideDialog(page);
     expect(await page.textContent('[data-route="dialog"] .styled-dialog__message')).toBe('Parking section added successfully');
+    await page.screenshot({ path: `${SCREENS}/guideline_new_section_created.png` });
     await dialogButton(page, 'Done');
     await waitForRoutes(page, ['/home', '/employeesGuide']);
   });

@@ -191,9 +191,9 @@ describe('the employee guidelines', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-route="/guide_line_detail"] [data-testid="topicCard"]').length === 3);
     expect(await page.locator('[data-route="/guide_line_detail"] .topic-card__title').allTextContents()).not.toContain('Dress code');
 
-    // The section, refused with HTTP 200 and "status" false, then with a 403: the toast, the page stays.
+    // The section, refused with a 400, then with a 403: the toast, the page stays.
     const refusals: Array<[number, string]> = [
-      [200, 'The section still has topics'],
+      [400, 'Section not found'],
       [403, 'You are not allowed to manage the employee guidelines'],
     ];
     for (const [status, description] of refusals) {
@@ -203,8 +203,17 @@ describe('the employee guidelines', () => {
       await toastShown(page, description);
       await waitForRoutes(page, ['/home', '/employeesGuide', '/guide_line_detail']);
     }
-    await page.tap('[data-route="/guide_line_detail"] [aria-label="Back"]');
+    // HTTP 200 is a deletion whatever its "status" says: the page closes and the list is asked again
+    // (the stand-in, answering with the fault, kept the section).
+    await fault({ path: `${REST}/sections/deleteById`, kind: 'status', status: 200, body: { status: false, description: 'The section still has topics' } });
+    const reloaded = page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === `${REST}/sections`);
+    await page.tap('[data-route="/guide_line_detail"] [data-testid="sectionActions"]');
+    await confirmRemove(page, 'Remove Section');
     await waitForRoutes(page, ['/home', '/employeesGuide']);
+    await reloaded;
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as HTMLElement & { message?: string }).message))).not.toContain(
+      'The section still has topics',
+    );
 
     // The section whose id needs 64 bits: its topics load and it is deleted by its own id.
     const bodies: string[] = [];

@@ -129,9 +129,25 @@ describe('the dashboard', () => {
     await waitForDashboardLoads(page);
     expect(await page.isVisible('[data-testid="pendingButton"]')).toBe(shown);
     if (!shown) return;
-    // mona.manager has five requests waiting.
+    // mona.manager has five requests waiting. The stand-in's employee-info answer says "status"
+    // false: the grade is read from it all the same.
     expect(await page.textContent('[data-testid="pendingBadge"]')).toBe('5');
     await page.screenshot({ path: 'test-results/screens/dashboard_manager.png' });
+  });
+
+  it('counts the pending requests of an answer that says "status" false', async () => {
+    const entry = (itemKey: string) => ({ itemKey, initiator: 'Ahmed Hassan', requestType: 'Leave' });
+    await fault({
+      path: '/ibrindova/rest/managers-approvals/pendingRequests',
+      kind: 'status',
+      status: 200,
+      body: { status: false, description: 'Partial list', responseDetails: { pendingRequests: [entry('1'), entry('2')] } },
+    });
+    session = await openDashboard('mona.manager');
+    const { page } = session;
+    await waitForDashboardLoads(page);
+    await page.waitForSelector('[data-testid="pendingBadge"]');
+    expect(await page.textContent('[data-testid="pendingBadge"]')).toBe('2');
   });
 
   it('opens "/profile" from the welcome card only once the directory has answered', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
 import { fault, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
 
 const ALBUMS = '/ibrindova/rest/imageGroups/getByDepartmentId';
@@ -51,7 +51,7 @@ describe('company moments', () => {
     const { page } = session;
     await waitForDashboardLoads(page);
     await openCard(page, 'Velmora');
-    await page.waitForSelector('[data-route="/moments"] .moments-page[data-state="loaded"]');
+    await page.waitForSelector('[data-route="/moments"] .moments-page > .loadable-view[data-state="loaded"]');
     return page;
   }
 
@@ -167,6 +167,10 @@ describe('company moments', () => {
     await page.waitForSelector('[data-route="dialog"] >> text=Are you sure you want to delete this Photos');
     await page.locator('[data-route="dialog"] button', { hasText: 'Delete' }).tap();
     await page.waitForSelector('[data-route="dialog"] >> text=Photos deleted successfully');
+    // The confirmation has gone: one dialog, over the album page.
+    await page.waitForFunction(() => document.querySelectorAll('[data-route="dialog"]').length === 1);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/home', '/moments', 'MomentsGallery', 'dialog']);
     await page.locator('[data-route="dialog"] button', { hasText: 'ok' }).tap();
     await page.waitForFunction(() => document.querySelector('[data-route="MomentsGallery"], [data-route="dialog"]') === null);
     expect(await routeStack(page)).toEqual(['/home', '/moments']);
@@ -176,6 +180,9 @@ describe('company moments', () => {
     await page.getByText('Delete Album').tap();
     await page.locator('[data-route="dialog"] button', { hasText: 'Delete' }).tap();
     await page.waitForSelector('[data-route="dialog"] >> text=Album deleted successfully');
+    await page.waitForFunction(() => document.querySelectorAll('[data-route="dialog"]').length === 1);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/home', '/moments', 'MomentsGallery', 'albumSheet', 'dialog']);
     await page.locator('[data-route="dialog"] button', { hasText: 'ok' }).tap();
     await page.waitForFunction(() => document.querySelector('[data-route="MomentsGallery"], [data-route="dialog"], [data-route="albumSheet"]') === null);
     await page.waitForFunction((selector) => document.querySelector(`${selector} .album-tile[data-album="101"]`) === null, shownTab(0));

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
-import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
+import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const PICTURE = readFileSync('public/assets/images/audio_placeholder.png');
 const FORM = '[data-route="/moments_upload"]';
@@ -56,7 +56,7 @@ describe('the album form and the audio screen', () => {
     const { page } = session;
     await waitForDashboardLoads(page);
     await openCard(page, 'Velmora');
-    await page.waitForSelector('[data-route="/moments"] .moments-page[data-state="loaded"]');
+    await page.waitForSelector('[data-route="/moments"] .moments-page > .loadable-view[data-state="loaded"]');
     await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
     return page;
   }
@@ -80,8 +80,14 @@ describe('the album form and the audio screen', () => {
     expect(await dialog(page, 'fail')).toBe('Please add photos');
     await closeDialog(page);
     await page.fill('#albumTitle', 'Year End Party');
+    // An empty file is no photo.
+    await pick(page, `${FORM} .upload__start`, [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }]);
+    await waitForToast(page, 'something went wrong please try again later');
+    expect(await page.locator(`${FORM} [data-testid="photoStrip"] img`).count()).toBe(0);
     await pick(page, `${FORM} .upload__start`, [png('one.png'), png('two.png')]);
     await page.waitForFunction((form) => document.querySelectorAll(`${form} [data-testid="photoStrip"] img`).length === 2, FORM);
+    // The previews are drawn from the picked files themselves.
+    expect(await page.$$eval(`${FORM} [data-testid="photoStrip"] img`, (images) => images.map((image) => (image as HTMLImageElement).src.split(':')[0]))).toEqual(['blob', 'blob']);
     await waitForAnimations(page);
     await page.screenshot({ path: 'test-results/moments-upload-photos.png' });
     await page.tap(`${FORM} button:has-text("Publish")`);
@@ -94,11 +100,34 @@ describe('the album form and the audio screen', () => {
       ['attachments', 'image0.png', 'application/octet-stream'],
       ['attachments', 'image1.png', 'application/octet-stream'],
     ]);
+    expect(sent?.parts.filter((part) => part.name === 'attachments').map((part) => part.value)).toEqual([PICTURE.length, PICTURE.length]);
     await closeDialog(page);
     await page.waitForFunction(() => document.querySelector('[data-route="/moments_upload"]') === null);
     await waitForAnimations(page);
     await touchDrag(page, { x: 195, y: 260 }, { x: 195, y: 620 }, { steps: 20, holdFrames: 12 });
     await page.waitForSelector(`${shownTab(0)} .album-tile[data-album="900"]`);
+  });
+
+  it('a session that the server forgot under a filled form ends once, on the sign-in page and no dialog over it', async () => {
+    const page = await openMoments();
+    await openForm(page);
+    await page.fill('#albumTitle', 'Lost session');
+    await pick(page, `${FORM} .upload__start`, [png('one.png')]);
+    await page.waitForSelector(`${FORM} [data-testid="photoStrip"] img`);
+    const revoked = await api('/__test/revoke-tokens', {});
+    expect(revoked.ok).toBe(true);
+    await page.tap(`${FORM} button:has-text("Publish")`);
+    await page.waitForFunction(
+      () => {
+        const routes = Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'));
+        return routes.length === 1 && routes[0] === '/login';
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/login']);
+    expect(await page.$('.styled-dialog')).toBeNull();
   });
 
   it('a video album: link, thumbnail and a picked clip; its checks first', async () => {

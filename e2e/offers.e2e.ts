@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { api, type AppSession, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
-import { countCalls, openCard, openDashboard, waitForAnimations, waitForToast } from './support/dashboard';
+import { countCalls, openCard, openDashboard, storedSession, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest';
 const SCREENS = 'test-results/screens';
@@ -19,15 +19,6 @@ async function waitForOverlayGone(page: Page): Promise<void> {
 }
 
 /** A session the stand-in accepts, stored the way the app keeps it, so the app starts signed in. */
-async function storedSession(userName: string): Promise<Record<string, string>> {
-  const answer = (await (await api(`${REST}/authentication/login`, { username: userName, password: 'Welcome1', deviceId: '' })).json()) as {
-    userDetails?: { token?: string };
-  };
-  const token = answer.userDetails?.token;
-  if (!token) throw new Error(`${userName} got no token`);
-  return { 'capacitor-storage_AuthToken': token, 'CapacitorStorage.userName': userName };
-}
-
 /**
  * How many picture addresses the stored SQLite index names: the browser build keeps the database
  * file in IndexedDB, where its rows' texts can be read as they are.

@@ -22,9 +22,11 @@ async function openSpace(page: Page): Promise<void> {
   await waitForAnimations(page);
 }
 
-/** Waits until a tab's answers are in and its page has scrolled fully into view. */
+/** Waits until a tab's answers are in (read or failed) and its page has scrolled fully into view. */
 async function tabSettles(page: Page, tab: string): Promise<void> {
-  await page.waitForSelector(`${SPACE} ion-segment-content[data-tab="${tab}"][data-state="answered"]`, { timeout: 10000 });
+  await page.waitForSelector(`${SPACE} ion-segment-content[data-tab="${tab}"] > .loadable-view:is([data-state="loaded"], [data-state="failed"])`, {
+    timeout: 10000,
+  });
   await page.waitForFunction(
     (selector) => {
       const content = document.querySelector(selector);
@@ -124,7 +126,7 @@ describe('the recognition space', () => {
     ]);
     await page.screenshot({ path: `${SHOTS}/space_points.png` });
     await page.tap(inTab('points', '.points-card__history'));
-    await page.waitForSelector('[data-route="/point_history"] .point-history__list[data-state="answered"]');
+    await page.waitForSelector('[data-route="/point_history"] .loadable-view[data-state="loaded"]');
     await waitForAnimations(page);
     expect(await texts(page, '[data-route="/point_history"] .point-history__points')).toEqual(['25.0 Points', '25.0 Points', '50.0 Points', '100.5 Points']);
     expect(await page.locator('[data-route="/point_history"] [data-testid="pointEntry"]:nth-child(3) p').count()).toBe(2);
@@ -183,7 +185,7 @@ describe('the recognition space', () => {
     expect(await page.locator(inTab('points', '[data-testid="giftTier"]')).count()).toBe(0);
   });
 
-  it('shows only "Our Partners", "0 Received Awards" and an empty history when those answers fail', async () => {
+  it('shows the failure with "Try again", not empty lists, in the tabs and the history whose answers fail', async () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
     await fault({ path: PARTNERS, kind: 'status', status: 200, body: { header: { status: 'Success' }, responseBody: { moreOffers: { partners: { partnerList: [{ title: 'Hidden' }] } } } } });
@@ -192,13 +194,23 @@ describe('the recognition space', () => {
     await fault({ path: `${REST}/pointsHistory`, kind: 'drop', times: 8 });
     await openSpace(page);
     await tabSettles(page, 'awards');
-    expect(await texts(page, inTab('awards', '.space-heading'))).toEqual(['0 Received Awards', '3 Sent Awards']);
+    expect(await page.getAttribute(inTab('awards', '> .loadable-view'), 'data-state')).toBe('failed');
+    expect(await page.locator(inTab('awards', '.space-heading')).count()).toBe(0);
+    await page.waitForSelector(inTab('awards', 'button:text-is("Try again")'));
+    await showTab(page, 'wows');
+    expect(await texts(page, inTab('wows', '.space-heading'))).toEqual(['5 Received Awards', '2 Sent Awards']);
     await showTab(page, 'partners');
-    expect(await texts(page, inTab('partners', '.partners-tab > *'))).toEqual(['Our Partners', '']);
+    expect(await page.getAttribute(inTab('partners', '> .loadable-view'), 'data-state')).toBe('failed');
     expect(await page.locator(inTab('partners', '[data-testid="partnerRow"]')).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/space_partners_failed.png` });
+    // The retry asks again; the stand-in answers this time.
+    await page.tap(inTab('partners', 'button:text-is("Try again")'));
+    await page.waitForSelector(inTab('partners', '> .loadable-view[data-state="loaded"]'));
+    expect(await page.locator(inTab('partners', '[data-testid="partnerRow"]')).count()).toBe(4);
     await showTab(page, 'points');
     await page.tap(inTab('points', '.points-card__history'));
-    await page.waitForSelector('[data-route="/point_history"] .point-history__list[data-state="answered"]', { timeout: 15000 });
+    await page.waitForSelector('[data-route="/point_history"] .loadable-view[data-state="failed"]', { timeout: 15000 });
     expect(await page.locator('[data-route="/point_history"] [data-testid="pointEntry"]').count()).toBe(0);
+    await page.waitForSelector('[data-route="/point_history"] button:text-is("Try again")');
   });
 });

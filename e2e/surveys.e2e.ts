@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
 import { countCalls, fault, openCard, openDashboard, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const ACTIVE = '/ibrindova/rest/survey/active';
@@ -102,6 +102,33 @@ describe('surveys and the values quiz', () => {
         { answer: null },
       ],
     });
+  });
+
+  it('keeps the pager on its question when the focus leaves an answer field (Tab, a keyboard\'s Next)', async () => {
+    const page = await openSurveys();
+    await openCard(page, 'Surveys');
+    await page.getByText('Workplace Experience 2024').tap();
+    await waitForStep(page, 0);
+    await page.locator(`${activeQuestion} label`, { hasText: 'Good' }).tap();
+    await tapForward(page);
+    await waitForStep(page, 1);
+    await page.fill(`${activeQuestion} input`, 'More plants');
+    await page.keyboard.press('Tab');
+    await settled(page);
+    const pager = await page.$eval('.survey-form__pager', (element) => {
+      const active = element.querySelector('.swiper-slide-active') as HTMLElement;
+      return {
+        scrolled: element.scrollLeft,
+        shift: Math.round(active.getBoundingClientRect().left - element.getBoundingClientRect().left),
+        question: active.querySelector('[data-question]')?.getAttribute('data-question'),
+        focusInOtherQuestion: document.activeElement?.closest('.swiper-slide:not(.swiper-slide-active)') != null,
+      };
+    });
+    expect(pager).toEqual({ scrolled: 0, shift: 0, question: '1', focusInOtherQuestion: false });
+    // The pager still moves by its buttons, and lands whole on the next question.
+    await tapForward(page);
+    await waitForStep(page, 2);
+    expect(await page.$eval('.survey-form__pager', (element) => element.scrollLeft)).toBe(0);
   });
 
   it('says when a survey was answered, and keeps the answers of a refused submit', async () => {

@@ -1,72 +1,74 @@
 // `npm start`: the stand-in API server and the app's dev server together. When either ends, the
 // other is stopped and `npm start` ends with it. Each runs in its own process group, so stopping
-// it stops everything it started; their ids are kept in a file so that a start after a crash
-// (of this script, say) first stops what the crashed run left holding the ports.
+// it stops everything it started; their ids and this script's own are kept in a file so that a
+// start after a crash (of this script, say) first stops what the crashed run left holding the
+// ports, while a second start beside a healthy run leaves that run alone and says so.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { busyPortLine, earlierRun, portIsFree, readRecord, runningLine, systemProcesses } from './start_guard';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const apiPort = process.env.API_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
-const pidFile = join(root, 'node_modules', '.cache', 'ibrindova-start.json');
-// The command lines of the processes this script starts, to recognise them in a later run.
-const OWN_MARKS = ['mock-api/src/main.ts', 'vite/bin/vite.js'];
-
-function isOwnLeftover(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-  } catch {
-    return false;
-  }
-  // Without /proc there is no telling whose process the id is now: it is left alone.
-  const cmdline = `/proc/${pid}/cmdline`;
-  if (!existsSync(cmdline)) return false;
-  const command = readFileSync(cmdline, 'utf8').split('\0').join(' ');
-  return OWN_MARKS.some((mark) => command.includes(mark));
-}
+const apiHost = process.env.API_HOST === undefined || process.env.API_HOST === '' ? '127.0.0.1' : process.env.API_HOST;
+// One record per pair of ports: runs on other ports do not touch each other's record.
+const pidFile = join(root, 'node_modules', '.cache', `ibrindova-start-${apiPort}-${appPort}.json`);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Stops what an earlier run left and waits until it has let go of the ports. */
-async function stopLeftovers(): Promise<void> {
+/**
+ * A run from this checkout on these ports: a healthy one is left alone and this start ends; the
+ * servers a crashed one left (its own process gone) are stopped, and then the ports are let go.
+ */
+async function settleEarlierRun(): Promise<void> {
   if (!existsSync(pidFile)) return;
-  let pids: unknown;
-  try {
-    pids = JSON.parse(readFileSync(pidFile, 'utf8'));
-  } catch {
-    pids = [];
+  const earlier = earlierRun(readRecord(readFileSync(pidFile, 'utf8')), systemProcesses);
+  if (earlier.kind === 'running') {
+    console.error(runningLine(earlier.owner, Number(apiPort), Number(appPort)));
+    process.exit(1);
   }
-  const leftovers = (Array.isArray(pids) ? pids : []).filter((pid): pid is number => typeof pid === 'number' && isOwnLeftover(pid));
-  for (const pid of leftovers) {
-    console.log(`stopping process ${pid} left by an earlier start`);
-    try {
-      process.kill(-pid, 'SIGTERM');
-    } catch {
-      // Already gone.
+  if (earlier.kind === 'crashed') {
+    const { leftovers } = earlier;
+    for (const pid of leftovers) {
+      console.log(`stopping process ${pid} left by an earlier start that ended without stopping it`);
+      try {
+        process.kill(-pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
     }
-  }
-  for (let waited = 0; waited < 5000 && leftovers.some(alive); waited += 100) await pause(100);
-  for (const pid of leftovers.filter(alive)) {
-    try {
-      process.kill(-pid, 'SIGKILL');
-    } catch {
-      // Gone meanwhile.
+    for (let waited = 0; waited < 5000 && leftovers.some(systemProcesses.alive); waited += 100) await pause(100);
+    for (const pid of leftovers.filter(systemProcesses.alive)) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // Gone meanwhile.
+      }
     }
   }
   rmSync(pidFile, { force: true });
+}
+
+/** Ends with one line when a port is taken by something else. */
+async function requireFreePorts(): Promise<void> {
+  const wanted = [
+    ['API_PORT', Number(apiPort), apiHost],
+    ['APP_PORT', Number(appPort), 'localhost'],
+  ] as const;
+  for (const [name, port, host] of wanted) {
+    if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+      console.error(`${name} must be a port number, got "${name === 'API_PORT' ? apiPort : appPort}"`);
+      process.exit(1);
+    }
+    if (!(await portIsFree(port, host))) {
+      console.error(busyPortLine(name, port));
+      process.exit(1);
+    }
+  }
 }
 
 const children: ChildProcess[] = [];
@@ -93,7 +95,7 @@ function stopAll(code: number): void {
   );
   void Promise.all(waits).then(() => {
     clearTimeout(forced);
-    rmSync(pidFile, { force: true });
+    forgetRecord();
     process.exit(code);
   });
 }
@@ -116,13 +118,19 @@ function start(name: string, script: string, args: string[], env: NodeJS.Process
   children.push(child);
 }
 
-await stopLeftovers();
+/** Removes the record only while it is this run's own. */
+function forgetRecord(): void {
+  if (existsSync(pidFile) && readRecord(readFileSync(pidFile, 'utf8')).owner === process.pid) rmSync(pidFile, { force: true });
+}
+
+await settleEarlierRun();
+await requireFreePorts();
 start('the stand-in API server', require.resolve('tsx/cli'), ['mock-api/src/main.ts'], { API_PORT: apiPort });
 start('the app server', join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ['--port', appPort, '--strictPort'], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://localhost:${apiPort}`,
 });
 mkdirSync(dirname(pidFile), { recursive: true });
-writeFileSync(pidFile, JSON.stringify(children.map((child) => child.pid).filter((pid) => pid !== undefined)));
+writeFileSync(pidFile, JSON.stringify({ owner: process.pid, children: children.map((child) => child.pid).filter((pid) => pid !== undefined) }));
 
 setTimeout(() => {
   if (!stopping) console.log(`\n  Open http://localhost:${appPort} in a phone-sized browser window.\n`);

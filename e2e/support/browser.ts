@@ -53,6 +53,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // Init scripts run in every frame too; an embedded page (a video player) has no say here.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, options.storage);
   }

@@ -11,6 +11,19 @@ export async function fault(spec: Record<string, unknown>): Promise<void> {
   if (!response.ok) throw new Error(`fault refused: ${response.status}`);
 }
 
+/**
+ * The preferences a signed-in app keeps, for `openApp({ storage })`: the app starts on "/home"
+ * without the sign-in page (and acts on an opening link).
+ */
+export async function storedSession(userName: string): Promise<Record<string, string>> {
+  const answer = (await (await api('/ibrindova/rest/authentication/login', { username: userName, password: PASSWORD, deviceId: '' })).json()) as {
+    userDetails?: { token?: string };
+  };
+  const token = answer.userDetails?.token;
+  if (!token) throw new Error(`${userName} got no token`);
+  return { 'capacitor-storage_AuthToken': token, 'CapacitorStorage.userName': userName };
+}
+
 /** The navigator's last request by name, as its host element records it. */
 export async function lastRequest(page: Page): Promise<{ name: string | null; argument: string | null }> {
   return page.$eval('.nav-host', (host) => ({

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { playFaults } from './faults/hook';
+import { growLists, playFaults } from './faults/hook';
 import {
   API_PREFIX,
   apiAreas,
@@ -70,6 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   app.addHook('onRequest', playFaults);
+  app.addHook('onSend', growLists);
 
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     const status = statusOf(error);

@@ -46,6 +46,31 @@ export const Loadable = {
     return { state: 'failed', message: result.description !== '' ? result.description : failedText };
   },
 
+  /**
+   * The state a finished load leaves on a page that keeps what it showed: a success gives the
+   * answer's state; after a refusal or failure the data already shown stays (a reload that failed),
+   * while a load that had nothing to show yet is failed, never an empty result.
+   */
+  afterLoad<T>(
+    current: Loadable<T>,
+    result: ServiceResult<T>,
+    options: { isEmpty?: (value: T) => boolean; failedText?: string } = {},
+  ): Loadable<T> {
+    if (result.kind !== 'answer' && (current.state === 'loaded' || current.state === 'empty')) return current;
+    return Loadable.fromResult(result, options);
+  },
+
+  /**
+   * The state of a part of the page drawn from several loads: loading while any is, failed
+   * (with the first failure's text) when any failed, else loaded.
+   */
+  join(parts: readonly Loadable<unknown>[]): Loadable<null> {
+    const failed = parts.find((part) => part.state === 'failed');
+    if (failed?.state === 'failed') return { state: 'failed', message: failed.message };
+    if (parts.some((part) => part.state === 'loading')) return { state: 'loading' };
+    return { state: 'loaded', value: null };
+  },
+
   /** The loaded value, or `fallback` in every other state. */
   valueOr<T>(loadable: Loadable<T>, fallback: T): T {
     return loadable.state === 'loaded' ? loadable.value : fallback;
@@ -55,6 +80,11 @@ export const Loadable = {
     return loadable.state !== 'loading';
   },
 } as const;
+
+/** An answer's value read into what the page keeps; refusals and failures pass through. */
+export function mapAnswer<R, T>(result: ServiceResult<R>, read: (value: R) => T): ServiceResult<T> {
+  return result.kind === 'answer' ? { ...result, value: read(result.value) } : result;
+}
 
 /** An empty list is "empty"; use with `Loadable.fromResult`. */
 export function isEmptyList(value: readonly unknown[]): boolean {

@@ -77,6 +77,17 @@ export interface NavigatorState {
   readonly routes: readonly RouteInfo[];
 }
 
+let overlaysOpen: () => boolean = () => true;
+
+/**
+ * Overlays (dialogs and sheets) pushed over the stack open only while `allowed` answers true. The
+ * API client closes them off once a 401 has ended the session: a page whose answer arrives after
+ * that has been removed with the whole stack, and its dialog would stand over the sign-in page.
+ */
+export function gateOverlays(allowed: () => boolean): void {
+  overlaysOpen = allowed;
+}
+
 /**
  * A navigator as pages use it: named routes are checked against the route map (name, argument and
  * result). Every operation does nothing and resolves with no value while there is no navigator.
@@ -129,7 +140,7 @@ export abstract class RouteNavigator {
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const state = this.currentState;
-    return state ? state.push<T>(route) : Promise.resolve(undefined);
+    return state && !(route.overlay && !overlaysOpen()) ? state.push<T>(route) : Promise.resolve(undefined);
   }
 
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {

@@ -3,8 +3,8 @@ import { adapterSlot } from './adapter_slot';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused';
 
-/** A clip to play: a file's bytes, or an address the web view can load (a file path, a blob URL). */
-export type AudioSource = { readonly bytes: Uint8Array } | { readonly address: string };
+/** A clip to play: the browser's handle on a file, or an address the web view can load (a file path, a blob URL). */
+export type AudioSource = { readonly blob: Blob } | { readonly address: string };
 
 export interface PlayerProgress {
   readonly positionMs: number;
@@ -28,7 +28,7 @@ export interface AudioPlayer {
 }
 
 function addressOf(source: AudioSource): { address: string; owned: boolean } {
-  if ('bytes' in source) return { address: URL.createObjectURL(new Blob([source.bytes.slice()])), owned: true };
+  if ('blob' in source) return { address: URL.createObjectURL(source.blob), owned: true };
   const { address } = source;
   // A file of the phone is loaded through the web view's own scheme.
   return { address: address.startsWith('file:') ? Capacitor.convertFileSrc(address) : address, owned: false };

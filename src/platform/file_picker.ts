@@ -1,13 +1,8 @@
 import { adapterSlot } from './adapter_slot';
+import type { LocalFile } from './local_file';
 import { currentPlatform } from './platform_info';
 
-/** A file the user picked on the phone, read into memory. */
-export interface LocalFile {
-  readonly name: string;
-  /** Where the file lives on the phone; on the web, its name (the browser hides the folder). */
-  readonly path: string;
-  readonly bytes: Uint8Array;
-}
+export { fileAddress, fileContent, type LocalFile } from './local_file';
 
 /** The phone's gallery and file pickers. Each resolves with null when the user picks nothing. */
 export interface FilePicker {
@@ -17,22 +12,18 @@ export interface FilePicker {
   pickFile(extensions: readonly string[]): Promise<LocalFile | null>;
 }
 
-function bytesOfBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
-  return bytes;
-}
-
 interface PluginFile {
   readonly name: string;
   readonly path?: string;
-  readonly data?: string;
+  readonly size: number;
+  /** The browser's file, where the plugin runs in one. */
+  readonly blob?: Blob;
 }
 
 function localOf(file: PluginFile): LocalFile | null {
-  if (file.data === undefined) return null;
-  return { name: file.name, path: file.path ?? '', bytes: bytesOfBase64(file.data) };
+  if (file.blob !== undefined) return { name: file.name, path: file.path ?? file.name, size: file.blob.size, blob: file.blob };
+  if (file.path === undefined || file.path === '') return null;
+  return { name: file.name, path: file.path, size: file.size, blob: null };
 }
 
 function isCancel(error: unknown): boolean {
@@ -44,7 +35,7 @@ class CapacitorFilePicker implements FilePicker {
   async pickImages(): Promise<LocalFile[] | null> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
-      const result = await FilePicker.pickImages({ limit: 0, readData: true });
+      const result = await FilePicker.pickImages({ limit: 0, readData: false });
       const files = result.files.map(localOf).filter((file): file is LocalFile => file !== null);
       return files.length === 0 ? null : files;
     } catch (error) {
@@ -56,7 +47,7 @@ class CapacitorFilePicker implements FilePicker {
   async pickImage(): Promise<LocalFile | null> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
-      const result = await FilePicker.pickImages({ limit: 1, readData: true });
+      const result = await FilePicker.pickImages({ limit: 1, readData: false });
       const first = result.files[0];
       return first === undefined ? null : localOf(first);
     } catch (error) {
@@ -70,7 +61,7 @@ class CapacitorFilePicker implements FilePicker {
     try {
       // Audio types by extension differ between the platforms; the caller checks the name.
       const types = extensions.length > 0 && extensions.every((extension) => extension === 'pdf') ? ['application/pdf'] : ['audio/*'];
-      const result = await FilePicker.pickFiles({ limit: 1, readData: true, types });
+      const result = await FilePicker.pickFiles({ limit: 1, readData: false, types });
       const first = result.files[0];
       return first === undefined ? null : localOf(first);
     } catch (error) {
@@ -81,7 +72,7 @@ class CapacitorFilePicker implements FilePicker {
 }
 
 /** The browser's own file chooser, on an input the page keeps while it is open. */
-class WebFilePicker implements FilePicker {
+export class WebFilePicker implements FilePicker {
   private choose(accept: string, multiple: boolean): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -101,22 +92,24 @@ class WebFilePicker implements FilePicker {
     });
   }
 
-  private async read(files: File[]): Promise<LocalFile[]> {
-    return Promise.all(files.map(async (file) => ({ name: file.name, path: file.name, bytes: new Uint8Array(await file.arrayBuffer()) })));
+  // The browser's File is a handle on the file: nothing is read until the form is sent.
+  private async chosen(accept: string, multiple: boolean): Promise<LocalFile[]> {
+    const files = await this.choose(accept, multiple);
+    return files.map((file) => ({ name: file.name, path: file.name, size: file.size, blob: file }));
   }
 
   async pickImages(): Promise<LocalFile[] | null> {
-    const files = await this.read(await this.choose('image/*', true));
+    const files = await this.chosen('image/*', true);
     return files.length === 0 ? null : files;
   }
 
   async pickImage(): Promise<LocalFile | null> {
-    return (await this.read(await this.choose('image/*', false)))[0] ?? null;
+    return (await this.chosen('image/*', false))[0] ?? null;
   }
 
   async pickFile(extensions: readonly string[]): Promise<LocalFile | null> {
     const accept = [...new Set(extensions)].map((extension) => `.${extension}`).join(',');
-    return (await this.read(await this.choose(accept, false)))[0] ?? null;
+    return (await this.chosen(accept, false))[0] ?? null;
   }
 }
 

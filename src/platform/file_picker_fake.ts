@@ -22,6 +22,8 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
+/** A picked file of these bytes, held as the browser holds one. */
 export function localFile(path: string, bytes: number[] = [1, 2, 3]): LocalFile {
-  return { name: path.slice(path.lastIndexOf('/') + 1), path, bytes: new Uint8Array(bytes) };
+  const blob = new Blob([new Uint8Array(bytes)]);
+  return { name: path.slice(path.lastIndexOf('/') + 1), path, size: blob.size, blob };
 }

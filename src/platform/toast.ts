@@ -12,11 +12,17 @@ export interface ToastRequest {
 /** Short messages at the bottom of the screen that need no answer. */
 export interface ToastPresenter {
   show(request: ToastRequest): void;
+  /** Takes the toasts of this text off the screen before their time (none showing: nothing happens). */
+  hide(text: string): void;
 }
 
-class IonicToastPresenter implements ToastPresenter {
+export class IonicToastPresenter implements ToastPresenter {
   show(request: ToastRequest): void {
     void this.present(request);
+  }
+
+  hide(text: string): void {
+    for (const toast of document.querySelectorAll('ion-toast')) if (toast.message === text) void toast.dismiss();
   }
 
   private async present(request: ToastRequest): Promise<void> {

@@ -19,11 +19,10 @@ export interface VoiceRecorder {
   close(): Promise<void>;
 }
 
-function bytesOfBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
-  return bytes;
+/** The length of what a Base64 text encodes. */
+function decodedLength(data: string): number {
+  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+  return (data.length / 4) * 3 - padding;
 }
 
 /**
@@ -58,7 +57,8 @@ class PluginVoiceRecorder implements VoiceRecorder {
     const data = result.value.recordDataBase64;
     if (data === undefined || data === '') return null;
     const written = await Filesystem.writeFile({ path: RECORDING_NAME, directory: Directory.Cache, data });
-    return { name: RECORDING_NAME, path: written.uri, bytes: bytesOfBase64(data) };
+    // The clip is kept in the cache file, read again only when it is sent.
+    return { name: RECORDING_NAME, path: written.uri, size: decodedLength(data), blob: null };
   }
 
   async deleteRecording(): Promise<void> {
@@ -126,7 +126,7 @@ class WebVoiceRecorder implements VoiceRecorder {
     this.release();
     const blob = new Blob(this.chunks, { type: recorder.mimeType });
     const name = `tau_file.${extensionOf(recorder.mimeType)}`;
-    return { name, path: name, bytes: new Uint8Array(await blob.arrayBuffer()) };
+    return { name, path: name, size: blob.size, blob };
   }
 
   async deleteRecording(): Promise<void> {

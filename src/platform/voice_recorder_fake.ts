@@ -31,7 +31,7 @@ export class FakeVoiceRecorder implements VoiceRecorder {
   async stop(): Promise<LocalFile | null> {
     this.fail();
     this.recording = false;
-    return { name: RECORDING_NAME, path: `/cache/${RECORDING_NAME}`, bytes: new Uint8Array([9, 9]) };
+    return { name: RECORDING_NAME, path: `/cache/${RECORDING_NAME}`, size: 2, blob: new Blob([new Uint8Array([9, 9])]) };
   }
 
   async deleteRecording(): Promise<void> {

@@ -108,12 +108,15 @@ describe('attachmentPath', () => {
     ['code-of-conduct.pdf', '/ibrindova/rest/guidelines/attachments/code-of-conduct.pdf'],
     ['Dress Code 2025.pdf', '/ibrindova/rest/guidelines/attachments/Dress%20Code%202025.pdf'],
     ['../../session/ping', '/ibrindova/rest/guidelines/attachments/..%2F..%2Fsession%2Fping'],
-    ['a.pdf?x=1#top', '/ibrindova/rest/guidelines/attachments/a.pdf%3Fx%3D1%23top'],
+    ['a.pdf?x=1#top', '/ibrindova/rest/guidelines/attachments/a.pdf%3Fx=1%23top'],
+    ['Dress%20Code%202025.pdf', '/ibrindova/rest/guidelines/attachments/Dress%20Code%202025.pdf'],
+    ['50% off.pdf', '/ibrindova/rest/guidelines/attachments/50%25%20off.pdf'],
+    ['..%2F..%2Fsession%2Fping', '/ibrindova/rest/guidelines/attachments/..%2F..%2Fsession%2Fping'],
   ])('keeps %j one path segment', (name, path) => {
     expect(attachmentPath(name)).toBe(path);
   });
 
-  it.each(['', '.', '..'])('refuses %j', (name) => {
+  it.each(['', '.', '..', '%2e', '%2E%2e', '.%2e'])('refuses %j', (name) => {
     expect(() => attachmentPath(name)).toThrow(UnsafeFileNameError);
   });
 });

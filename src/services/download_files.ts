@@ -3,6 +3,7 @@ import { fileStoreAdapter, type FileStore, type SaveLocation } from '../platform
 import type { PlatformName } from '../platform/platform_info';
 import { openableContentType } from './file_types';
 import { Loading } from './loading_service';
+import { encodePathSegment, isDotSegment } from './path_segment';
 import { log } from './logger';
 import { ToastService } from './toast_service';
 import { WebService } from './web_service';
@@ -29,14 +30,15 @@ export function plainFileName(name: string): string {
 }
 
 /**
- * The media name as one path segment: percent-encoding keeps "/", "?" and "#" inside it, and the
- * dot segments, which URL parsing resolves even when encoded, are refused.
+ * The media name as one path segment: percent-encoding keeps "/", "?" and "#" inside it, an
+ * escape the name already holds is kept as it is, and the dot segments, which URL parsing
+ * resolves even when encoded, are refused.
  */
 export function attachmentPath(mediaName: string): string {
-  if (mediaName === '' || mediaName === '.' || mediaName === '..') {
+  if (mediaName === '' || isDotSegment(mediaName)) {
     throw new UnsafeFileNameError(`no attachment is named ${JSON.stringify(mediaName)}`);
   }
-  return ATTACHMENTS_PATH + encodeURIComponent(mediaName);
+  return ATTACHMENTS_PATH + encodePathSegment(mediaName);
 }
 
 function saveLocation(platform: PlatformName): SaveLocation | null {

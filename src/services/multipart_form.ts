@@ -1,6 +1,8 @@
-/** A file part of a multipart form: its bytes under the name and type the server is told. */
+import { fileContent, type LocalFile } from '../platform/local_file';
+
+/** A file part of a multipart form: a picked file, sent under the name and type the server is told. */
 export interface FilePart {
-  readonly bytes: Uint8Array;
+  readonly file: LocalFile;
   readonly fileName: string;
   readonly contentType: string;
 }
@@ -14,16 +16,26 @@ function itemsOf(value: FormValue): readonly (string | FilePart)[] {
 }
 
 /**
- * The form in the order servers that stream parts rely on: every text part before the first
- * file, each group in the order the fields are given.
+ * A file's content under the type the server is told. A `Blob` made of another refers to its
+ * bytes rather than copying them, so a large file is not held twice.
  */
-export function multipartForm(fields: ReadonlyArray<readonly [string, FormValue]>): FormData {
+export async function typedContent(file: LocalFile, contentType: string): Promise<Blob> {
+  const content = await fileContent(file);
+  return content.type === contentType ? content : new Blob([content], { type: contentType });
+}
+
+/**
+ * The form in the order servers that stream parts rely on: every text part before the first
+ * file, each group in the order the fields are given. The files are read only now, as they are
+ * put in the form (a phone's file from its path; a browser's file stays a handle).
+ */
+export async function multipartForm(fields: ReadonlyArray<readonly [string, FormValue]>): Promise<FormData> {
   const form = new FormData();
   const entries = fields.flatMap(([name, value]) => itemsOf(value).map((item) => [name, item] as const));
   for (const [name, item] of entries) if (typeof item === 'string') form.append(name, item);
   for (const [name, item] of entries) {
     if (typeof item === 'string') continue;
-    form.append(name, new Blob([item.bytes.slice()], { type: item.contentType }), item.fileName);
+    form.append(name, await typedContent(item.file, item.contentType), item.fileName);
   }
   return form;
 }

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requireString } from '../models/json';
 import { Loadable } from '../mvvm/loadable';
 import { Auth } from './auth_service';
-import { callApi, type ServiceResult } from './service_result';
+import { callApi, callApiStrict, callOnAnyAnswer, callOnHttp200, type ServiceResult } from './service_result';
+import type { FaultSpec } from '../test_support/stand_in_server';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 
 let server: StandInServer;
@@ -58,5 +59,46 @@ describe('a service call read once into a typed result', () => {
     expect(
       Loadable.fromResult({ kind: 'refusal', httpStatus: 400, description: 'Closed', message: null, body: {} }),
     ).toEqual({ state: 'failed', message: 'Closed' });
+  });
+});
+
+describe('the three answer tests', () => {
+  const send = () => server.webService.authorizedClient.get(PING);
+  const helpers = {
+    callApi: () => callApi(send, () => 'read'),
+    callApiStrict: () => callApiStrict(send, () => 'read'),
+    callOnHttp200: () => callOnHttp200(send, () => 'read'),
+    callOnAnyAnswer: () => callOnAnyAnswer(send, () => 'read'),
+  };
+  const answered = (status: number, body: Record<string, unknown>): Omit<FaultSpec, 'path'> => ({ kind: 'status', status, body });
+
+  // Expected kinds, in the order callApi, callApiStrict, callOnHttp200, callOnAnyAnswer.
+  it.each<[string, Omit<FaultSpec, 'path'>, [string, string, string, string]]>([
+    ['HTTP 200, "status" true', answered(200, { status: true }), ['answer', 'answer', 'answer', 'answer']],
+    ['HTTP 200, "status" false', answered(200, { status: false }), ['refusal', 'refusal', 'answer', 'answer']],
+    ['HTTP 200, "status" the text "true"', answered(200, { status: 'true' }), ['refusal', 'failure', 'answer', 'answer']],
+    ['HTTP 200 without "status"', answered(200, { description: 'Done' }), ['refusal', 'failure', 'answer', 'answer']],
+    ['HTTP 200, "responseDetails" a list', answered(200, { status: true, responseDetails: [] }), ['answer', 'failure', 'answer', 'answer']],
+    ['HTTP 200 without a body', { kind: 'empty', status: 200 }, ['refusal', 'failure', 'answer', 'answer']],
+    ['a 400 with "status" true', answered(400, { status: true }), ['refusal', 'refusal', 'refusal', 'answer']],
+    ['a 400 without "status"', answered(400, { description: 'No' }), ['refusal', 'refusal', 'refusal', 'answer']],
+    ['a 201', answered(201, { status: true }), ['failure', 'failure', 'failure', 'failure']],
+    ['a redirect', { kind: 'redirect', location: `${PING}?moved=1` }, ['failure', 'failure', 'failure', 'failure']],
+    ['no answer', { kind: 'drop', times: 2 }, ['failure', 'failure', 'failure', 'failure']],
+  ])('%s', async (_case, fault, expected) => {
+    const kinds: string[] = [];
+    for (const run of Object.values(helpers)) {
+      await server.fault({ path: PING, ...fault });
+      kinds.push((await run()).kind);
+    }
+    expect(kinds).toEqual(expected);
+  });
+
+  it('a reader that cannot read the answer makes it "unreadable" under every test', async () => {
+    for (const helper of [callApiStrict, callOnHttp200, callOnAnyAnswer]) {
+      await server.fault({ path: PING, kind: 'status', status: 200, body: { status: true } });
+      const result = await helper(send, () => requireString({}, 'missing'));
+      expect(result).toMatchObject({ kind: 'failure', failure: 'unreadable' });
+    }
   });
 });

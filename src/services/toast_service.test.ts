@@ -40,4 +40,13 @@ describe('ToastService', () => {
     ToastService.showErrorToast(NO_CONNECTION_TEXT);
     expect(fakes().toasts.texts).toEqual([NO_CONNECTION_TEXT, UNEXPECTED_ERROR_TEXT, NO_CONNECTION_TEXT]);
   });
+
+  it('takes a toast off the screen on request, and may show the same text again at once', () => {
+    ToastService.showErrorToast('Please Enter a Message');
+    ToastService.showSuccessToast('Done');
+    ToastService.hideToast('Please Enter a Message');
+    expect(fakes().toasts.onScreen).toEqual(['Done']);
+    ToastService.showErrorToast('Please Enter a Message');
+    expect(fakes().toasts.onScreen).toEqual(['Done', 'Please Enter a Message']);
+  });
 });

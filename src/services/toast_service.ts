@@ -27,6 +27,11 @@ export const ToastService = {
   showSuccessToast(text: string): void {
     show(text, TOAST_SUCCESS_COLOR);
   },
+  /** Takes a toast off the screen once what it said no longer holds; it may show again at once. */
+  hideToast(text: string): void {
+    showingUntil.delete(text);
+    toastAdapter.get().hide(text);
+  },
 } as const;
 
 /** Tests start with no toast on screen. */

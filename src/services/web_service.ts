@@ -5,12 +5,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '../configurations/settings';
-import { navigatorKey } from '../navigation/navigator_key';
+import { gateOverlays, navigatorKey } from '../navigation/navigator_key';
+import { isApiOrigin } from './api_origin';
 import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
+import { appHttpAdapter } from './http_transport';
 import { Loading } from './loading_service';
 import { log, redact, redactBody } from './logger';
-import { multipartForm, type FormValue } from './multipart_form';
 import { ToastService } from './toast_service';
 
 export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
@@ -37,13 +38,10 @@ function withoutTransferLimit(config: InternalAxiosRequestConfig): InternalAxios
 
 /** The address a request ended at after redirects, where the transport tells it. */
 function finalAddress(response: AxiosResponse): string | null {
-  const request: unknown = response.request;
-  if (typeof request !== 'object' || request === null) return null;
-  // A browser's XMLHttpRequest says it as `responseURL`; Node's client keeps it on the answer.
-  const fromBrowser = (request as { responseURL?: unknown }).responseURL;
-  if (typeof fromBrowser === 'string' && fromBrowser !== '') return fromBrowser;
-  const fromNode = (request as { res?: { responseUrl?: unknown } }).res?.responseUrl;
-  return typeof fromNode === 'string' && fromNode !== '' ? fromNode : null;
+  // A browser's XMLHttpRequest (and the phone adapter) say it as `responseURL`; Node's client keeps it on the answer.
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | null | undefined;
+  const final = request?.responseURL || request?.res?.responseUrl;
+  return typeof final === 'string' && final !== '' ? final : null;
 }
 
 function withoutFragment(address: string): string {
@@ -64,14 +62,6 @@ export function cameByRedirect(response: AxiosResponse): boolean {
   const final = finalAddress(response);
   if (final === null) return false;
   return withoutFragment(final) !== withoutFragment(fullAddress(response.config));
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
 }
 
 function hasBody(response: AxiosResponse | undefined): boolean {
@@ -101,6 +91,10 @@ function sentWithCurrentToken(error: AxiosError): boolean {
   return typeof sent === 'string' && sent.trim() === `Bearer ${Auth.token ?? ''}`.trim();
 }
 
+// After a 401 has ended the session, no page may open a dialog over the sign-in page; the next
+// sign-in (or a new user in place) opens them again.
+gateOverlays(() => Auth.user.isSessionActive);
+
 /** The app's one API client: a plain client for the sign-in calls and an authorized one for the rest. */
 export class WebService {
   private static shared: WebService | null = null;
@@ -111,6 +105,9 @@ export class WebService {
 
   constructor(apiBaseUrl: string = settings.apiBaseUrl) {
     this.apiBaseUrl = apiBaseUrl;
+    // On phones both clients, and every other client of the app made after them, go through the
+    // phone's HTTP stack: each takes the default adapter when it is made.
+    axios.defaults.adapter = appHttpAdapter(apiBaseUrl);
     this.plainClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
     this.authorizedClient = axios.create({ baseURL: apiBaseUrl, timeout: REQUEST_TIME_OUT_MS });
     void Auth.initializeBillingProfileId().catch((error: unknown) => log('session load failed', error));
@@ -128,11 +125,11 @@ export class WebService {
   }
 
   /**
-   * Posts a multipart form on the authorized client: text parts first, one part per list item,
-   * no part for a value that is nothing. The transfer has no time limit.
+   * Posts a multipart form (see `multipartForm`) on the authorized client. The transfer has no
+   * time limit.
    */
-  postMultipart(path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<AxiosResponse<unknown>> {
-    return this.authorizedClient.post(path, multipartForm(fields));
+  postMultipart(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
+    return this.authorizedClient.post(path, form);
   }
 
   /** Leaves exactly one set of hooks on each client, however often it runs. */
@@ -185,7 +182,7 @@ export class WebService {
 
   private onAuthorizedRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // The session token goes to the API server only, whatever address (absolute or not) a caller gives.
-    if (originOf(fullAddress(config)) === originOf(this.apiBaseUrl)) {
+    if (isApiOrigin(fullAddress(config), this.apiBaseUrl)) {
       config.headers.set('Authorization', `Bearer ${Auth.token ?? ''}`);
     } else {
       config.headers.delete('Authorization');

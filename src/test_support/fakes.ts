@@ -1,5 +1,6 @@
 import { Auth } from '../services/auth_service';
 import { DeviceInfoService } from '../services/device_info_service';
+import { earlyRequests } from '../services/service_result';
 import { resetToastsForTests } from '../services/toast_service';
 import { WebService } from '../services/web_service';
 import { User } from '../models/user_model';
@@ -24,6 +25,7 @@ import { FakeDeviceFacts } from '../platform/device_fake';
 import { fileStoreAdapter } from '../platform/files';
 import { FakeFileStore } from '../platform/files_fake';
 import { locationAdapter } from '../platform/location';
+import { nativeHttpAdapter } from '../platform/native_http';
 import { FakeLocationService } from '../platform/location_fake';
 import { pictureStoreAdapter } from '../platform/picture_store';
 import { FakePictureStore } from '../platform/picture_store_fake';
@@ -133,7 +135,10 @@ export function installFakes(): Fakes {
     next.players.push(player);
     return player;
   });
+  // Requests leave as in a browser unless a test puts a fake phone HTTP stack in place.
+  nativeHttpAdapter.use(null);
   pictureCache.reset();
+  earlyRequests.clear();
   Auth.token = null;
   Auth.isRetailUser = null;
   Auth.user = new User();

@@ -31,4 +31,15 @@ describe('the shared loading view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the rest of a column page only when told to', () => {
+    const { container, rerender } = render(<LoadableView value={Loadable.loaded(1)}>{() => null}</LoadableView>);
+    expect(container.firstElementChild?.className).toBe('loadable-view');
+    rerender(
+      <LoadableView value={Loadable.loaded(1)} fills className="page__list">
+        {() => null}
+      </LoadableView>,
+    );
+    expect(container.firstElementChild?.className).toBe('loadable-view loadable-view--fills page__list');
+  });
 });

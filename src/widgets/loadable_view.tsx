@@ -8,8 +8,8 @@ export const RETRY_TEXT = 'Try again';
 export interface LoadableViewProps<T> {
   readonly value: Loadable<T>;
   /**
-   * What the loading state shows: the page's skeleton, or "spinner" for the centred spinner
-   * (the default).
+   * What the loading state shows: the page's skeleton, "spinner" for the centred spinner (the
+   * default), or null for nothing (where the progress overlay or a bar's spinner shows the load).
    */
   readonly loading?: ReactNode | 'spinner';
   /** The text of the empty state; or a node for a drawn empty state. */
@@ -23,6 +23,11 @@ export interface LoadableViewProps<T> {
   readonly failure?: (message: string) => ReactNode;
   /** The loaded data. */
   readonly children: (value: T) => ReactNode;
+  /**
+   * The box takes the rest of a column page (a flex column itself), so a list inside it scrolls
+   * as it would without the box.
+   */
+  readonly fills?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -31,8 +36,8 @@ export interface LoadableViewProps<T> {
  * Draws a page's `Loadable`: its loading view, its data, its empty text, or the failure's text with
  * a retry. The box carries `data-state` (loading, loaded, empty, failed) for the browser tests.
  */
-export function LoadableView<T>({ value, loading = 'spinner', empty, onRetry, failure, children, className, style }: LoadableViewProps<T>) {
-  const boxClass = className ? `loadable-view ${className}` : 'loadable-view';
+export function LoadableView<T>({ value, loading = 'spinner', empty, onRetry, failure, children, fills, className, style }: LoadableViewProps<T>) {
+  const boxClass = ['loadable-view', fills ? 'loadable-view--fills' : '', className ?? ''].filter((name) => name !== '').join(' ');
   return (
     <div className={boxClass} style={style} data-state={value.state}>
       {value.state === 'loading' ? (

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
+import type { LottieHandle } from 'lottie-react';
 import './lottie_animation.css';
 
 // The player is large and only a few moments of the app animate, so it loads with the first
@@ -16,9 +17,19 @@ export interface LottieAnimationProps {
   readonly label?: string;
 }
 
+function asksForReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /** A vector animation in the Lottie format, drawn in a box of fixed size. */
 export function LottieAnimation({ src, width, height, loop = false, label }: LottieAnimationProps) {
   const box = { width, height };
+  const player = useRef<LottieHandle>(null);
+  // Where the phone asks for reduced motion the player starts nothing and rests on the first
+  // frame, which for a result mark is an empty box: an animation that plays once shows how it ends.
+  const ready = () => {
+    if (!loop && asksForReducedMotion()) player.current?.seek({ percent: 100 });
+  };
   return (
     <div
       className="lottie-animation"
@@ -29,7 +40,7 @@ export function LottieAnimation({ src, width, height, loop = false, label }: Lot
       data-animation={src}
     >
       <Suspense fallback={null}>
-        <Player src={src} autoplay loop={loop} className="lottie-animation__player" />
+        <Player lottieRef={player} src={src} autoplay loop={loop} subscriptions={{ ready }} className="lottie-animation__player" />
       </Suspense>
     </div>
   );

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeHttpAdapter } from '../platform/native_http';
+import { FakeNativeHttp } from '../platform/native_http_fake';
 import { Auth } from '../services/auth_service';
 import { fakes } from '../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
@@ -62,6 +64,22 @@ describe('NetworkImage', () => {
 
     view.unmount();
     expect(live.size).toBe(0);
+  });
+
+  it('on phones fetches the picture through the phone\'s HTTP stack, with the token and without the browser', async () => {
+    const http = new FakeNativeHttp('ios');
+    nativeHttpAdapter.use(http);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    render(<NetworkImage source={{ apiPath: 'tip/picture/tip-12.png' }} alt="banner" />);
+    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatchObject({ url: `${server.url}/ibrindova/rest/tip/picture/tip-12.png`, method: 'GET', responseType: 'blob' });
+    expect(http.requests[0].headers.Authorization).toBe(`Bearer ${Auth.token}`);
+    // The stand-in answers 401 without a valid token, so bytes mean the header went with the call.
+    expect(Number(picture()?.getAttribute('src')?.split('/').at(-1))).toBeGreaterThan(100);
+    // The only fetch is the fake stack's own trip to the stand-in.
+    expect(fetchSpy.mock.calls.map(([address]) => String(address))).toEqual([`${server.url}/ibrindova/rest/tip/picture/tip-12.png`]);
+    expect(fetchSpy.mock.calls[0][1]?.redirect).toBe('manual');
   });
 
   it('releases the old blob when the picture changes', async () => {

@@ -1,8 +1,10 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../configurations/settings';
 import { Auth } from '../services/auth_service';
+import { earlyKey, earlyRequests } from '../services/service_result';
 import { log } from '../services/logger';
 import { pictureCache } from '../services/picture_cache';
+import { fetchPicture } from '../services/picture_download';
 import { WebService } from '../services/web_service';
 import { imagePlaceholder } from './image_placeholders';
 import { resolveImageSource, type ImageSource } from './network_image_address';
@@ -33,11 +35,30 @@ export interface NetworkImageProps {
   readonly diskCache?: boolean;
 }
 
-/** A picture fetched with the token: the bytes, for a blob address the <img> can show. */
-async function fetchWithToken(address: string, token: string): Promise<Blob> {
-  const response = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
-  if (!response.ok) throw new Error(`picture answered HTTP ${response.status}`);
-  return response.blob();
+const earlyPicture = (address: string) => earlyKey<Blob>(`GET picture ${address}`);
+
+/** The bytes of a picture fetched with the token; taken from `prefetchPicture` when it fetched it. */
+function pictureBytes(address: string, token: string): Promise<Blob> {
+  return earlyRequests.takeOr(earlyPicture(address), () => fetchPicture(address, token, WebService.instance().apiBaseUrl));
+}
+
+/** The bytes of a picture `prefetchPicture` has already fetched, handed over once; otherwise null. */
+function takeFetchedPicture(address: string): Blob | null {
+  return earlyRequests.takeArrived(earlyPicture(address)) ?? null;
+}
+
+/**
+ * Fetches now a picture of the API server that a page is about to show with `NetworkImage`
+ * (with the token, uncached), so the page draws it as soon as it is built. The same fetch the
+ * control would make; the control then takes the bytes. Other pictures are left to the control.
+ * Resolves once the bytes are in (or the fetch failed).
+ */
+export function prefetchPicture(source: ImageSource): Promise<void> {
+  const token = Auth.token;
+  const apiBaseUrl = WebService.instance().apiBaseUrl;
+  const resolved = resolveImageSource(source, apiBaseUrl, settings.publicSiteBaseUrl);
+  if (token === null || resolved === null || !resolved.onApiOrigin) return Promise.resolve();
+  return earlyRequests.start(earlyPicture(resolved.address), () => fetchPicture(resolved.address, token, apiBaseUrl));
 }
 
 /** The kept picture when there is one; otherwise fetched and, when it arrived whole, kept. */
@@ -56,7 +77,7 @@ async function loadPicture(
       });
     if (kept) return { blob: kept, kept: true };
   }
-  const blob = await fetchWithToken(address, token);
+  const blob = await pictureBytes(address, token);
   if (cache.write) {
     void pictureCache
       .get()
@@ -107,9 +128,22 @@ export function NetworkImage({
 
   const [fetched, setFetched] = useState<Fetched | null>(null);
   const [settled, setSettled] = useState<Settled | null>(null);
+  // Bytes fetched ahead of the page (the dashboard's banner) are drawn in the first paint.
+  const [inHand] = useState(() => {
+    if (address === null || token === null || useCache) return null;
+    const blob = takeFetchedPicture(address);
+    return blob === null ? null : { key, blob };
+  });
+
+  useLayoutEffect(() => {
+    if (inHand === null || inHand.key !== key) return;
+    const objectUrl = URL.createObjectURL(inHand.blob);
+    setFetched({ key, src: objectUrl, kept: false });
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [inHand, key]);
 
   useEffect(() => {
-    if (address === null || token === null) return;
+    if (address === null || token === null || inHand?.key === key) return;
     let active = true;
     let objectUrl: string | null = null;
     loadPicture(address, token, { read: useCache, write: diskCache }).then(
@@ -128,7 +162,7 @@ export function NetworkImage({
       active = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [address, token, key, useCache, diskCache]);
+  }, [address, token, key, useCache, diskCache, inHand]);
 
   const onError = () => {
     if (fetched?.key === key && fetched.kept && address !== null) {
@@ -157,7 +191,9 @@ export function NetworkImage({
           className="network-image__img"
           src={src}
           alt={alt}
-          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          // Fetched bytes show as soon as they are decoded (the spinner stays over them until
+          // then); a kept copy waits until it has drawn, as it may be damaged and be fetched again.
+          style={{ objectFit: fit, opacity: phase === 'loaded' || (fetched?.key === key && !fetched.kept) ? 1 : 0 }}
           onLoad={() => setSettled({ key, ok: true })}
           onError={onError}
         />

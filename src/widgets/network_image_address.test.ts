@@ -7,16 +7,19 @@ describe('apiFileAddress', () => {
   it.each([
     ['tip/picture/tip-12.png', `${API}/ibrindova/rest/tip/picture/tip-12.png`],
     ['/moments/album 7/photo#1.jpg', `${API}/ibrindova/rest/moments/album%207/photo%231.jpg`],
-    ['files/a?b=c&d', `${API}/ibrindova/rest/files/a%3Fb%3Dc%26d`],
+    // "?" would start a query; "=" and "&" are allowed in a path and stay as they are.
+    ['files/a?b=c&d', `${API}/ibrindova/rest/files/a%3Fb=c&d`],
     ['a//b/', `${API}/ibrindova/rest/a/b`],
-    ['%2e%2e/secret', `${API}/ibrindova/rest/%252e%252e/secret`],
+    ['moments/album%207/photo%231.jpg', `${API}/ibrindova/rest/moments/album%207/photo%231.jpg`],
+    ['moments/album%207/a b%.jpg', `${API}/ibrindova/rest/moments/album%207/a%20b%25.jpg`],
+    ['moments/صورة.png', `${API}/ibrindova/rest/moments/%D8%B5%D9%88%D8%B1%D8%A9.png`],
     ['..\\etc', `${API}/ibrindova/rest/..%5Cetc`],
     ['//evil.example/x.png', `${API}/ibrindova/rest/evil.example/x.png`],
   ])('%s → %s', (path, address) => {
     expect(apiFileAddress(path, API)).toBe(address);
   });
 
-  it.each(['../config.json', 'tip/../../admin', 'tip/./x.png', '', '  ', '/'])('refuses %j', (path) => {
+  it.each(['../config.json', 'tip/../../admin', 'tip/./x.png', '%2e%2e/secret', 'tip/%2E./admin', 'tip/%2e/x.png', '', '  ', '/'])('refuses %j', (path) => {
     expect(apiFileAddress(path, API)).toBeNull();
   });
 

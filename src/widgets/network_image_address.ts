@@ -1,3 +1,6 @@
+import { isApiOrigin } from '../services/api_origin';
+import { encodePathSegment, isDotSegment } from '../services/path_segment';
+
 /** Where a network picture comes from. */
 export type ImageSource =
   /** A path the server gave, relative to the API server's file space ("tip/picture/tip-12.png"). */
@@ -35,17 +38,9 @@ export function apiFileAddress(relativePath: string, apiBaseUrl: string): string
     .split('/')
     .filter((segment) => segment !== '');
   if (segments.length === 0) return null;
-  if (segments.some((segment) => segment === '..' || segment === '.')) return null;
+  if (segments.some(isDotSegment)) return null;
   const base = apiBaseUrl.replace(/\/+$/, '');
-  return `${base}/${API_FILE_SPACE}/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
-}
-
-function sameOrigin(address: URL, apiBaseUrl: string): boolean {
-  try {
-    return address.origin === new URL(apiBaseUrl).origin;
-  } catch {
-    return false;
-  }
+  return `${base}/${API_FILE_SPACE}/${segments.map(encodePathSegment).join('/')}`;
 }
 
 /**
@@ -87,5 +82,5 @@ export function resolveImageSource(source: ImageSource, apiBaseUrl: string, publ
   }
   // Only web pictures: no script, data, blob or file addresses from the server.
   if (!WEB_PROTOCOLS.has(address.protocol)) return null;
-  return { address: address.href, onApiOrigin: sameOrigin(address, apiBaseUrl) };
+  return { address: address.href, onApiOrigin: isApiOrigin(address.href, apiBaseUrl) };
 }

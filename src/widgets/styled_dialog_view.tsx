@@ -1,10 +1,11 @@
 import { useId, type MouseEvent, type ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { cssColor } from '../extensions/color_extension';
 import { useScreenSize } from '../extensions/screen_size';
 import { button } from './button';
+import { Ripple } from './core_elements';
 import { DialogBox, type DialogControl } from './dialog';
+import { Icon } from './icon';
 import { IbrindovaIcon } from './ibrindova_icons';
 import { Status, type StyledDialogOptions, type StyledDialogResult } from './styled_dialog_options';
 import './styled_dialog.css';
@@ -28,10 +29,9 @@ function Gap({ weight }: { readonly weight: number }) {
 function StatusIcon({ status, color }: { readonly status: Status; readonly color: StyledDialogOptions['iconColor'] }) {
   if (status === Status.success) {
     return (
-      <IonIcon
+      <Icon
         icon={checkmarkCircleOutline}
         data-icon="success"
-        aria-hidden="true"
         style={{ fontSize: 35, width: 35, height: 35, color: cssColor(color ?? successGreen) }}
       />
     );
@@ -84,7 +84,7 @@ export function StyledDialogView({ status, text, options = {}, control }: Styled
         {showCancel ? (
           <button type="button" className="styled-dialog__cancel styled-dialog__cancel--button ion-activatable" onClick={close}>
             Cancel
-            <IonRippleEffect />
+            <Ripple />
           </button>
         ) : (
           <span />

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { login, newServer, ping, post } from '../test-support';
+import { login, newServer, ping, post, tokenFor } from '../test-support';
 
 const LOGIN = '/ibrindova/rest/authentication/login';
 const PING = '/ibrindova/rest/session/ping';
@@ -89,6 +89,37 @@ describe('injected faults', () => {
     expect(recovered.status).toBe(200);
   });
 
+  it('grows a list of the answer for "many", telling the added entries apart by the keys in "vary"', async () => {
+    const token = await tokenFor(app, 'hana.manager');
+    const path = '/ibrindova/rest/managers-approvals/teamLeaveBalance';
+    const team = async () =>
+      (await app.inject({ method: 'GET', url: path, headers: { authorization: `Bearer ${token}` } })).json().responseDetails
+        .leaveBalanceDetails as Array<{ employeeName: string; leaveBalance: string | null }>;
+    const seed = await team();
+    await inject({ path, kind: 'many', list: 'responseDetails.leaveBalanceDetails', count: 10, vary: ['employeeName'], times: 2 });
+    const grown = await team();
+    expect(grown).toHaveLength(10);
+    expect(grown.slice(0, seed.length)).toEqual(seed);
+    expect(grown[seed.length]).toEqual({ ...seed[0], employeeName: `${seed[0].employeeName} ${seed.length + 1}` });
+    expect(new Set(grown.map((member) => member.employeeName)).size).toBe(10);
+    expect(await team()).toHaveLength(10);
+    expect(await team()).toEqual(seed);
+  });
+
+  it('grows a bare list and moves the varied numbers, and leaves error answers alone', async () => {
+    const token = await tokenFor(app, 'ahmed.hassan');
+    const path = '/ibrindova/rest/departments/all';
+    const call = () => app.inject({ method: 'GET', url: path, headers: { authorization: `Bearer ${token}` } });
+    const seed = (await call()).json() as Array<{ id: number }>;
+    await inject({ path, kind: 'many', list: '', count: seed.length * 2, vary: ['id'] });
+    const grown = (await call()).json() as Array<{ id: number }>;
+    expect(grown.map((department) => department.id)).toEqual([...seed.map(({ id }) => id), ...seed.map(({ id }) => id + 1_000_000)]);
+    await inject({ path, kind: 'many', list: '', count: 50 });
+    const refused = await app.inject({ method: 'GET', url: path });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().status).toBe(false);
+  });
+
   it.each([
     { case: 'an unknown kind', fault: { path: LOGIN, kind: 'explode' } },
     { case: 'a test path', fault: { path: '/__test/reset', kind: 'drop' } },
@@ -97,6 +128,9 @@ describe('injected faults', () => {
     { case: 'zero times', fault: { path: LOGIN, kind: 'drop', times: 0 } },
     { case: 'a status out of range', fault: { path: LOGIN, kind: 'status', status: 42 } },
     { case: 'a body that is not an object', fault: { path: LOGIN, kind: 'status', body: 'x' } },
+    { case: 'many without a list', fault: { path: LOGIN, kind: 'many', count: 5 } },
+    { case: 'many without a count', fault: { path: LOGIN, kind: 'many', list: '' } },
+    { case: 'many with keys that are not texts', fault: { path: LOGIN, kind: 'many', list: '', count: 5, vary: [1] } },
   ])('refuses $case', async ({ fault }) => {
     const answer = await post(app, '/__test/faults', fault);
     expect(answer.statusCode).toBe(400);

@@ -2,7 +2,8 @@ import { isPlainObject } from '../http/body';
 import { badRequest } from '../http/http-error';
 import type { Fault, FaultKind } from '../state/faults';
 
-const KINDS: readonly FaultKind[] = ['status', 'empty', 'drop', 'delay', 'redirect'];
+const KINDS: readonly FaultKind[] = ['status', 'empty', 'drop', 'delay', 'redirect', 'many'];
+const MAX_LIST_COUNT = 100_000;
 const MAX_DELAY_MS = 300_000;
 
 function optionalInteger(body: Record<string, unknown>, key: string, min: number, max: number): number | undefined {
@@ -48,5 +49,17 @@ export function parseFault(body: unknown): Fault {
   }
   if (kind === 'redirect' && location === undefined) throw badRequest('"location" is required for a redirect');
   if (typeof location === 'string') fault.location = location;
+  if (kind === 'many') {
+    const { list, vary } = body;
+    if (typeof list !== 'string') throw badRequest('"list" is required for many: the dotted keys of the list ("" for a bare list)');
+    const count = optionalInteger(body, 'count', 0, MAX_LIST_COUNT);
+    if (count === undefined) throw badRequest('"count" is required for many');
+    if (vary !== undefined && !(Array.isArray(vary) && vary.every((key) => typeof key === 'string'))) {
+      throw badRequest('"vary" must be a list of keys');
+    }
+    fault.list = list;
+    fault.count = count;
+    fault.vary = vary ?? [];
+  }
   return fault;
 }

@@ -7,6 +7,9 @@ import { authorized } from '../http/guard';
 export const CHAT_PAGE_PATH = '/chat-provider/start';
 export const RATING_PAGE_PATH = '/chat-provider/submitRatingStar';
 export const WELL_FIT_PATH = '/well-fit/signup';
+/** The HR cloud service and the store pages the app opens in the browser, played by the stand-in. */
+export const HR_CLOUD_PATH = '/hr-cloud';
+export const STORE_PATHS = { play: '/store/play', app: '/store/app' } as const;
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -53,4 +56,12 @@ export const outsidePageRoutes: FastifyPluginAsync = async (app) => {
   app.get(WELL_FIT_PATH, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('Well Fit', '<h1 id="wellFit">Well Fit sign-up</h1>')),
   );
+  app.get(HR_CLOUD_PATH, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('HR cloud', '<h1 id="hrCloud">HR cloud</h1>')),
+  );
+  for (const [store, path] of Object.entries(STORE_PATHS)) {
+    app.get(path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page('Store', `<h1 id="${store}Store">IBrindova in the store</h1>`)),
+    );
+  }
 };

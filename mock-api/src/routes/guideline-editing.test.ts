@@ -100,7 +100,9 @@ describe('the administrators\' guideline writes', () => {
     const create = async (logo: string) =>
       app.inject({ method: 'POST', url: `${REST}/sections`, headers: await headers(), payload: { title: 'Parking', description: 'D', logo, cover: 'cover-travel.png', heading: 'H' } });
     expect((await create('elsewhere.png')).statusCode).toBe(400);
-    expect((await create(pictures.sectionsLogos[1].name)).statusCode).toBe(200);
+    const created = await create(pictures.sectionsLogos[1].name);
+    // Only the HTTP status says it worked: the body has no "status".
+    expect([created.statusCode, 'status' in created.json()]).toEqual([200, false]);
     expect(app.state.guidelines.sections.map((section) => section.title)).toContain('Parking');
     app.state.reset();
     expect(app.state.guidelines.sections.map((section) => section.title)).not.toContain('Parking');

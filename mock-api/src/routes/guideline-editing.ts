@@ -114,7 +114,8 @@ export const topicUpsertRoutes: FastifyPluginAsync = async (app) => {
       }
       const { title, description, logo, cover, heading } = section;
       app.state.guidelines.addSection({ title, description, logo, cover, heading });
-      return sendJson(reply, 200, ok(null, 'Section added'));
+      // The create answer carries no "status": only its HTTP status tells the app it worked.
+      return sendJson(reply, 200, { description: 'Section added' });
     }),
   );
 };

@@ -85,7 +85,10 @@ describe('employee info, pending requests and the directory', () => {
     ['ahmed.hassan', '10', false, 0],
     ['mona.manager', '11', true, 5],
   ])('gives %s grade %s', async (user, grade, isManager, pending) => {
-    const info = (await call('GET', '/managers-approvals/employeeInfo', user)).json();
+    const answer = await call('GET', '/managers-approvals/employeeInfo', user);
+    const info = answer.json();
+    // The facts come with "status" false, as the app must read them anyway.
+    expect([answer.statusCode, info.status]).toEqual([200, false]);
     expect(info.userDetails).toEqual({ isManager });
     expect(Object.keys(info.responseDetails.employeeInfo)).toEqual([
       'staffID',

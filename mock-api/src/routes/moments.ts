@@ -36,6 +36,12 @@ async function readForm(request: FastifyRequest, store: { lastMultipart: { path:
   return form;
 }
 
+/** The day in the form the albums carry it ("DD-MM-YYYY"), in the server's own time zone. */
+export function albumDate(day: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
 function forbidden(message: string) {
   return { status: false, message };
 }
@@ -84,7 +90,7 @@ export const momentsRoutes: FastifyPluginAsync = async (app) => {
         attachments.push({ id, imageName: null, type: 'AUDIO', videoUrl: stored, uploadedBy: user.name });
       }
       attachments.push(...storedPhotos(form, user.name));
-      const album: AlbumSeed = { id: albumId, title, date: '26-12-2026', departmentId, totalReactionsCount: 0, attachments, reactionsImages: [] };
+      const album: AlbumSeed = { id: albumId, title, date: albumDate(new Date()), departmentId, totalReactionsCount: 0, attachments, reactionsImages: [] };
       moments.albums.unshift(album);
       return { status: true, message: 'Album uploaded successfully' };
     }),

@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'empty' | 'drop' | 'delay' | 'redirect';
+export type FaultKind = 'status' | 'empty' | 'drop' | 'delay' | 'redirect' | 'many';
 
 export interface Fault {
   path: string;
@@ -10,6 +10,12 @@ export interface Fault {
   delayMs?: number;
   /** Where a redirect sends the client: a path of this server. */
   location?: string;
+  /** For "many": where the list sits in the answer (dotted keys; "" for a bare list)... */
+  list?: string;
+  /** ...how many entries it then holds... */
+  count?: number;
+  /** ...and the keys made distinct in each added entry. */
+  vary?: string[];
   /** Matching calls still to fail. */
   remaining: number;
 }

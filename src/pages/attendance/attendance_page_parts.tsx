@@ -4,6 +4,7 @@ import { useScreenSize } from '../../extensions/screen_size';
 import { pageSideMargin } from '../../extensions/padding_ext';
 import { button } from '../../widgets/button';
 import { IbrindovaIcon } from '../../widgets/ibrindova_icons';
+import { PageFrame } from '../../widgets/page_frame';
 import './attendance.css';
 
 export const ATTENDANCE_TITLE = 'Attendance in Site';
@@ -42,11 +43,11 @@ export function AttendanceLayout({
 }) {
   const screen = useScreenSize();
   return (
-    <div className="attendance-page">
+    <PageFrame className="attendance-page">
       {children}
       <div className="attendance-page__action">
         {button(onAction, action, { key: actionKey, width: (1 - 2 * pageSideMargin) * screen.width, disable: busy })}
       </div>
-    </div>
+    </PageFrame>
   );
 }

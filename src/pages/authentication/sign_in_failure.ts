@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { log } from '../../services/logger';
-import type { Failure, Refusal } from '../../services/service_result';
+import type { Failure, Refusal } from '../../services/service_call';
 import { ToastService } from '../../services/toast_service';
 
 /**

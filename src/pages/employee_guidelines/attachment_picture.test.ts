@@ -12,7 +12,10 @@ describe('attachmentAddress', () => {
     ['cover.png', `${BASE}/ibrindova/rest/guidelines/attachments/cover.png`],
     ['a/b.png', `${BASE}/ibrindova/rest/guidelines/attachments/a%2Fb.png`],
     ['cover #1.png', `${BASE}/ibrindova/rest/guidelines/attachments/cover%20%231.png`],
-    ['logo?v=2.png', `${BASE}/ibrindova/rest/guidelines/attachments/logo%3Fv%3D2.png`],
+    ['logo?v=2.png', `${BASE}/ibrindova/rest/guidelines/attachments/logo%3Fv=2.png`],
+    // An escape the name already holds is kept, not encoded twice.
+    ['cover%201.png', `${BASE}/ibrindova/rest/guidelines/attachments/cover%201.png`],
+    ['%2e%2e', null],
     ['/', `${BASE}/ibrindova/rest/guidelines/attachments/%2F`],
     ['..', null],
     ['.', null],
@@ -24,7 +27,7 @@ describe('attachmentAddress', () => {
 
   it('keeps the encoded name one segment when the address is parsed', () => {
     const parsed = new URL(attachmentAddress('../session/ping?x=#y') ?? '');
-    expect(parsed.pathname).toBe('/ibrindova/rest/guidelines/attachments/..%2Fsession%2Fping%3Fx%3D%23y');
+    expect(parsed.pathname).toBe('/ibrindova/rest/guidelines/attachments/..%2Fsession%2Fping%3Fx=%23y');
     expect([parsed.search, parsed.hash]).toEqual(['', '']);
   });
 });

@@ -22,8 +22,11 @@ const AS_TEXT: AxiosRequestConfig = {
   transformResponse: [(data: unknown) => data],
 };
 
-/** The body an error answer carries, decoded; a text that is not JSON stays as it came. */
-function decodedErrorBody(data: unknown): unknown {
+/**
+ * A body decoded; a text that is not JSON stays as it came, for the call's reader to refuse (or,
+ * where the body is not read, to pass).
+ */
+function decodedBody(data: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
   try {
     return parseJsonText(data);
@@ -42,14 +45,12 @@ async function decoded(send: () => Promise<AxiosResponse<unknown>>): Promise<Axi
     response = await send();
   } catch (error) {
     if (error instanceof AxiosError && error.response) {
-      error.response.data = decodedErrorBody(error.response.data);
+      error.response.data = decodedBody(error.response.data);
     }
     throw error;
   }
-  const data = response.data;
-  if (typeof data !== 'string') return response;
   // A 400 the hooks hand over is a refusal even when its body is not JSON.
-  return { ...response, data: response.status === 200 ? parseJsonText(data) : decodedErrorBody(data) };
+  return typeof response.data === 'string' ? { ...response, data: decodedBody(response.data) } : response;
 }
 
 /** The guideline calls on the authorized client, with integer-exact answers. */

@@ -35,5 +35,6 @@ export function shownDialogs(navigator: FakeNavigator): Array<{ status: string; 
 
 /** A picked file of `size` zero bytes. */
 export function sizedFile(path: string, size: number): LocalFile {
-  return { name: path.slice(path.lastIndexOf('/') + 1), path, bytes: new Uint8Array(size) };
+  const blob = new Blob([new Uint8Array(size)]);
+  return { name: path.slice(path.lastIndexOf('/') + 1), path, size: blob.size, blob };
 }

@@ -17,9 +17,9 @@ export function loadSucceeded<T>(result: ServiceResult<T>, what: string): result
 
 /**
  * The state a finished load leaves: the answer's; after a failure the state it had, except that a
- * failed first load shows the page's empty state rather than loading for ever.
+ * load with nothing shown yet is failed (never the page's empty state, nor loading for ever).
  */
 export function afterLoad<T, R>(current: Loadable<T>, result: ServiceResult<R>, what: string, toState: (value: R) => Loadable<T>): Loadable<T> {
   if (loadSucceeded(result, what)) return toState(result.value);
-  return current.state === 'loading' ? Loadable.empty() : current;
+  return Loadable.afterLoad(current, result);
 }

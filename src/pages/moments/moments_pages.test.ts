@@ -3,7 +3,7 @@ import { Department } from '../../models/moments/moments_departments_model';
 import { Event } from '../../models/moments/moments_event_model';
 import { fakes } from '../../test_support/fakes';
 import { hrTestBed, type HrTestBed } from '../services/service_pages_test_kit';
-import { morePhotosText, twoColumns } from './moments_department/album_tile';
+import { morePhotosText } from './moments_department/album_tile';
 import { DepartmentViewModel } from './moments_department/moments_department_viewmodel';
 import { MomentsGalleryViewModel } from './moments_gallery/moments_gallery_viewmodel';
 import { MomentsPaths, videoThumbnail } from './moments_paths';
@@ -60,9 +60,9 @@ describe('a department grid, page by page', () => {
     await bed.server.fault({ path: MomentsPaths.albums, kind: 'status', status: 500 });
     const grid = new DepartmentViewModel(1);
     await grid.start();
-    expect(grid.firstLoad).toBe('failed');
+    expect(grid.albums.state).toBe('failed');
     await grid.fetchEvents({ refresh: true, pullToRefresh: true });
-    expect([grid.firstLoad, grid.events.length]).toEqual(['done', 10]);
+    expect([grid.albums.state, grid.events.length]).toEqual(['loaded', 10]);
     expect(fakes().overlay.shows).toBe(0);
   });
 
@@ -112,10 +112,6 @@ describe('tiles, faces and thumbnails', () => {
     [10, '+7'],
   ])('%i photos show "%s"', (count, text) => {
     expect(morePhotosText(count)).toBe(text);
-  });
-
-  it('fills the shorter column first', () => {
-    expect(twoColumns([100, 50, 50, 50], (height) => height)).toEqual([[100, 50], [50, 50]]);
   });
 
   it.each([

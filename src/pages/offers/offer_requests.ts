@@ -1,5 +1,5 @@
 import { isObject } from '../../models/json';
-import { answer, callRaw, refusal, type ServiceResult } from '../../services/service_result';
+import { answer, callOnHttp200, callRaw, refusal, type ServiceResult } from '../../services/service_result';
 import { WebService } from '../../services/web_service';
 
 export const OfferPaths = {
@@ -21,10 +21,7 @@ export class OfferRequests {
 
   /** Accepted on HTTP 200 only. Both values travel as texts. */
   postRatting(offerId: string, rateValue: string): Promise<ServiceResult<true>> {
-    return callRaw(
-      () => this.client.post(OfferPaths.rating, { offerId, rateValue }),
-      (body, status) => (status === 200 ? answer(true as const) : refusal(status, body)),
-    );
+    return callOnHttp200(() => this.client.post(OfferPaths.rating, { offerId, rateValue }), () => true as const);
   }
 
   /**

@@ -29,7 +29,7 @@ const question = { questionTitle: 'Q', questionType: 'Choice', internalName: 'qu
 describe('loading the values quiz', () => {
   it('shows the first question only, unanswered when the key is missing', async () => {
     const viewModel = await quizOf('sara.retail');
-    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.quizLoad.state).toBe('loaded');
     expect(viewModel.userHasExistingAnswer).toBe(false);
     expect(viewModel.quiz?.question.internalName).toBe('quiz_value');
   });
@@ -44,11 +44,25 @@ describe('loading the values quiz', () => {
     { name: 'a question of the wrong shape', user: 'ahmed.hassan', spec: answer({ surveyTitle: 'T', surveyQuestions: [{ required: 'y' }] }), answered: false },
     { name: '"status" false', user: 'ahmed.hassan', spec: { kind: 'status' as const, status: 200, body: { status: false } }, answered: false },
     { name: 'no answer', user: 'ahmed.hassan', spec: { kind: 'drop' as const, times: 2 }, answered: false },
-  ])('$name: the no-quiz view', async ({ user, spec, answered }) => {
+  ])('$name: no quiz on screen', async ({ user, spec, answered }) => {
     const viewModel = await quizOf(user, spec);
-    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.quizLoad.state).not.toBe('loading');
     expect(viewModel.quiz).toBeNull();
     expect(viewModel.userHasExistingAnswer).toBe(answered);
+  });
+
+  it.each([
+    { name: 'a server error', spec: { kind: 'status' as const, status: 500 }, state: 'failed' },
+    { name: 'no answer', spec: { kind: 'drop' as const }, state: 'failed' },
+    { name: '"status" false', spec: { kind: 'status' as const, status: 200, body: { status: false } }, state: 'failed' },
+    { name: 'a body that is not JSON', spec: { kind: 'empty' as const, status: 200 }, state: 'failed' },
+    { name: 'no questions', spec: answer({ surveyTitle: 'T', surveyQuestions: [] }), state: 'empty' },
+  ])('$name: the $state state, and a retry loads the quiz', async ({ spec, state }) => {
+    const viewModel = await quizOf('ahmed.hassan', spec);
+    expect(viewModel.quizLoad.state).toBe(state);
+    if (state !== 'failed') return;
+    await viewModel.getValues();
+    expect(viewModel.quizLoad.state).toBe('loaded');
   });
 });
 

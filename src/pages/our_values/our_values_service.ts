@@ -1,8 +1,8 @@
 import { asObject, isObject, JsonShapeError, optionalString } from '../../models/json';
 import { SurveyDetailsModel, type SurveyAnswerEntry } from '../../models/survey/survey_details_model';
-import type { ServiceResult } from '../../services/service_result';
+import { callApiStrict, type ServiceResult } from '../../services/service_result';
 import { WebService } from '../../services/web_service';
-import { callStrict, submitSurveyAnswers } from '../surveys_pages/survey_answers';
+import { submitSurveyAnswers } from '../surveys_pages/survey_answers';
 import { SurveyPaths } from '../surveys_pages/survey_paths';
 
 /** A quiz to answer, with everything its page and its submit need. */
@@ -41,7 +41,7 @@ function readQuiz(details: Record<string, unknown>): QuizState {
 /** The values quiz and its one answer. */
 export class OurValuesService {
   getValues(): Promise<ServiceResult<QuizState>> {
-    return callStrict(() => WebService.instance().authorizedClient.get(SurveyPaths.quiz), readQuiz);
+    return callApiStrict(() => WebService.instance().authorizedClient.get(SurveyPaths.quiz), ({ responseDetails }) => readQuiz(responseDetails));
   }
 
   submit(title: string, userHasExistingAnswer: boolean, answers: readonly SurveyAnswerEntry[]): Promise<ServiceResult<null>> {

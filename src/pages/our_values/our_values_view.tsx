@@ -6,6 +6,7 @@ import { useViewModel } from '../../mvvm/use_view_model';
 import { currentPlatform } from '../../platform/platform_info';
 import { AppButton } from '../../widgets/button';
 import { IbrindovaIcon } from '../../widgets/ibrindova_icons';
+import { LoadableView } from '../../widgets/loadable_view';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../widgets/small_indicator';
 import { convertUrlToId } from '../../widgets/video/video_id';
@@ -13,6 +14,7 @@ import { VideoPlayer } from '../../widgets/video/video_player';
 import type { Quiz } from './our_values_service';
 import { OurValuesViewModel } from './our_values_viewmodel';
 import { quizVideoParameters } from './quiz_video';
+import { PageFrame } from '../../widgets/page_frame';
 import './our_values_view.css';
 
 export const OurValuesTexts = {
@@ -86,18 +88,21 @@ export function OurValuesView({ viewModel }: { readonly viewModel: OurValuesView
   const screen = useScreenSize();
   const padding = setPageHorizontalPadding(screen);
   const sidePadding = 0.0565 * screen.width;
-  let body;
-  if (viewModel.isLoading) body = <div className="our-values__loading">{smallCustomIndicator(0xff000000)}</div>;
-  else if (viewModel.quiz === null) body = <NoQuiz answered={viewModel.userHasExistingAnswer} height={screen.height} />;
-  else body = <QuizBody quiz={viewModel.quiz} viewModel={viewModel} />;
-  const state = viewModel.isLoading ? 'loading' : viewModel.quiz === null ? 'empty' : 'loaded';
   return (
-    <div className="our-values" data-state={state}>
+    <PageFrame className="our-values">
       <PageTitleBar title={OurValuesTexts.title} icon={arrowBack} iconLabel="Back" className="our-values__bar" />
       <div className="our-values__body" style={padding}>
-        {body}
+        <LoadableView
+          value={viewModel.quizLoad}
+          loading={<div className="our-values__loading">{smallCustomIndicator(0xff000000)}</div>}
+          empty={<NoQuiz answered={viewModel.userHasExistingAnswer} height={screen.height} />}
+          onRetry={() => void viewModel.getValues()}
+          fills
+        >
+          {(quiz) => <QuizBody quiz={quiz} viewModel={viewModel} />}
+        </LoadableView>
       </div>
-      {!viewModel.isLoading && viewModel.quiz !== null ? (
+      {viewModel.quizLoad.state === 'loaded' ? (
         <div className="our-values__submit" style={{ ...padding, bottom: 0.03 * screen.height }}>
           <AppButton
             id="quizSubmit"
@@ -109,7 +114,7 @@ export function OurValuesView({ viewModel }: { readonly viewModel: OurValuesView
           />
         </div>
       ) : null}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { answerEntry } from '../../models/survey/survey_details_model';
+import { Loadable } from '../../mvvm/loadable';
 import { ViewModel } from '../../mvvm/view_model';
 import { navigatorKey } from '../../navigation/navigator_key';
-import { Loading, withOverlay } from '../../services/loading_service';
+import { withOverlay } from '../../services/loading_service';
 import { log } from '../../services/logger';
 import { ToastService } from '../../services/toast_service';
 import { OurValuesService, type Quiz } from './our_values_service';
@@ -9,10 +10,12 @@ import { OurValuesService, type Quiz } from './our_values_service';
 /** The values quiz: one video and one question, answered once. */
 export class OurValuesViewModel extends ViewModel {
   readonly service = new OurValuesService();
-  isLoading = true;
   userHasExistingAnswer = false;
-  /** The quiz on screen; null shows the no-quiz view. */
-  quiz: Quiz | null = null;
+  /**
+   * The quiz on screen: empty (the no-quiz view) when the answer holds none, failed when the
+   * load failed (a retry is offered, not "no quiz").
+   */
+  quizLoad: Loadable<Quiz> = Loadable.loading();
   selectedAnswer: string | null = null;
   private sending = false;
 
@@ -20,16 +23,21 @@ export class OurValuesViewModel extends ViewModel {
     await this.getValues();
   }
 
-  /** Whatever goes wrong ends in the no-quiz view, never in an endless spinner. */
+  get quiz(): Quiz | null {
+    return Loadable.valueOr<Quiz | null>(this.quizLoad, null);
+  }
+
+  /** Never ends in an endless spinner; also the failure's "Try again". */
   async getValues(): Promise<void> {
+    if (this.quizLoad.state === 'failed') this.set({ quizLoad: Loadable.loading() });
     const result = await this.service.getValues();
-    Loading.dismiss();
     if (result.kind === 'answer') {
-      this.set({ isLoading: false, userHasExistingAnswer: result.value.userHasExistingAnswer, quiz: result.value.quiz });
+      const { quiz } = result.value;
+      this.set({ userHasExistingAnswer: result.value.userHasExistingAnswer, quizLoad: quiz === null ? Loadable.empty() : Loadable.loaded(quiz) });
       return;
     }
     if (result.kind === 'failure') log('quiz failed', result.failure, result.httpStatus ?? '');
-    this.set({ isLoading: false, quiz: null });
+    this.set({ quizLoad: Loadable.fromResult(result) });
   }
 
   selectAnswer(index: number): void {

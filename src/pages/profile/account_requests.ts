@@ -1,6 +1,6 @@
 import { EmployeeInfo } from '../../models/employee_info';
 import { Userdata, type User } from '../../models/user_model';
-import { answer, callRaw, type ServiceResult } from '../../services/service_result';
+import { callOnAnyAnswer, type ServiceResult } from '../../services/service_result';
 import { WebService } from '../../services/web_service';
 import { HomePaths } from '../home/home_page/home_service';
 
@@ -11,16 +11,13 @@ import { HomePaths } from '../home/home_page/home_service';
  * parses is the employee's.
  */
 export function getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {
-  return callRaw(
-    () => WebService.instance().authorizedClient.get(HomePaths.employeeInfo),
-    (body) => answer(EmployeeInfo.fromAnswer(body)),
-  );
+  return callOnAnyAnswer(() => WebService.instance().authorizedClient.get(HomePaths.employeeInfo), (body) => EmployeeInfo.fromAnswer(body));
 }
 
 /** The directory entry found by `searchKey`; the user object sits at the answer's top level. */
 export function getDirectoryUser(searchKey: string): Promise<ServiceResult<User>> {
-  return callRaw(
+  return callOnAnyAnswer(
     () => WebService.instance().authorizedClient.post(HomePaths.directoryUser, { searchKey }),
-    (body) => answer(Userdata.fromJson(body).user),
+    (body) => Userdata.fromJson(body).user,
   );
 }

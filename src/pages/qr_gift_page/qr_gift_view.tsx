@@ -8,6 +8,7 @@ import { PageTitleBar } from '../../widgets/page_title_bar';
 import type { GiftEntry } from './gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
 import { QrGiftTexts, QrGiftViewModel } from './qr_gift_viewmodel';
+import { PageFrame } from '../../widgets/page_frame';
 import './qr_gift_view.css';
 
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
@@ -41,7 +42,7 @@ function GiftButton({ viewModel, entry }: { readonly viewModel: QrGiftViewModel;
 export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="qr-gift">
+    <PageFrame className="qr-gift">
       <PageTitleBar title={QrGiftTexts.title} icon={close} iconLabel="Close" titleClassName="text-display-small" />
       {viewModel.data === null ? (
         <div className="qr-gift__empty">
@@ -57,7 +58,7 @@ export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel 
           ))}
         </ul>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

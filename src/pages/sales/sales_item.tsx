@@ -1,5 +1,6 @@
 import { cssColor } from '../../extensions/color_extension';
 import { barFill, colorOfPercentage, type SalesKpi } from '../../models/sales_response';
+import './sales_view.css';
 
 /** One KPI: its bar, its name, and achievement, re-achievement and re-score. */
 export function SalesItem({ kpi, barWidth, height }: { readonly kpi: SalesKpi; readonly barWidth: number; readonly height: number }) {

@@ -1,4 +1,5 @@
 import type { SalesKpi } from '../../models/sales_response';
+import { isEmptyList, Loadable, mapAnswer } from '../../mvvm/loadable';
 import { ViewModel } from '../../mvvm/view_model';
 import { withOverlay } from '../../services/loading_service';
 import { log } from '../../services/logger';
@@ -8,22 +9,24 @@ import { SalesAchievementService } from './sales_service';
 export class SalesAchievementViewModel extends ViewModel {
   readonly service = new SalesAchievementService();
   finalScore = '';
-  kpis: readonly SalesKpi[] = [];
-  /** The cards show only after a successful answer that listed some. */
-  ready = false;
+  /** The cards: loaded when the answer listed some, empty when it listed none, or failed. */
+  kpis: Loadable<readonly SalesKpi[]> = Loadable.loading();
 
   protected override async init(): Promise<void> {
     await this.getUserKpis();
   }
 
+  /** Loads the score and the cards; also the failure's "Try again". */
   async getUserKpis(): Promise<void> {
-    this.set({ ready: false });
+    this.set({ kpis: Loadable.loading() });
     const result = await withOverlay(() => this.service.getUserKpis());
-    if (result.kind === 'answer') {
-      this.set({ finalScore: result.value.finalScore, kpis: result.value.kpis, ready: result.value.kpis.length > 0 });
-      return;
-    }
     if (result.kind === 'failure') log('sales KPIs failed', result.failure, result.httpStatus ?? '');
-    this.notifyListeners();
+    this.set({
+      finalScore: result.kind === 'answer' ? result.value.finalScore : this.finalScore,
+      kpis: Loadable.fromResult(
+        mapAnswer(result, (answer) => answer.kpis),
+        { isEmpty: isEmptyList },
+      ),
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { useScreenSize } from '../../extensions/screen_size';
+import { Spinner } from '../../widgets/core_elements';
 import { IbrindovaIcon } from '../../widgets/ibrindova_icons';
 import './hosted_page.css';
 
@@ -16,7 +16,7 @@ export function HostedPageLoading() {
   const height = useHostedPageHeight();
   return (
     <div className="hosted-page hosted-page--loading" style={{ height }}>
-      <IonSpinner name="circular" className="hosted-page__spinner" aria-label="Loading" />
+      <span className="hosted-page__spinner" role="progressbar" aria-label="Loading"><Spinner style={{ width: "100%", height: "100%", color: "inherit" }} /></span>
     </div>
   );
 }

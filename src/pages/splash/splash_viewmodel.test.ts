@@ -5,16 +5,24 @@ import { setLogSink } from '../../services/logger';
 import { StateNavigator } from '../../navigation/navigator_key';
 import { FakeNavigator } from '../../test_support/fake_navigator';
 import { fakes } from '../../test_support/fakes';
+import { startStandInServer, type StandInServer } from '../../test_support/stand_in_server';
 import { SplashViewModel } from './splash_viewmodel';
 
+let server: StandInServer;
 let navigator: FakeNavigator;
 let detach: () => void;
 
-async function openApp(options: { token?: string; userName?: string; link?: string } = {}): Promise<void> {
-  if (options.token) fakes().secureStore.values.set(PreferenceKeys.authToken, options.token);
+/**
+ * The app as a restart finds it. A stored session is a real one of the stand-in server: the
+ * splash has the dashboard's first requests sent while it waits.
+ */
+async function openApp(options: { signedIn?: boolean; userName?: string; link?: string } = {}): Promise<string | null> {
+  const token = options.signedIn ? server.app.state.sessions.issue(options.userName ?? 'ahmed.hassan') : null;
+  if (token !== null) fakes().secureStore.values.set(PreferenceKeys.authToken, token);
   if (options.userName) fakes().preferences.values.set(PreferenceKeys.userName, options.userName);
   fakes().deepLinks.launch = options.link ?? null;
   await readInitialLink();
+  return token;
 }
 
 /** A splash page shown on the navigator, as the route table builds it. */
@@ -25,16 +33,18 @@ function showSplash(): SplashViewModel {
   return viewModel;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  server = await startStandInServer();
   vi.useFakeTimers();
   resetDeepLinksForTests();
   navigator = new FakeNavigator();
   detach = navigator.attach();
 });
 
-afterEach(() => {
+afterEach(async () => {
   detach();
   vi.useRealTimers();
+  await server.close();
 });
 
 describe('the splash page', () => {
@@ -51,12 +61,12 @@ describe('the splash page', () => {
   });
 
   it('with a stored token puts the stored user name in the user and opens "/home" with false', async () => {
-    await openApp({ token: 'stored-token', userName: 'ahmed.hassan' });
+    const token = await openApp({ signedIn: true, userName: 'ahmed.hassan' });
     showSplash();
     await vi.advanceTimersByTimeAsync(399);
     expect(navigator.names).toEqual(['/']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(Auth.token).toBe('stored-token');
+    expect(Auth.token).toBe(token);
     expect(Auth.user.userName).toBe('ahmed.hassan');
     expect(navigator.stack).toEqual([{ name: '/home', argument: false }]);
   });
@@ -64,11 +74,12 @@ describe('the splash page', () => {
   it('never writes the token to the log', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    await openApp({ token: 'secret-token-value', userName: 'ahmed.hassan', link: 'https://x.example/a/b?screenId=aboutApp' });
+    const token = await openApp({ signedIn: true, userName: 'ahmed.hassan', link: 'https://x.example/a/b?screenId=aboutApp' });
     showSplash();
     await vi.advanceTimersByTimeAsync(1000);
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join('\n')).not.toContain('secret-token-value');
+    expect(token).not.toBeNull();
+    expect(lines.join('\n')).not.toContain(token);
   });
 
   it.each([
@@ -77,7 +88,7 @@ describe('the splash page', () => {
     { link: 'https://ibrindova.page.link/open?screenId=nosuchpage', linked: '/nosuchpage', argument: undefined },
     { link: 'https://ibrindova.page.link/open', linked: '/null', argument: undefined },
   ])('acts on the opening link $link 500 ms later, above the home page', async ({ link, linked, argument }) => {
-    await openApp({ token: 'stored-token', link });
+    await openApp({ signedIn: true, link });
     showSplash();
     await vi.advanceTimersByTimeAsync(400);
     expect(navigator.names).toEqual(['/home']);
@@ -91,7 +102,7 @@ describe('the splash page', () => {
   });
 
   it('acts on the opening link once, even when the link opens another splash page', async () => {
-    await openApp({ token: 'stored-token', link: 'https://ibrindova.page.link/open?screenId=nosuchpage' });
+    await openApp({ signedIn: true, link: 'https://ibrindova.page.link/open?screenId=nosuchpage' });
     showSplash();
     await vi.advanceTimersByTimeAsync(900);
     expect(navigator.names).toEqual(['/home', '/nosuchpage']);
@@ -103,7 +114,7 @@ describe('the splash page', () => {
   });
 
   it('without an opening link listens to later links once, however many splash pages run', async () => {
-    await openApp({ token: 'stored-token' });
+    await openApp({ signedIn: true });
     showSplash();
     await vi.advanceTimersByTimeAsync(400);
     showSplash();
@@ -115,7 +126,7 @@ describe('the splash page', () => {
   });
 
   it('does not navigate once its page has gone', async () => {
-    await openApp({ token: 'stored-token' });
+    await openApp({ signedIn: true });
     const viewModel = showSplash();
     await vi.advanceTimersByTimeAsync(100);
     viewModel.end();

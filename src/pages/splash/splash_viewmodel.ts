@@ -11,6 +11,7 @@ export const SPLASH_DELAY_MS = 400;
 // Kept importable from here for the pages that read it from the splash before it moved.
 export { INITIAL_LINK_DELAY_MS } from '../../app/deep_links';
 
+const noop = () => undefined;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Decides where the app goes from the splash: sign-in, or home with the stored session. */
@@ -26,6 +27,7 @@ export class SplashViewModel extends ViewModel {
   async checkLoginState(): Promise<void> {
     DeviceInfoService.instance();
     await Auth.initializeBillingProfileId();
+    if (Auth.token !== null && !this.isDisposed) this.headStartDashboard();
     await delay(SPLASH_DELAY_MS);
     if (this.isDisposed) return;
     if (Auth.token === null) {
@@ -38,6 +40,15 @@ export class SplashViewModel extends ViewModel {
     log('user name restored: ', userName);
     if (this.isDisposed) return;
     void this.navigator.pushReplacementNamed('/home', false);
+  }
+
+  /**
+   * A stored session always leads on to the dashboard, so its first requests and its code need
+   * not wait for the pause: they start now. What the user sees of the splash's steps is unchanged.
+   */
+  private headStartDashboard(): void {
+    // Should its code not come, the dashboard sends its requests itself when it opens.
+    void import('../home/home_page/home_prefetch').then((prefetch) => prefetch.headStartDashboard(), noop);
   }
 
   /**

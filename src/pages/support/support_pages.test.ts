@@ -116,20 +116,23 @@ describe('loading the chat address', () => {
 
   it('shows the stand-in provider page, fetched anew for each chat', async () => {
     const first = await load();
-    expect([first.loaded, first.chatUrl]).toEqual([true, `${bed.server.url}/chat-provider/start`]);
+    expect([first.chat.state, first.chatUrl]).toEqual(['loaded', `${bed.server.url}/chat-provider/start`]);
     await load();
     expect(bed.requests.filter((request) => request.endsWith(CHAT_URL_PATH))).toHaveLength(2);
   });
 
   it.each([
-    { name: 'a refusal', spec: { kind: 'status' as const, status: 200, body: { status: false } }, loaded: true },
-    { name: 'another origin', spec: { kind: 'status' as const, status: 200, body: { status: true, responseDetails: { chatUrl: 'https://elsewhere.example/chat' } } }, loaded: false },
-    { name: 'no address', spec: { kind: 'status' as const, status: 200, body: { status: true, responseDetails: {} } }, loaded: false },
-    { name: 'no answer', spec: { kind: 'drop' as const, times: 2 }, loaded: false },
-  ])('$name: loaded $loaded, no address shown', async ({ spec, loaded }) => {
-    await bed.server.fault({ path: CHAT_URL_PATH, ...spec });
+    { name: 'a refusal', spec: { kind: 'status' as const, status: 200, body: { status: false } } },
+    { name: 'a server error', spec: { kind: 'status' as const, status: 500 } },
+    { name: 'another origin', spec: { kind: 'status' as const, status: 200, body: { status: true, responseDetails: { chatUrl: 'https://elsewhere.example/chat' } } } },
+    { name: 'no address', spec: { kind: 'status' as const, status: 200, body: { status: true, responseDetails: {} } } },
+    { name: 'no answer', spec: { kind: 'drop' as const, times: 2 } },
+  ])('$name: failed, no address shown; a retry shows the chat', async ({ spec }) => {
+    await bed.server.fault({ path: CHAT_URL_PATH, ...spec, times: 1 });
     const chat = await load();
-    expect([chat.loaded, chat.chatUrl]).toEqual([loaded, '']);
+    expect([chat.chat.state, chat.chatUrl]).toEqual(['failed', '']);
     expect(fakes().overlay.isShowing).toBe(false);
+    await chat.getLiveChat();
+    expect(chat.chatUrl).toBe(`${bed.server.url}/chat-provider/start`);
   });
 });

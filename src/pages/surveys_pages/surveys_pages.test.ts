@@ -34,8 +34,9 @@ describe('the surveys list', () => {
 
   it.each([
     { name: 'an empty list', spec: { kind: 'status' as const, status: 200, body: { status: true, responseDetails: { surveys: [] } } }, state: 'empty' },
-    { name: '"status" false', spec: { kind: 'status' as const, status: 200, body: { status: false, description: 'No' } }, state: 'empty' },
-    { name: 'a 400', spec: { kind: 'status' as const, status: 400, body: { status: false, description: 'Bad' } }, state: 'empty' },
+    { name: '"status" false', spec: { kind: 'status' as const, status: 200, body: { status: false, description: 'No' } }, state: 'failed' },
+    { name: 'a 400', spec: { kind: 'status' as const, status: 400, body: { status: false, description: 'Bad' } }, state: 'failed' },
+    { name: 'a redirect', spec: { kind: 'redirect' as const, location: '/ibrindova/rest/nowhere' }, state: 'failed' },
     { name: 'a 500', spec: { kind: 'status' as const, status: 500 }, state: 'failed' },
     { name: 'no answer', spec: { kind: 'drop' as const, times: 2 }, state: 'failed' },
     { name: '"status" missing', spec: { kind: 'status' as const, status: 200, body: { responseDetails: { surveys: [] } } }, state: 'failed' },

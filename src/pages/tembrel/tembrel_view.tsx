@@ -7,6 +7,7 @@ import { useViewModel } from '../../mvvm/use_view_model';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import { unfocusOnTap } from '../../widgets/unfocus_on_tap';
 import { TembrelViewModel } from './tembrel_viewmodel';
+import { PageFrame } from '../../widgets/page_frame';
 import './tembrel_view.css';
 
 export const TembrelTexts = {
@@ -52,7 +53,7 @@ export function TembrelView({ viewModel }: { readonly viewModel: TembrelViewMode
   const screen = useScreenSize();
   const gap = (fraction: number) => <div style={{ height: fraction * screen.height, flex: 'none' }} />;
   return (
-    <div className="tembrel-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+    <PageFrame className="tembrel-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={TembrelTexts.title} icon={arrowBack} iconLabel="Back" className="tembrel-page__bar" />
       <div className="tembrel-page__column" style={setPageHorizontalPadding(screen)}>
         {gap(0.02)}
@@ -82,7 +83,7 @@ export function TembrelView({ viewModel }: { readonly viewModel: TembrelViewMode
         </TembrelCard>
         {gap(0.015)}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

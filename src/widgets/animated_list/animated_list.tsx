@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { WindowedList } from '../windowed_list/windowed_list';
 import type { ListKey } from './list_key';
-import { RemovalListModel, visibleRange, type OutgoingItem } from './removal_list_model';
+import { RemovalListModel, type OutgoingItem } from './removal_list_model';
 import './animated_list.css';
 
 export const REMOVAL_MS = 600;
-const OVERSCAN_PX = 400;
 
 export interface AnimatedListProps<P> {
   readonly listKey: ListKey<P>;
@@ -16,17 +16,11 @@ export interface AnimatedListProps<P> {
   readonly removedItemBuilder: (payload: P, animation: number) => ReactNode;
   /** Height of a row not yet measured. */
   readonly estimatedItemHeight: number;
+  /** The identity of data entry `index`, so a row keeps its measured height as rows above it go. */
+  readonly dataKey?: (index: number) => Key | undefined;
+  /** The identity of an entry being removed. */
+  readonly itemKey?: (payload: P) => Key;
   readonly className?: string;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  const host = element.closest<HTMLElement>('.ion-content-scroll-host');
-  if (host) return host;
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
 }
 
 const nextFrame: (callback: () => void) => number =
@@ -37,7 +31,7 @@ const cancelFrame: (handle: number) => void =
 /**
  * A vertical list that can only take entries out, each removal closing its slot over 600 ms.
  * It holds no data: it asks its owner for the view of each position, and draws only the
- * positions in and near the scrolling area's view; the rest is empty space of their height.
+ * positions in and near the scrolling area's view (a windowed list); the rest is empty space.
  */
 export function AnimatedList<P>({
   listKey,
@@ -45,15 +39,14 @@ export function AnimatedList<P>({
   itemBuilder,
   removedItemBuilder,
   estimatedItemHeight,
+  dataKey,
+  itemKey,
   className,
 }: AnimatedListProps<P>) {
   const [model] = useState(() => new RemovalListModel<P>(initialItemCount));
   const [, redraw] = useReducer((revision: number) => revision + 1, 0);
-  const box = useRef<HTMLDivElement>(null);
-  const heights = useRef<number[]>([]);
   const starts = useRef(new Map<OutgoingItem<P>, number>());
   const frame = useRef<number | null>(null);
-  const [view, setView] = useState({ top: 0, height: 1000 });
 
   const tick = useCallback(() => {
     frame.current = null;
@@ -63,7 +56,6 @@ export function AnimatedList<P>({
       item.value = Math.max(0, 1 - (now - start) / REMOVAL_MS);
       if (item.value === 0) {
         starts.current.delete(item);
-        heights.current.splice(item.itemIndex, 1);
         model.finish(item);
       }
     }
@@ -94,78 +86,26 @@ export function AnimatedList<P>({
     [model],
   );
 
-  // Where the scrolling area's view falls over the list.
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const scroller = scrollParentOf(element);
-    const measure = () => {
-      const listTop = element.getBoundingClientRect().top;
-      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-      const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
-      setView((old) => {
-        const next = { top: viewTop - listTop, height: viewHeight };
-        return Math.abs(old.top - next.top) < 1 && old.height === next.height ? old : next;
-      });
-    };
-    measure();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
-    // The scrolling area may still be settling its size when the list first appears.
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    if (scroller) sizes?.observe(scroller);
-    return () => {
-      target.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
-      sizes?.disconnect();
-    };
-  }, []);
-
-  // Rows report their real heights; the spacers follow.
-  const observer = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    observer.current = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const position = Number((entry.target as HTMLElement).dataset.position);
-        const height = (entry.target as HTMLElement).offsetHeight;
-        if (Number.isInteger(position) && heights.current[position] !== height) {
-          heights.current[position] = height;
-          changed = true;
-        }
-      }
-      if (changed) redraw();
-    });
-    return () => observer.current?.disconnect();
-  }, []);
-  const observe = useCallback((element: HTMLDivElement | null) => {
-    if (element) observer.current?.observe(element);
-  }, []);
-
   const count = model.itemCount;
-  heights.current.length = Math.min(heights.current.length, count);
-  const heightAt = (position: number) => heights.current[position] ?? estimatedItemHeight;
-
-  const { first, last, before, after } = visibleRange(count, heightAt, view.top, view.height, OVERSCAN_PX);
-
-  const rows: ReactNode[] = [];
-  for (let position = first; position < last; position += 1) {
+  const keyAt = (position: number): Key => {
     const slot = model.slotAt(position);
-    rows.push(
-      <div key={slot.kind === 'outgoing' ? `out-${position}` : `row-${position}`} ref={observe} data-position={position} className="animated-list__row">
-        {slot.kind === 'outgoing' ? removedItemBuilder(slot.item.payload, slot.item.value) : itemBuilder(slot.dataIndex, 1)}
-      </div>,
-    );
-  }
+    if (slot.kind === 'outgoing') return `out-${itemKey ? itemKey(slot.item.payload) : position}`;
+    const data = dataKey?.(slot.dataIndex);
+    return data === undefined ? `row-${position}` : `row-${data}`;
+  };
 
   return (
-    <div ref={box} className={className ? `animated-list ${className}` : 'animated-list'} data-count={count}>
-      <div style={{ height: before }} aria-hidden="true" />
-      {rows}
-      <div style={{ height: after }} aria-hidden="true" />
-    </div>
+    <WindowedList
+      className={className ? `animated-list ${className}` : 'animated-list'}
+      count={count}
+      estimateSize={estimatedItemHeight}
+      itemKey={keyAt}
+      itemClassName="animated-list__row"
+      renderItem={(position) => {
+        const slot = model.slotAt(position);
+        return slot.kind === 'outgoing' ? removedItemBuilder(slot.item.payload, slot.item.value) : itemBuilder(slot.dataIndex, 1);
+      }}
+    />
   );
 }
 

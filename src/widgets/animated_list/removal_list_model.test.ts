@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RemovalListModel, visibleRange } from './removal_list_model';
+import { RemovalListModel } from './removal_list_model';
 
 /** What each drawn position shows: "d<n>" for data entry n, or the removed payload. */
 function drawn(model: RemovalListModel<string>): string[] {
@@ -69,24 +69,5 @@ describe('RemovalListModel', () => {
     model.remove(4, 'late');
     model.resetCount(1);
     expect(drawn(model)).toEqual(['d0', 'late']);
-  });
-});
-
-describe('visibleRange', () => {
-  it('draws only the rows near the view of a list of thousands', () => {
-    const range = visibleRange(3000, () => 100, 50_000, 800, 400);
-    expect(range).toEqual({ first: 496, last: 512, before: 49_600, after: (3000 - 512) * 100 });
-    expect(range.last - range.first).toBeLessThan(20);
-  });
-
-  it('draws from the top at the start and nothing past the end', () => {
-    expect(visibleRange(5, () => 100, 0, 200, 0)).toEqual({ first: 0, last: 2, before: 0, after: 300 });
-    expect(visibleRange(3, () => 100, 1000, 200, 0)).toEqual({ first: 3, last: 3, before: 300, after: 0 });
-    expect(visibleRange(0, () => 100, 0, 200, 400)).toEqual({ first: 0, last: 0, before: 0, after: 0 });
-  });
-
-  it('follows measured heights where they differ', () => {
-    const heights = [50, 300, 50, 50, 50];
-    expect(visibleRange(5, (position) => heights[position], 360, 40, 0)).toEqual({ first: 2, last: 3, before: 350, after: 100 });
   });
 });

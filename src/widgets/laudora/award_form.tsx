@@ -5,6 +5,7 @@ import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { button } from '../button';
 import { IbrindovaIcon } from '../ibrindova_icons';
+import { PageFrame } from '../page_frame';
 import { PageTitleBar } from '../page_title_bar';
 import { styledTextField } from '../styled_text_field';
 import { unfocusOnTap } from '../unfocus_on_tap';
@@ -34,7 +35,7 @@ export interface AwardFormPageProps {
 export function AwardFormPage({ title, className, scrolls = true, children }: AwardFormPageProps) {
   const screen = useScreenSize();
   return (
-    <div className={`laudora-frame award-form ${className}`}>
+    <PageFrame className={`laudora-frame award-form ${className}`}>
       <PageTitleBar title={title} icon={arrowBack} iconLabel="Back" className="laudora-frame__bar award-form__bar" titleClassName="text-display-small" />
       <div
         className={scrolls ? 'award-form__body award-form__body--scrolls' : 'award-form__body'}
@@ -43,7 +44,7 @@ export function AwardFormPage({ title, className, scrolls = true, children }: Aw
       >
         {children}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { DeviceInfoService } from '../../../services/device_info_service';
-import { answer, callRaw, type ServiceResult } from '../../../services/service_result';
+import { answer, callRaw, type ServiceResult } from '../../../services/service_call';
 import { WebService } from '../../../services/web_service';
 import { readSignInAnswer, type SignInAnswer } from '../sign_in_answer';
 

@@ -1,7 +1,7 @@
 import { ViewModel } from '../../../mvvm/view_model';
 import { Auth } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { ToastService } from '../../../services/toast_service';
 import { openCodePage } from '../otp_page/otp_page_route';
 import { logFailure, toastServerMessage } from '../sign_in_failure';
@@ -90,9 +90,7 @@ export class LoginViewModel extends ViewModel {
     // The overlay takes taps meanwhile, but the keyboard's action key could still submit the form.
     if (this.attempting) return;
     this.attempting = true;
-    Loading.show();
-    const result = await this.login();
-    Loading.dismiss();
+    const result = await withOverlay(() => this.login());
     this.attempting = false;
     if (result === false) this.errorLine.flash();
   }

@@ -1,5 +1,5 @@
 import { ViewModel } from '../../../mvvm/view_model';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { smsCodeAdapter, type SmsCodeListener } from '../../../platform/sms_code';
@@ -83,9 +83,7 @@ export class OtpViewModel extends ViewModel {
   async submit(): Promise<void> {
     if (this.submitting || this.isDisposed) return;
     this.submitting = true;
-    Loading.show();
-    const result = await this.submitOtp(this.code);
-    Loading.dismiss();
+    const result = await withOverlay(() => this.submitOtp(this.code));
     this.submitting = false;
     if (result === false) this.errorLine.flash();
   }

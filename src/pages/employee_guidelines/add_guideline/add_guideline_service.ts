@@ -1,4 +1,4 @@
-import { answer, callApi, callRaw, refusal, type ServiceResult } from '../../../services/service_result';
+import { callOnHttp200, type ServiceResult } from '../../../services/service_result';
 import { GuidelinePaths, GuidelineRequests } from '../guideline_requests';
 import { readSectionPictures, type SectionPictures } from './image_data';
 
@@ -12,15 +12,15 @@ export interface NewSection {
 
 /** The new-section page's calls. */
 export class AddGuideLineService {
-  /** The logos and covers to choose from; any HTTP 200 answer that holds both lists is taken. */
+  /** The logos and covers to choose from; any HTTP 200 answer that holds both lists is taken, whatever its "status". */
   getAttachments(): Promise<ServiceResult<SectionPictures>> {
-    return callRaw(
-      () => GuidelineRequests.get(GuidelinePaths.sectionPictures),
-      (body, status) => (status === 200 ? answer(readSectionPictures(body)) : refusal(status, body)),
-    );
+    return callOnHttp200(() => GuidelineRequests.get(GuidelinePaths.sectionPictures), readSectionPictures);
   }
 
-  /** Created only on HTTP 200 with "status" true. */
+  /**
+   * Created on HTTP 200, whatever the body says: the server marks nothing else, and asking more
+   * would leave a created section unconfirmed, so that a second "Create" made it twice.
+   */
   addSection(section: NewSection): Promise<ServiceResult<true>> {
     const body = {
       title: section.title,
@@ -29,6 +29,6 @@ export class AddGuideLineService {
       cover: section.cover,
       heading: section.heading,
     };
-    return callApi(() => GuidelineRequests.postJson(GuidelinePaths.addSection, body), () => true as const);
+    return callOnHttp200(() => GuidelineRequests.postJson(GuidelinePaths.addSection, body), () => true as const);
   }
 }

@@ -11,6 +11,7 @@ import { GuidelineBar } from '../guideline_page';
 import { AddGuideLineViewModel } from './add_guideline_viewmodel';
 import type { ImageData } from './image_data';
 import { PictureChoiceCard } from './picture_choice_card';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './add_guideline_view.css';
 
@@ -51,7 +52,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
     },
   );
   return (
-    <div className="guideline-page new-section" onClick={unfocusOnTap}>
+    <PageFrame className="guideline-page new-section" onClick={unfocusOnTap}>
       <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: () => navigatorKey.maybePop() }} title="New Section" titleClassName="new-section__bar-title" />
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width }}>
         <p className="guideline-form__label">Section title*</p>
@@ -105,7 +106,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
       <div className="guideline-page__floating" style={{ paddingBottom: 0.02 * screen.height }}>
         {button(() => void viewModel.create(), 'Create', { key: 'createSection', width: 0.894 * screen.width, height: 0.05 * screen.height })}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

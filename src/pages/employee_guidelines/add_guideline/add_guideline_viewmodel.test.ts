@@ -90,15 +90,28 @@ describe('AddGuideLineViewModel', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each([
-    ['HTTP 200 with "status" false', 200, 'The section exists already'],
-    ['a 400', 400, 'The title is too long'],
-  ])('%s is a refusal: its "description" toasted, no dialog, the page kept filled', async (_case, status, description) => {
+  it('a 400 is a refusal: its "description" toasted, no dialog, the page kept filled', async () => {
     const viewModel = await open();
     fill(viewModel);
-    await server.fault({ path: GuidelinePaths.addSection, method: 'POST', kind: 'status', status, body: { status: false, description } });
+    const description = 'The title is too long';
+    await server.fault({ path: GuidelinePaths.addSection, method: 'POST', kind: 'status', status: 400, body: { status: false, description } });
     await viewModel.create();
     expect([fakes().toasts.texts, shownDialogs(navigator), viewModel.sectionTitle, navigator.names.length]).toEqual([[description], [], 'Parking', 2]);
+  });
+
+  it.each([
+    ['"status" false', { kind: 'status' as const, status: 200, body: { status: false, description: 'Not saved' } }],
+    ['no "status"', { kind: 'status' as const, status: 200, body: { id: 7 } }],
+    ['no body at all', { kind: 'empty' as const, status: 200 }],
+  ])('an HTTP 200 with %s is a created section: the success dialog, no toast', async (_case, fault) => {
+    const viewModel = await open();
+    fill(viewModel);
+    await server.fault({ path: GuidelinePaths.addSection, method: 'POST', ...fault });
+    await viewModel.create();
+    expect([shownDialogs(navigator).map((dialog) => [dialog.status, dialog.text]), fakes().toasts.texts]).toEqual([
+      [['success', 'Parking section added successfully']],
+      [],
+    ]);
   });
 
   it('says so when the request gets no answer', async () => {

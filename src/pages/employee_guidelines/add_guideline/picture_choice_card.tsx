@@ -1,5 +1,7 @@
 import { NetworkImage } from '../../../widgets/network_image';
 import { BrokenImage } from '../attachment_picture';
+import '../guideline_page.css';
+import './add_guideline_view.css';
 
 export interface PictureChoiceCardProps {
   readonly isSelected: boolean;

@@ -18,6 +18,7 @@ import { FilesSizeMeter } from './widgets/files_size_meter';
 import { InsertPDFCard } from './widgets/insert_pdf_card';
 import { InsertPhotosCard } from './widgets/insert_photos_card';
 import { InsertVideoCard } from './widgets/insert_video_card';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './add_guideline_topic_view.css';
 
@@ -36,7 +37,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
   );
   const { maximum, used } = viewModel.budget;
   return (
-    <div className="guideline-page topic-editor" onClick={unfocusOnTap}>
+    <PageFrame className="guideline-page topic-editor" onClick={unfocusOnTap}>
       <GuidelineBar
         leading={{ icon: arrowBack, label: 'Back', onTap: () => navigatorKey.maybePop() }}
         title={viewModel.isEdit ? 'Topic Updating' : 'New Topic'}
@@ -97,7 +98,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
           width: 0.894 * screen.width,
         })}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

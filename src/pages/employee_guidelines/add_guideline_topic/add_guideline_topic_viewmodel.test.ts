@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { Auth } from '../../../services/auth_service';
+import { NO_CONNECTION_TEXT } from '../../../services/web_service';
+import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
 import type { LocalFile } from '../../../platform/file_picker';
 import { fakes } from '../../../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
@@ -118,11 +120,25 @@ describe('AddGuidelineTopicViewModel: the budget', () => {
     expect([viewModel.fileSize, viewModel.videos[0].thumbnail]).toEqual([5, null]);
   });
 
+  it('refuses an empty picture, thumbnail or PDF with the unexpected-error toast and counts nothing for it', async () => {
+    const viewModel = editor();
+    fakes().filePicker.image.push(sizedFile('/cache/empty.png', 0), sizedFile('/cache/empty-thumb.png', 0));
+    fakes().filePicker.files.push(sizedFile('/cache/Empty.pdf', 0));
+    const toasted: string[][] = [];
+    for (const pick of [() => viewModel.addPhoto(), () => viewModel.addPhotoToMomentsVideo(0), () => viewModel.addPDF()]) {
+      await pick();
+      toasted.push(fakes().toasts.onScreen.splice(0));
+      resetToastsForTests();
+    }
+    expect(toasted).toEqual(Array(3).fill([UNEXPECTED_ERROR_TEXT]));
+    expect([viewModel.images, viewModel.pdfs, viewModel.videos[0]?.thumbnail, viewModel.fileSize]).toEqual([[], [], null, 0]);
+  });
+
   it('says what was not picked', async () => {
     const viewModel = editor();
     await viewModel.addPhoto();
     await viewModel.addPhotoToMomentsVideo(0);
-    fakes().filePicker.files.push({ name: 'Report.pdf', path: '', bytes: new Uint8Array(10) }, sizedFile('/cache/notes.txt', 10));
+    fakes().filePicker.files.push({ ...sizedFile('Report.pdf', 10), path: '' }, sizedFile('/cache/notes.txt', 10));
     await viewModel.addPDF();
     await viewModel.addPDF();
     await viewModel.addPDF();
@@ -244,6 +260,52 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
     await server.fault({ path: GuidelinePaths.upsertTopic, kind: 'status', status: 500 });
     expect(await viewModel.publishTopic()).toBe('refused');
     expect(viewModel.responseMessage).toBe(EditorTexts.wentWrong);
+  });
+
+  it.each([
+    ['the tokens revoked', () => server.app.inject({ method: 'POST', url: '/__test/revoke-tokens', payload: {} })],
+    ['the server restarted', () => server.fault({ path: GuidelinePaths.upsertTopic, kind: 'status', status: 401, body: { status: false, description: 'Session expired', message: 'Unauthorized' } })],
+  ])('ends the session on a 401 under a filled form and opens no dialog over the sign-in page (%s)', async (_case, forget) => {
+    await signIn();
+    const viewModel = editor();
+    fill(viewModel);
+    await forget();
+    await Promise.all([viewModel.publish(), viewModel.publish()]);
+    expect(navigator.names).toEqual(['/login']);
+    expect(shownDialogs(navigator)).toEqual([]);
+    expect(Auth.user.isSessionActive).toBe(false);
+
+    // A new sign-in opens dialogs again.
+    await signIn();
+    Auth.setPrivateToken(Auth.token, false, false);
+    await viewModel.publish();
+    expect(shownDialogs(navigator).map((dialog) => dialog.status)).toEqual(['success']);
+  });
+
+  it('a picked file gone from the phone before Publish: the unexpected-error toast, nothing sent, the form kept', async () => {
+    await signIn();
+    const viewModel = editor();
+    fill(viewModel);
+    fakes().filePicker.image.push({ name: 'p.png', path: '/cache/deleted/p.png', size: 10, blob: null });
+    await viewModel.addPhoto();
+    await viewModel.publish();
+    expect(fakes().toasts.texts).toEqual([UNEXPECTED_ERROR_TEXT]);
+    expect(await lastForm()).toBeNull();
+    expect([shownDialogs(navigator), viewModel.images.length, fakes().overlay.isShowing]).toEqual([[], 1, false]);
+  });
+
+  it.each([
+    ['no answer', { kind: 'drop' }, [NO_CONNECTION_TEXT], []],
+    ['a 500 with a body', { kind: 'status', status: 500, body: { error: 'boom' } }, [], [['fail', EditorTexts.wentWrong]]],
+  ] as const)('tells a failed publish once: %s', async (_case, fault, toasts, dialogs) => {
+    await signIn();
+    const viewModel = editor();
+    fill(viewModel);
+    await server.fault({ path: GuidelinePaths.upsertTopic, ...fault });
+    await viewModel.publish();
+    expect(fakes().toasts.texts).toEqual(toasts);
+    expect(shownDialogs(navigator).map((dialog) => [dialog.status, dialog.text])).toEqual(dialogs);
+    expect([viewModel.topicTitle, fakes().overlay.isShowing]).toEqual(['Fire drills', false]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { RouteNavigator } from '../../../navigation/navigator_key';
 import { filePickerAdapter, type FilePicker, type LocalFile } from '../../../platform/file_picker';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
+import { refusedAsEmpty } from '../../../services/picked_files';
 import { ToastService } from '../../../services/toast_service';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { showButtonOnlyDialog } from '../button_only_dialog';
@@ -27,7 +28,8 @@ export const EditorTexts = {
 const FORBIDDEN = 403;
 
 /** How a publish ended: accepted, or refused (or failed). */
-export type PublishOutcome = 'published' | 'refused';
+/** "reported": a failure the API client has told the user about already (its connection toast). */
+export type PublishOutcome = 'published' | 'refused' | 'reported';
 
 /** The administrators' editor of a new topic or an existing one, with its media and size budget. */
 export class AddGuidelineTopicViewModel extends ViewModel {
@@ -175,7 +177,30 @@ export class AddGuidelineTopicViewModel extends ViewModel {
 
   /** Builds the form, then sends it under the overlay; sets `responseMessage`. */
   async publishTopic(): Promise<PublishOutcome> {
-    const form = topicFormData(
+    let form: FormData;
+    try {
+      form = await this.formOfTopic();
+    } catch (error) {
+      // A picked file that can no longer be read (moved or deleted meanwhile).
+      log('the topic form could not be built', error);
+      ToastService.showUnExpectedErrorToast();
+      this.responseMessage = EditorTexts.wentWrong;
+      return 'reported';
+    }
+    const result = await withOverlay(() => this.service.publishTopic(form));
+    if (result.kind === 'answer') {
+      this.responseMessage = result.description;
+      return 'published';
+    }
+    if (result.kind === 'refusal') this.responseMessage = result.description;
+    else if (result.failure === 'http' && result.httpStatus === FORBIDDEN && result.description !== '') this.responseMessage = result.description;
+    else this.responseMessage = EditorTexts.wentWrong;
+    // The client toasts a failure without an answer body; a dialog as well would say it twice.
+    return result.kind === 'failure' && !result.hasBody ? 'reported' : 'refused';
+  }
+
+  private formOfTopic(): Promise<FormData> {
+    return topicFormData(
       topicFormParts({
         title: this.titleText,
         description: this.descriptionText,
@@ -187,15 +212,6 @@ export class AddGuidelineTopicViewModel extends ViewModel {
         pdfs: this.pdfs,
       }),
     );
-    const result = await withOverlay(() => this.service.publishTopic(form));
-    if (result.kind === 'answer') {
-      this.responseMessage = result.description;
-      return 'published';
-    }
-    if (result.kind === 'refusal') this.responseMessage = result.description;
-    else if (result.failure === 'http' && result.httpStatus === FORBIDDEN && result.description !== '') this.responseMessage = result.description;
-    else this.responseMessage = EditorTexts.wentWrong;
-    return 'refused';
   }
 
   private showPublished(): void {
@@ -233,7 +249,8 @@ export class AddGuidelineTopicViewModel extends ViewModel {
       ToastService.showErrorToast(cancelled);
       return null;
     }
-    const added = megabytes(file.bytes.length);
+    if (refusedAsEmpty(file)) return null;
+    const added = megabytes(file.size);
     if (wouldPassBudget(this.budget, added)) {
       ToastService.showErrorToast(BudgetTexts.overMax);
       return null;
@@ -244,6 +261,6 @@ export class AddGuidelineTopicViewModel extends ViewModel {
 
   /** Frees a dropped file's size. */
   private async release(file: LocalFile): Promise<void> {
-    this.setFileSize(this.fileSize - megabytes(file.bytes.length));
+    this.setFileSize(this.fileSize - megabytes(file.size));
   }
 }

@@ -83,8 +83,8 @@ describe('the topic form', () => {
     expect(numberedName(prefix, index, sizedFile(path, 1))).toBe(name);
   });
 
-  it('writes every file part as an "application/x-tar" blob under its own name', () => {
-    const form = topicFormData(topicFormParts(input({ images: [sizedFile('/c/a.png', 3)], pdfs: [sizedFile('/c/Report.pdf', 4)] })));
+  it('writes every file part as an "application/x-tar" blob under its own name', async () => {
+    const form = await topicFormData(topicFormParts(input({ images: [sizedFile('/c/a.png', 3)], pdfs: [sizedFile('/c/Report.pdf', 4)] })));
     const files = [...form.entries()].filter((entry): entry is [string, File] => entry[1] instanceof Blob);
     expect(files.map(([name, file]) => [name, file.name, file.type, file.size])).toEqual([
       ['topicImages', 'image0.png', FILE_PART_TYPE, 3],

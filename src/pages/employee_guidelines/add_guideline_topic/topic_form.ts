@@ -1,5 +1,6 @@
 import type { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import type { LocalFile } from '../../../platform/file_picker';
+import { typedContent } from '../../../services/multipart_form';
 
 /** Every file part goes with this type, whatever the file is. */
 export const FILE_PART_TYPE = 'application/x-tar';
@@ -73,12 +74,12 @@ export function topicFormParts(input: TopicFormInput): FormPart[] {
   return parts;
 }
 
-/** The multipart body, every file part typed as the server wants it. */
-export function topicFormData(parts: readonly FormPart[]): FormData {
+/** The multipart body, every file part typed as the server wants it; the files are read only now. */
+export async function topicFormData(parts: readonly FormPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) form.append(part.name, part.value);
-    else form.append(part.name, new Blob([part.file.bytes.slice()], { type: FILE_PART_TYPE }), part.fileName);
+    else form.append(part.name, await typedContent(part.file, FILE_PART_TYPE), part.fileName);
   }
   return form;
 }

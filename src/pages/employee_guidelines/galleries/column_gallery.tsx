@@ -8,6 +8,7 @@ import { AttachmentPicture } from '../attachment_picture';
 import { GuidelineBar } from '../guideline_page';
 import { photoAlt } from './custom_gallery';
 import { scrollToEntry } from './scroll_to_entry';
+import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
 export const ALL_PHOTOS = 'All Photos';
@@ -31,7 +32,7 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
   }, [initialIndex]);
 
   return (
-    <div className="guideline-page">
+    <PageFrame className="guideline-page">
       <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }} title={ALL_PHOTOS} titleClassName="column-gallery__title" />
       <div
         ref={list}
@@ -61,6 +62,6 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
           </div>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
+import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
 export const PHOTO_HERO = 'photo';
@@ -12,7 +13,7 @@ export const COVER_PHOTO_ALT = 'Cover photo';
 /** The topic's cover on its own, to zoom and pan. */
 export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
   return (
-    <div className="photo-viewer" data-testid="photoViewer">
+    <PageFrame className="photo-viewer" data-testid="photoViewer">
       <header className="photo-viewer__bar">
         <button type="button" className="photo-viewer__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -31,6 +32,6 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
           </Hero>
         </TransformComponent>
       </TransformWrapper>
-    </div>
+    </PageFrame>
   );
 }

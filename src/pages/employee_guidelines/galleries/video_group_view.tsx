@@ -6,6 +6,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { convertUrlToId } from '../../../widgets/video/video_id';
 import { VideoPlayer } from '../../../widgets/video/video_player';
 import { GuidelineBar } from '../guideline_page';
+import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
 export const ALL_VIDEOS = 'All Videos';
@@ -18,7 +19,7 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
   const screen = useScreenSize();
   const videos = topicDetail.responseDetails.topicVideos ?? [];
   return (
-    <div className="guideline-page">
+    <PageFrame className="guideline-page">
       <GuidelineBar
         leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }}
         title={ALL_VIDEOS}
@@ -41,6 +42,6 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
           ))}
         </ul>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -24,6 +24,7 @@ import { GuidelineTopicViewModel } from './guideline_topic_viewmodel';
 import { TopicPdfList } from './topic_pdf_list';
 import { TopicSkeleton } from './topic_skeleton';
 import { TopicVideos } from './topic_videos';
+import { PageFrame } from '../../../widgets/page_frame';
 import './guideline_topic_view.css';
 
 export const TopicTexts = {
@@ -121,7 +122,7 @@ export function TopicGuidelineView({ viewModel, sectionTopic, section }: TopicGu
   const detail = viewModel.topicDetail;
   const cover = <Cover imageName={sectionTopic.outerImageName} onTap={() => openViewer(navigator, sectionTopic.outerImageName)} />;
   return (
-    <div className="guideline-page">
+    <PageFrame className="guideline-page">
       <GuidelineBar
         leading={{ icon: close, label: 'Close', size: 40, onTap: popCurrentRoute }}
         action={
@@ -139,11 +140,11 @@ export function TopicGuidelineView({ viewModel, sectionTopic, section }: TopicGu
         ) : null}
         <p className="topic-page__date">{sectionTopic.createdAt ?? ''}</p>
         <div style={{ height: 20 }} />
-        <LoadableView value={viewModel.topic} loading={<TopicSkeleton />} empty={cover}>
+        <LoadableView value={viewModel.topic} loading={<TopicSkeleton />} empty={cover} onRetry={() => viewModel.retry()}>
           {(loaded) => <TopicMedia detail={loaded} cover={cover} onOpenPdf={(file) => void viewModel.openPdf(file)} />}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -39,7 +39,7 @@ describe('GuidelineTopicViewModel', () => {
   it('after a failed first load has no topic, and "Edit Topic" and "Remove Media" do nothing', async () => {
     await server.fault({ path: GuidelinePaths.topicById, kind: 'status', status: 500 });
     const viewModel = await open(11n);
-    expect([viewModel.topic.state, viewModel.topicDetail]).toEqual(['empty', null]);
+    expect([viewModel.topic.state, viewModel.topicDetail]).toEqual(['failed', null]);
     await viewModel.editTopic(CONDUCT_SECTION);
     await viewModel.removeMedia();
     expect(navigator.names).toEqual(['/guide_line_topic']);

@@ -15,7 +15,7 @@ import { GuidelinesTopicService } from './guideline_topic_service';
 export class GuidelineTopicViewModel extends ViewModel {
   readonly service = new GuidelinesTopicService();
   /**
-   * Loading until the first load completes; then the topic, or empty after a failed first load.
+   * Loading until the first load completes; then the topic, or failed after a failed first load.
    * Later loads replace the topic only when they succeed.
    */
   topic: Loadable<TopicDetail> = Loadable.loading();
@@ -44,6 +44,12 @@ export class GuidelineTopicViewModel extends ViewModel {
     const result = await this.service.fetchTopicDetail(this.topicId);
     this.topic = afterLoad(this.topic, result, 'topic', (detail) => Loadable.loaded(detail));
     this.notifyListeners();
+  }
+
+  /** The failure's "Try again": the skeleton while the topic loads again. */
+  retry(): void {
+    this.set({ topic: Loadable.loading() });
+    void this.getTopicDetail();
   }
 
   /**

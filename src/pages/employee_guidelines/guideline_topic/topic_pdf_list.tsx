@@ -1,6 +1,7 @@
 import type { Topic } from '../../../models/guidelines/topic_id_model';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import './guideline_topic_view.css';
 
 const PDF_GLYPH = 0xe85c;
 const PDF_RED = 0xffe04b3f;

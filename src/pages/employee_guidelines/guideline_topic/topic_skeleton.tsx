@@ -1,5 +1,6 @@
 import { useScreenSize } from '../../../extensions/screen_size';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import './guideline_topic_view.css';
 
 /** The media block's stand-in while the topic loads. */
 export function TopicSkeleton() {

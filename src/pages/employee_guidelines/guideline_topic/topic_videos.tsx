@@ -4,6 +4,7 @@ import type { Topic } from '../../../models/guidelines/topic_id_model';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { AttachmentPicture } from '../attachment_picture';
 import { videoTiles } from '../galleries/media_layout';
+import './guideline_topic_view.css';
 
 /** Every tile opens "All Videos"; its name says which video it shows. */
 function videoTileLabel(position: number): string {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './guidelines_view.css';
 
 export interface GuidelineContainerProps {
   readonly title: string;
@@ -6,12 +7,13 @@ export interface GuidelineContainerProps {
   /** The section's logo. */
   readonly leading: ReactNode;
   readonly onTap: () => void;
+  readonly style?: CSSProperties;
 }
 
 /** One section of the list: its logo, name and short text on a white card. */
-export function GuidelineContainer({ title, description, leading, onTap }: GuidelineContainerProps) {
+export function GuidelineContainer({ title, description, leading, onTap, style }: GuidelineContainerProps) {
   return (
-    <li className="guideline-card">
+    <div className="guideline-card" style={style}>
       <button type="button" className="guideline-card__row" data-testid="sectionCard" onClick={onTap}>
         <span className="guideline-card__leading">{leading}</span>
         <span className="guideline-card__texts">
@@ -19,6 +21,6 @@ export function GuidelineContainer({ title, description, leading, onTap }: Guide
           <span className="guideline-card__subtitle">{description}</span>
         </span>
       </button>
-    </li>
+    </div>
   );
 }

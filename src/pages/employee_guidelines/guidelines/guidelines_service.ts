@@ -1,5 +1,5 @@
 import { GuideLinesList } from '../../../models/guidelines/guidelines_all_sections';
-import { answer, callRaw, type ServiceResult } from '../../../services/service_result';
+import { callOnAnyAnswer, type ServiceResult } from '../../../services/service_result';
 import { GuidelinePaths, GuidelineRequests } from '../guideline_requests';
 
 /** The sections list's call. */
@@ -9,9 +9,6 @@ export class GuidelinesServices {
    * over and reads as a sections list is taken.
    */
   fetchGuidelines(): Promise<ServiceResult<GuideLinesList>> {
-    return callRaw(
-      () => GuidelineRequests.get(GuidelinePaths.sections),
-      (body) => answer(GuideLinesList.fromJson(body)),
-    );
+    return callOnAnyAnswer(() => GuidelineRequests.get(GuidelinePaths.sections), (body) => GuideLinesList.fromJson(body));
   }
 }

@@ -12,8 +12,11 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { AttachmentPicture, BrokenImage } from '../attachment_picture';
 import { sectionHeroTag } from '../section_hero';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { GuidelineContainer } from './guideline_container';
 import { GuidelinesViewModel } from './guidelines_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
+import '../guideline_page.css';
 import './guidelines_view.css';
 
 export const GuidelinesTexts = {
@@ -47,21 +50,32 @@ function SectionLogo({ section }: { readonly section: Section }) {
   );
 }
 
+// A section's card before it is measured, and the space between cards.
+const SECTION_HEIGHT = 90;
+const SECTION_GAP = 10;
+
 function SectionList({ sections, onOpen }: { readonly sections: readonly Section[]; readonly onOpen: (section: Section) => void }) {
   // A section without an id cannot be opened: it is left out.
   const openable = sections.filter((section) => section.id !== null);
   return (
-    <ul className="guidelines-page__list" data-testid="sectionList">
-      {openable.map((section) => (
+    <WindowedList
+      asList
+      className="guidelines-page__list"
+      testId="sectionList"
+      count={openable.length}
+      estimateSize={SECTION_HEIGHT}
+      gap={SECTION_GAP}
+      itemKey={(index) => String(openable[index].id)}
+      renderItem={(index, entrance) => (
         <GuidelineContainer
-          key={String(section.id)}
-          title={section.title ?? ''}
-          description={section.description ?? ''}
-          leading={<SectionLogo section={section} />}
-          onTap={() => onOpen(section)}
+          title={openable[index].title ?? ''}
+          description={openable[index].description ?? ''}
+          leading={<SectionLogo section={openable[index]} />}
+          onTap={() => onOpen(openable[index])}
+          style={entrance === null ? AT_REST : undefined}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 
@@ -78,7 +92,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
   };
 
   return (
-    <div className="guideline-page" data-refreshing={refreshing}>
+    <PageFrame className="guideline-page" data-refreshing={refreshing}>
       <PageTitleBar
         title={GuidelinesTexts.title}
         icon={IbrindovaIcons.glyph(BACK_GLYPH)}
@@ -90,7 +104,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
           <IonRefresherContent />
         </IonRefresher>
         <div className="guidelines-page__body" style={{ paddingTop: 0.015 * screen.height }}>
-          <LoadableView value={viewModel.sections} loading={<SectionsSkeleton />}>
+          <LoadableView value={viewModel.sections} loading={<SectionsSkeleton />} onRetry={() => viewModel.retry()}>
             {(sections) => <SectionList sections={sections} onOpen={(section) => void viewModel.openSection(section)} />}
           </LoadableView>
           {viewModel.isAdmin ? (
@@ -115,7 +129,7 @@ export function GuidelinesView({ viewModel }: { readonly viewModel: GuidelinesVi
           )}
         </div>
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }
 

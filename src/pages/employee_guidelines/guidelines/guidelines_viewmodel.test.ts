@@ -48,13 +48,16 @@ describe('GuidelinesViewModel', () => {
     ['a server error', { kind: 'status', status: 500 }, []],
     ['no answer', { kind: 'drop' }, [NO_CONNECTION_TEXT]],
     ['a body that is not JSON', { kind: 'empty', status: 200 }, []],
-  ])('after %s keeps the skeleton on the first load, and the list and flag later', async (_case, fault, toasts) => {
+  ])('after %s shows the failure on the first load, and keeps the list and flag later', async (_case, fault, toasts) => {
     await server.fault({ path: GuidelinePaths.sections, ...fault });
     Auth.token = await server.tokenFor('mona.manager');
     const viewModel = new GuidelinesViewModel(navigator.typed);
     await expect(viewModel.getGuidelinesList()).resolves.toBeUndefined();
-    expect([viewModel.sections.state, viewModel.isAdmin]).toEqual(['loading', false]);
+    expect([viewModel.sections.state, viewModel.isAdmin]).toEqual(['failed', false]);
     expect(fakes().toasts.texts).toEqual(toasts);
+
+    viewModel.retry();
+    expect(viewModel.sections.state).toBe('loading');
 
     await viewModel.getGuidelinesList();
     await server.fault({ path: GuidelinePaths.sections, ...fault });
@@ -78,6 +81,6 @@ describe('GuidelinesViewModel', () => {
     const viewModel = new GuidelinesViewModel(navigator.typed);
     await viewModel.getGuidelinesList();
     expect(Auth.user.isSessionActive).toBe(false);
-    expect(viewModel.sections.state).toBe('loading');
+    expect(viewModel.sections.state).toBe('failed');
   });
 });

@@ -3,14 +3,14 @@ import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import type { RouteNavigator } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
-import { loadSucceeded } from '../load_outcome';
+import { afterLoad } from '../load_outcome';
 import { GuidelinesServices } from './guidelines_service';
 
 /** The sections list: loads every section and whether the user administers the guidelines. */
 export class GuidelinesViewModel extends ViewModel {
   readonly services = new GuidelinesServices();
   isAdmin = false;
-  /** Loading until the first successful load; each later one replaces it whole. */
+  /** Loading until the first load ends (failed when it failed); each later success replaces it whole. */
   sections: Loadable<Section[]> = Loadable.loading();
 
   constructor(private readonly navigator: RouteNavigator) {
@@ -29,16 +29,22 @@ export class GuidelinesViewModel extends ViewModel {
 
   /**
    * Loads the sections; also the pull-to-refresh handler. Never rejects: a failed load is logged
-   * and leaves the list and the flag as they were (the skeleton stays after a failed first load).
+   * and leaves the list and the flag as they were; a failed first load shows the failure.
    */
   async getGuidelinesList(): Promise<void> {
     const result = await this.services.fetchGuidelines();
-    if (!loadSucceeded(result, 'guideline sections')) return;
-    const list = result.value;
-    this.sections = Loadable.loaded(list.responseDetails.sections);
-    this.isAdmin = list.userDetails.isEmployeeGuidelineAdmin ?? false;
-    this.notifyListeners();
+    const isAdmin = result.kind === 'answer' ? (result.value.userDetails.isEmployeeGuidelineAdmin ?? false) : this.isAdmin;
+    this.set({
+      sections: afterLoad(this.sections, result, 'guideline sections', (list) => Loadable.loaded(list.responseDetails.sections)),
+      isAdmin,
+    });
     log('Admin ', this.isAdmin);
+  }
+
+  /** The failure's "Try again": the skeleton while the list loads again. */
+  retry(): void {
+    this.set({ sections: Loadable.loading() });
+    void this.getGuidelinesList();
   }
 
   /** Opens a section; returning after it was deleted reloads the list. */

@@ -16,6 +16,7 @@ import { GuidelineBar } from '../guideline_page';
 import { SectionHeader } from './section_header';
 import { TopicContainer } from './topic_container';
 import { GuidelinesDetailViewModel } from './guidelines_detail_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './guidelines_detail_view.css';
 
 export const SectionTexts = {
@@ -96,7 +97,7 @@ export function DetailView({ viewModel, section }: { readonly viewModel: Guideli
   const screen = useScreenSize();
   const sides = { paddingLeft: 0.045 * screen.width, paddingRight: 0.045 * screen.width };
   return (
-    <div className="guideline-page">
+    <PageFrame className="guideline-page">
       <GuidelineBar
         leading={{ icon: arrowBack, label: 'Back', onTap: popCurrentRoute }}
         title={section.title ?? ''}
@@ -112,12 +113,17 @@ export function DetailView({ viewModel, section }: { readonly viewModel: Guideli
         <SectionHeader section={section} />
         <div style={{ height: 30 }} />
         <div style={{ ...sides, paddingBottom: 0.02 * screen.height }}>
-          <LoadableView value={viewModel.topics} loading={<TopicsSkeleton />} empty={<NoTopics viewModel={viewModel} />}>
+          <LoadableView
+            value={viewModel.topics}
+            loading={<TopicsSkeleton />}
+            empty={<NoTopics viewModel={viewModel} />}
+            onRetry={() => viewModel.retry()}
+          >
             {(topics) => <TopicGrid topics={topics} onOpen={(topic) => void viewModel.openTopic(topic)} />}
           </LoadableView>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

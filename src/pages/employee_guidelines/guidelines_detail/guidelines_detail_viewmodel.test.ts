@@ -41,10 +41,10 @@ describe('GuidelinesDetailViewModel', () => {
     expect(titles(await open(section))).toEqual(expected);
   });
 
-  it('shows no topics after a failed first load, and keeps the topics after a failed reload', async () => {
+  it('shows the failure (not "no topic yet") after a failed first load, and keeps the topics after a failed reload', async () => {
     await server.fault({ path: GuidelinePaths.topics, kind: 'status', status: 500 });
     const viewModel = await open(CONDUCT_SECTION);
-    expect(viewModel.topics.state).toBe('empty');
+    expect(viewModel.topics.state).toBe('failed');
     await viewModel.getSectionTopics();
     await server.fault({ path: GuidelinePaths.topics, kind: 'drop' });
     await expect(viewModel.getSectionTopics()).resolves.toBeUndefined();
@@ -57,23 +57,25 @@ describe('GuidelinesDetailViewModel', () => {
     body: { status: false, description },
   });
 
-  it.each<[string, Omit<FaultSpec, 'path'> | null, string, boolean, string[]]>([
-    ['HTTP 200 with "status" true', null, 'mona.manager', true, []],
-    ['HTTP 200 with "status" false', refused(200, 'The section still has topics'), 'mona.manager', false, ['The section still has topics']],
-    ['HTTP 400', refused(400, 'Section not found'), 'mona.manager', false, ['Section not found']],
-    ['HTTP 403 for an employee', null, 'ahmed.hassan', false, [NOT_ALLOWED_TEXT]],
-    ['no answer', { kind: 'drop' }, 'mona.manager', false, [NO_CONNECTION_TEXT]],
-  ])('a delete answered with %s', async (_case, fault, userName, deleted, toasts) => {
+  // closes: the page closes with "refresh"; gone: the stand-in deleted the section (a fault answers in its place).
+  it.each<[string, Omit<FaultSpec, 'path'> | null, string, { closes: boolean; gone: boolean }, string[]]>([
+    ['HTTP 200 with "status" true', null, 'mona.manager', { closes: true, gone: true }, []],
+    ['HTTP 200 with "status" false', refused(200, 'The section still has topics'), 'mona.manager', { closes: true, gone: false }, []],
+    ['HTTP 200 without "status"', { kind: 'status', status: 200, body: { description: 'Deleted' } }, 'mona.manager', { closes: true, gone: false }, []],
+    ['HTTP 400', refused(400, 'Section not found'), 'mona.manager', { closes: false, gone: false }, ['Section not found']],
+    ['HTTP 403 for an employee', null, 'ahmed.hassan', { closes: false, gone: false }, [NOT_ALLOWED_TEXT]],
+    ['no answer', { kind: 'drop' }, 'mona.manager', { closes: false, gone: false }, [NO_CONNECTION_TEXT]],
+  ])('a delete answered with %s', async (_case, fault, userName, { closes, gone }, toasts) => {
     const viewModel = await open(BIG_SECTION, userName);
     if (fault) await server.fault({ path: GuidelinePaths.deleteSection, ...fault });
     await viewModel.removeSection();
-    expect(navigator.closedWith).toEqual(deleted ? ['refresh'] : []);
+    expect(navigator.closedWith).toEqual(closes ? ['refresh'] : []);
     expect(fakes().toasts.texts).toEqual(toasts);
     expect(fakes().overlay.isShowing).toBe(false);
     expect(fakes().overlay.shows).toBe(1);
     // Only the 64-bit section itself went: the one an id rounded to a double would name stays.
-    expect(server.app.state.guidelines.section(BIG_SECTION.id ?? 0n) === undefined).toBe(deleted);
-    expect(server.app.state.guidelines.sections).toHaveLength(deleted ? 3 : 4);
+    expect(server.app.state.guidelines.section(BIG_SECTION.id ?? 0n) === undefined).toBe(gone);
+    expect(server.app.state.guidelines.sections).toHaveLength(gone ? 3 : 4);
   });
 
   it('opens a topic with its id, the flag and the section', async () => {

@@ -14,8 +14,9 @@ import { GuideLinesDetailService } from './guidelines_detail_service';
 export class GuidelinesDetailViewModel extends ViewModel {
   readonly service = new GuideLinesDetailService();
   /**
-   * Loading until the first load completes; then the topics, or empty (also after a failed first
-   * load). A later reload replaces the list only when it succeeds.
+   * Loading until the first load completes; then the topics, empty, or failed after a failed first
+   * load (never "no topic yet", which would invite a duplicate). A later reload replaces the list
+   * only when it succeeds.
    */
   topics: Loadable<SectionTopic[]> = Loadable.loading();
   loadTask: Promise<void> | null = null;
@@ -41,6 +42,12 @@ export class GuidelinesDetailViewModel extends ViewModel {
       isEmptyList(sectionTopics) ? Loadable.empty() : Loadable.loaded(sectionTopics),
     );
     this.notifyListeners();
+  }
+
+  /** The failure's "Try again": the skeleton while the topics load again. */
+  retry(): void {
+    this.set({ topics: Loadable.loading() });
+    void this.getSectionTopics();
   }
 
   /** True only when the server deleted the section (HTTP 200, "status" true). */

@@ -4,6 +4,7 @@ import { Hero } from '../../../navigation/hero';
 import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
 import { AttachmentPicture, BrokenImage } from '../attachment_picture';
 import { sectionHeroTag } from '../section_hero';
+import './guidelines_detail_view.css';
 
 export const GUIDES_AND_TIPS = 'Guides and Tips';
 

@@ -1,5 +1,6 @@
 import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
 import { AttachmentPicture, BrokenImage } from '../attachment_picture';
+import './guidelines_detail_view.css';
 
 export interface TopicContainerProps {
   readonly title: string;

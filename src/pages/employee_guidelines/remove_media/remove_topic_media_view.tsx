@@ -12,6 +12,7 @@ import { useCheckedArgument } from '../checked_argument';
 import { isTopicDetailArgument } from '../guideline_arguments';
 import { GuidelineBar } from '../guideline_page';
 import { RemoveTopicMediaViewModel } from './remove_topic_media_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './remove_topic_media_view.css';
 
@@ -62,7 +63,7 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
   const screen = useScreenSize();
   const { topicImages, topicVideos, topicPdfFiles } = viewModel.topicDetail.responseDetails;
   return (
-    <div className="guideline-page remove-media">
+    <PageFrame className="guideline-page remove-media">
       <GuidelineBar leading={{ icon: close, label: 'Close', size: 30, onTap: popCurrentRoute }} title="Remove Media" titleClassName="remove-media__bar-title" />
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width, paddingBottom: 90 }}>
         <Block title="Topic Images" count={`you uploaded ${topicImages.length} images`} testId="imagesBlock">
@@ -92,7 +93,7 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
       <div className="guideline-page__floating" style={{ paddingBottom: 0.02 * screen.height }}>
         {button(() => void viewModel.save(), 'Save', { key: 'saveRemoval', width: 0.9 * screen.width })}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

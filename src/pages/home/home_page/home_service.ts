@@ -1,8 +1,8 @@
 import { EmployeeInfo } from '../../../models/employee_info';
 import { arrayOf, JsonShapeError } from '../../../models/json';
-import { PendingRequestElement } from '../../../models/pending_request_element';
+import { readPendingRequests, type PendingRequestElement } from '../../../models/pending_request_element';
 import { Userdata, type User } from '../../../models/user_model';
-import { answer, bodyObject, callApi, callRaw, type ServiceResult } from '../../../services/service_result';
+import { bodyObject, callApi, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 
 export const HomePaths = {
@@ -21,6 +21,16 @@ export interface ActiveTips {
   readonly isFieldBase: boolean;
 }
 
+/**
+ * The dashboard's first requests, which the start-up may send before the page's code has arrived
+ * (home_prefetch.ts); the methods below then take those answers instead of sending again.
+ */
+export const HomeEarlyRequests = {
+  allTips: earlyKey<ServiceResult<ActiveTips>>(`GET ${HomePaths.allTips}`),
+  employeeInfo: earlyKey<ServiceResult<EmployeeInfo>>(`GET ${HomePaths.employeeInfo}`),
+  directoryUser: (searchKey: string) => earlyKey<ServiceResult<User>>(`POST ${HomePaths.directoryUser} ${searchKey}`),
+} as const;
+
 /** The dashboard's requests, one per method, each read into a typed result. */
 export class HomeService {
   private get client() {
@@ -28,12 +38,14 @@ export class HomeService {
   }
 
   getAllTaps(): Promise<ServiceResult<ActiveTips>> {
-    return callApi(
-      () => this.client.get(HomePaths.allTips),
-      ({ responseDetails }) => {
-        if (!Array.isArray(responseDetails.tips)) throw new JsonShapeError('"tips" is not a list');
-        return { tips: arrayOf(responseDetails, 'tips'), isFieldBase: responseDetails.isFieldBase === true };
-      },
+    return earlyRequests.takeOr(HomeEarlyRequests.allTips, () =>
+      callApi(
+        () => this.client.get(HomePaths.allTips),
+        ({ responseDetails }) => {
+          if (!Array.isArray(responseDetails.tips)) throw new JsonShapeError('"tips" is not a list');
+          return { tips: arrayOf(responseDetails, 'tips'), isFieldBase: responseDetails.isFieldBase === true };
+        },
+      ),
     );
   }
 
@@ -47,28 +59,25 @@ export class HomeService {
     );
   }
 
+  /** Whatever the HTTP status and "status" say: an answer that reads as the employee's facts is taken. */
   getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {
-    return callApi(
-      () => this.client.get(HomePaths.employeeInfo),
-      (envelope) => EmployeeInfo.fromJson(envelope.responseDetails.employeeInfo, envelope.raw.userDetails),
+    return earlyRequests.takeOr(HomeEarlyRequests.employeeInfo, () =>
+      callOnAnyAnswer(() => this.client.get(HomePaths.employeeInfo), (body) => EmployeeInfo.fromAnswer(body)),
     );
   }
 
+  /** The count follows the list the answer holds, whatever its "status" says. */
   getPendingRequests(): Promise<ServiceResult<PendingRequestElement[]>> {
-    return callApi(
-      () => this.client.get(HomePaths.pendingRequests),
-      ({ responseDetails }) => {
-        if (!Array.isArray(responseDetails.pendingRequests)) throw new JsonShapeError('"pendingRequests" is not a list');
-        return arrayOf(responseDetails, 'pendingRequests').map((entry) => PendingRequestElement.fromJson(entry));
-      },
-    );
+    return callOnAnyAnswer(() => this.client.get(HomePaths.pendingRequests), readPendingRequests);
   }
 
-  /** The directory's entry for `searchKey`; its answer carries "user" outside the envelope. */
+  /** The directory's entry for `searchKey`; its answer carries "user" outside the envelope and is read as it comes. */
   getProfileDetail(searchKey: string): Promise<ServiceResult<User>> {
-    return callRaw(
-      () => this.client.post(HomePaths.directoryUser, { searchKey }),
-      (body) => answer(Userdata.fromJson(bodyObject(body)).user),
+    return earlyRequests.takeOr(HomeEarlyRequests.directoryUser(searchKey), () =>
+      callOnAnyAnswer(
+        () => this.client.post(HomePaths.directoryUser, { searchKey }),
+        (body) => Userdata.fromJson(bodyObject(body)).user,
+      ),
     );
   }
 

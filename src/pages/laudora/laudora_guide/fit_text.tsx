@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './laudora_guides_view.css';
 
 /** One line of text, scaled down (never up) until it fits its box. */
 export function FitText({ className, children }: { readonly className?: string; readonly children: ReactNode }) {

@@ -5,6 +5,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { Entrance } from '../../../widgets/entrance';
 import { NetworkImage } from '../../../widgets/network_image';
 import { FitText } from './fit_text';
+import './laudora_guides_view.css';
 
 export const GuideTexts = { previous: 'Previous', next: 'Next', reward: 'Reward: ' } as const;
 

@@ -58,9 +58,11 @@ describe('LaudoraGuides', () => {
     expect(within(second).getByTestId('guidePosition').textContent).toBe('2/2');
   });
 
-  it('turns to the next page at once', async () => {
+  it('turns to the next page at once, drawing only the pages beside the one shown', async () => {
     render(<LaudoraGuides />);
-    await waitFor(() => expect(pages()).toHaveLength(5));
+    const positions = () => pages().map((page) => within(page).getByTestId('guidePosition').textContent);
+    await waitFor(() => expect(positions()[0]).toBe('1/5'));
+    expect(positions()).not.toContain('5/5');
     fireEvent.click(within(pages()[0]).getByText('Next'));
     await waitFor(() => expect(document.querySelector('.swiper-slide-active [data-testid="guidePosition"]')?.textContent).toBe('2/5'));
   });
@@ -79,12 +81,15 @@ describe('LaudoraGuidesViewModel', () => {
     ['refused', { kind: 'status', status: 200, body: { status: false } }],
     ['HTTP 500', { kind: 'status', status: 500 }],
     ['no answer', { kind: 'drop' }],
-  ])('leaves the pager empty and the overlay closed after %s', async (_, fault) => {
+  ])('shows the failure, not an empty pager, with the overlay closed after %s; a retry loads the guide', async (_, fault) => {
     await server.fault({ path: AWARDS_INFO_PATH, ...fault });
     const viewModel = new LaudoraGuidesViewModel();
     await viewModel.start();
-    expect(viewModel.state.state).toBe('empty');
+    expect(viewModel.state.state).toBe('failed');
+    expect(viewModel.guides).toEqual([]);
     expect(fakes().overlay.isShowing).toBe(false);
+    await viewModel.awardsInfo();
+    expect(viewModel.state.state).toBe('loaded');
   });
 
   it('jumps to the page before and after the given one', () => {

@@ -1,6 +1,8 @@
 import { close } from 'ionicons/icons';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
@@ -8,6 +10,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { GuidePage } from './guide_page';
 import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './laudora_guides_view.css';
 
 export const GUIDE_TITLE = 'Laudora Guide';
@@ -16,19 +19,22 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
   const screen = useScreenSize();
   const controller = viewModel.pageController;
   return (
-    <div className="laudora-guide">
+    <PageFrame className="laudora-guide">
       <PageTitleBar title={GUIDE_TITLE} icon={close} iconLabel="Close" className="laudora-guide__bar" />
-      <LoadableView value={viewModel.state} loading={null} className="laudora-guide__body">
+      <LoadableView value={viewModel.state} loading={null} onRetry={() => void viewModel.awardsInfo()} className="laudora-guide__body">
         {(guides) => (
           <Swiper
             className="laudora-guide__pager"
             initialSlide={controller.page}
+            // Only the pages beside the one shown are drawn: each page fits its text as it is drawn.
+            modules={[Virtual]}
+            virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
             onSwiper={(swiper) => controller.attach(swiper)}
             onDestroy={() => controller.attach(null)}
             onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)}
           >
             {guides.map((guide, index) => (
-              <SwiperSlide key={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>
+              <SwiperSlide key={index} virtualIndex={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>
                 <GuidePage
                   guide={guide}
                   index={index}
@@ -41,7 +47,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
           </Swiper>
         )}
       </LoadableView>
-    </div>
+    </PageFrame>
   );
 }
 

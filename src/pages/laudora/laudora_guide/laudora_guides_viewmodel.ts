@@ -1,5 +1,5 @@
 import type { LaudoraGuideModel } from '../../../models/laudora/laudora_guide_model';
-import { Loadable } from '../../../mvvm/loadable';
+import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { withOverlay } from '../../../services/loading_service';
 import { LaudoraGuidesService } from './laudora_guides_service';
@@ -9,28 +9,22 @@ import { PagerController } from './pager_controller';
 export class LaudoraGuidesViewModel extends ViewModel {
   readonly pageController = new PagerController();
   private readonly service = new LaudoraGuidesService();
-  private list: readonly LaudoraGuideModel[] = [];
-  private loaded = false;
+  /** Loading until the answer; empty for no guides; failed (with a retry) when the load failed. */
+  state: Loadable<readonly LaudoraGuideModel[]> = Loadable.loading();
 
   protected override async init(): Promise<void> {
     await this.awardsInfo();
   }
 
   get guides(): LaudoraGuideModel[] {
-    return [...this.list];
+    return [...Loadable.valueOr(this.state, [])];
   }
 
-  /** Loading until the answer; a failed answer leaves the pager empty, as an empty list does. */
-  get state(): Loadable<readonly LaudoraGuideModel[]> {
-    if (!this.loaded) return Loadable.loading();
-    return this.list.length > 0 ? Loadable.loaded(this.guides) : Loadable.empty();
-  }
-
+  /** Also the failure's "Try again". */
   async awardsInfo(): Promise<void> {
+    if (this.state.state === 'failed') this.set({ state: Loadable.loading() });
     const result = await withOverlay(() => this.service.awardsInfo());
-    if (result.kind === 'answer') this.list = result.value;
-    this.loaded = true;
-    this.notifyListeners();
+    this.set({ state: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
   }
 
   /** "Previous" on page `index`. */

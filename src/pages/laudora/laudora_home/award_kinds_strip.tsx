@@ -1,5 +1,7 @@
 import { Entrance } from '../../../widgets/entrance';
 import type { AwardKind } from './award_kinds';
+import '../../../widgets/laudora/laudora_frame.css';
+import './laudora_view.css';
 
 export interface AwardKindsStripProps {
   readonly kinds: readonly AwardKind[];

@@ -9,6 +9,8 @@ import { SquaderCard } from '../../../widgets/laudora/squader_card';
 import { ValuesBelieverCard } from '../../../widgets/laudora/values_believer_card';
 import { WowCard } from '../../../widgets/laudora/wow_card';
 import type { LaudoraViewModel } from './laudora_viewmodel';
+import '../../../widgets/laudora/laudora_frame.css';
+import './laudora_view.css';
 
 export const CeoTexts = { best: 'The Best of Best', ambassadors: 'The Ambassadors Of Values' } as const;
 

@@ -52,6 +52,26 @@ describe('LaudoraView', () => {
     expect(screen.getByTestId('headerWows').textContent).toBe('0');
   });
 
+  it.each([
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['a body that is not JSON', { kind: 'empty' as const, status: 200 }],
+    ['a redirect', { kind: 'redirect' as const, location: '/ibrindova/rest/nowhere' }],
+  ])('after %s shows the credit failed rather than "0", keeps figures it had, and a retry reads them', async (_, fault) => {
+    await server.fault({ path: LaudoraPaths.checkWOWCredit, ...fault });
+    const viewModel = await openPage();
+    expect(screen.queryByTestId('headerPoints')).toBeNull();
+    expect(document.querySelector('.laudora-header__credit')?.getAttribute('data-state')).toBe('failed');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('headerPoints').textContent).toBe('1250'));
+    expect(viewModel.credit.state).toBe('loaded');
+
+    await server.fault({ path: LaudoraPaths.checkWOWCredit, ...fault });
+    cleanup();
+    await openPage();
+    expect(screen.getByTestId('headerPoints').textContent).toBe('1250');
+    expect(document.querySelector('.laudora-header__credit')?.getAttribute('data-state')).toBe('loaded');
+  });
+
   it('leaves kinds "3" to "5" blank when empty, and shows the CEO kind\'s headings over its empty state', async () => {
     const viewModel = await openPage();
     await server.fault({ path: LaudoraPaths.awards, ...emptyAnswer({ recognitionAwards: [] }, 2) });

@@ -10,6 +10,7 @@ import { AwardKindsStrip } from './award_kinds_strip';
 import { KindBody } from './kind_body';
 import { LaudoraHeader } from './laudora_header';
 import { LaudoraViewModel } from './laudora_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './laudora_view.css';
 
@@ -22,7 +23,7 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
   const padding = setPageHorizontalPadding(screen);
   const kind = viewModel.selectedKind;
   return (
-    <div className="laudora-page laudora-frame" data-kind={viewModel.selectedID}>
+    <PageFrame className="laudora-page laudora-frame" data-kind={viewModel.selectedID}>
       <PageTitleBar
         title={LaudoraTexts.title}
         icon={IbrindovaIcons.glyph(BACK_GLYPH)}
@@ -36,7 +37,12 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
       />
       <div className="laudora-page__scroll">
         <div className="laudora-page__header" style={{ paddingLeft: padding.paddingLeft }}>
-          <LaudoraHeader auth={Auth} onSpace={() => viewModel.openRecognitionSpace()} />
+          <LaudoraHeader
+            auth={Auth}
+            credit={viewModel.credit}
+            onRetry={() => void viewModel.loadCredit()}
+            onSpace={() => viewModel.openRecognitionSpace()}
+          />
         </div>
         <div style={padding}>
           <AwardKindsStrip kinds={viewModel.awardKinds} selectedID={viewModel.selectedID} onSelect={(id) => void viewModel.setSelectedID(id)} />
@@ -54,7 +60,7 @@ export function LaudoraView({ viewModel }: { readonly viewModel: LaudoraViewMode
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

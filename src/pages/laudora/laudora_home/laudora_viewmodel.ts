@@ -2,7 +2,8 @@ import type { CEOBestModel } from '../../../models/laudora/ceo_best_model';
 import type { SquaderModel } from '../../../models/laudora/squader_model';
 import type { ValuesModel } from '../../../models/laudora/values_model';
 import type { WowModel } from '../../../models/laudora/wow_model';
-import type { Loadable } from '../../../mvvm/loadable';
+import { Loadable } from '../../../mvvm/loadable';
+import { Auth } from '../../../services/auth_service';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { ADD_ROUTES, AWARD_KINDS, AwardTypes, type AddRoute, type AwardKind } from './award_kinds';
@@ -18,6 +19,11 @@ import { LaudoraService, readTeamAwards, readValueAwards } from './laudora_servi
 export class LaudoraViewModel extends ViewModel {
   readonly awardKinds: readonly AwardKind[] = AWARD_KINDS;
   selectedID = '1';
+  /**
+   * The header's figures: loading until the credit answer is in, then loaded (the user's figures),
+   * or failed when the call failed and the user holds no figures from before.
+   */
+  credit: Loadable<null> = Loadable.loading();
 
   private readonly service = new LaudoraService();
   // The feed is on its way from the start: the start-up chain ends with it.
@@ -96,9 +102,19 @@ export class LaudoraViewModel extends ViewModel {
   // Start-up chain: credit, points, feed. Each step goes on whatever the one before answered, so
   // the feed always loads and the WOW kind never waits for ever.
   async checkWOWCredit(): Promise<void> {
-    // The header reads the new figures from the user at its next draw.
-    if (await checkWOWCredit(this.service)) this.notifyListeners();
+    await this.loadCredit();
     await this.recognitionPoints();
+  }
+
+  /**
+   * The header reads the new figures from the user at its next draw. A failed call keeps the
+   * figures the user already holds; with none, "0" would pass for an answer, so it says it failed.
+   */
+  async loadCredit(): Promise<void> {
+    if (this.credit.state === 'failed') this.set({ credit: Loadable.loading() });
+    const read = await checkWOWCredit(this.service);
+    const known = Auth.user.points !== null || Auth.user.wowCredit !== null;
+    this.set({ credit: read || known ? Loadable.loaded(null) : Loadable.failed() });
   }
 
   async recognitionPoints(): Promise<void> {

@@ -140,6 +140,15 @@ describe('the nomination forms\' checks', () => {
     expect(toasts().at(-1)).toBe(MISSING_DATA_TEXT);
     expect(sent).toEqual([]);
   });
+
+  it.each(FORMS)('%s says the layout failed rather than offering empty lists, and a retry fills them', async (_, form) => {
+    await server.fault({ path: NominationPaths.layout, kind: 'empty', status: 200 });
+    const viewModel = await open(form);
+    expect(viewModel.layoutLoad.state).toBe('failed');
+    await viewModel.layout();
+    expect(viewModel.layoutLoad.state).toBe('loaded');
+    expect(viewModel.departments.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the nomination bodies', () => {

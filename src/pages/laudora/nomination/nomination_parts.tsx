@@ -1,4 +1,5 @@
 import { StyledDropDown } from '../../../widgets/drop_down_styled';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { AppreciationLabel, FormLabel, formTextField, NameBox, SubmitButton } from '../../../widgets/laudora/award_form';
 import type { NominationViewModel } from './nomination_viewmodel';
 
@@ -14,16 +15,21 @@ export const NominationTexts = {
   appreciationHint: 'comment your appreciation',
 } as const;
 
-/** "The Department" with its drop-down. */
+/** "The Department" with its drop-down; when the lists could not be had, why, with a retry. */
 export function DepartmentItem({ viewModel }: { readonly viewModel: NominationViewModel }) {
+  const dropDown = (
+    <StyledDropDown
+      label={NominationTexts.selectDepartment}
+      items={viewModel.departments}
+      onChanged={(department) => viewModel.setSelectedDepartment(department)}
+    />
+  );
   return (
     <>
       <FormLabel>{NominationTexts.department}</FormLabel>
-      <StyledDropDown
-        label={NominationTexts.selectDepartment}
-        items={viewModel.departments}
-        onChanged={(department) => viewModel.setSelectedDepartment(department)}
-      />
+      <LoadableView value={viewModel.layoutLoad} loading={dropDown} onRetry={() => void viewModel.layout()}>
+        {() => dropDown}
+      </LoadableView>
     </>
   );
 }

@@ -1,4 +1,5 @@
 import type { RouteName } from '../../../configurations/route_map';
+import { Loadable, mapAnswer } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
@@ -25,6 +26,8 @@ export abstract class NominationViewModel extends ViewModel {
   departments: readonly string[] = [];
   head = '';
   selectedDepartment: string | null = null;
+  /** The choice lists' load: a failure is shown (with a retry) rather than empty lists. */
+  layoutLoad: Loadable<null> = Loadable.loading();
 
   protected readonly names = new NamePicker();
   private readonly send = new SingleSend();
@@ -33,15 +36,16 @@ export abstract class NominationViewModel extends ViewModel {
     await this.layout();
   }
 
-  /** Loads the choice lists; when that fails they stay empty, and so every Submit fails its checks. */
+  /**
+   * Loads the choice lists; also the failure's "Try again". When that fails they stay empty, and
+   * so every Submit fails its checks.
+   */
   async layout(): Promise<void> {
+    if (this.layoutLoad.state === 'failed') this.set({ layoutLoad: Loadable.loading() });
     const result = await withOverlay(() => this.service.layout());
-    if (result.kind !== 'answer') {
-      log('nomination layout failed', result.kind === 'failure' ? result.failure : result.httpStatus);
-      return;
-    }
-    this.applyLayout(result.value);
-    this.notifyListeners();
+    if (result.kind !== 'answer') log('nomination layout failed', result.kind === 'failure' ? result.failure : result.httpStatus);
+    else this.applyLayout(result.value);
+    this.set({ layoutLoad: Loadable.fromResult(mapAnswer(result, () => null)) });
   }
 
   protected applyLayout(layout: NominationLayout): void {

@@ -3,12 +3,17 @@ import { dayMonthYearOf } from '../../../extensions/english_dates';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './point_history_view.css';
 
 export const POINT_HISTORY_TITLE = 'Point History';
+// A card of points, reason and date, before it is measured.
+const CARD_HEIGHT = 100;
 
 export function PointHistoryView({ viewModel }: { readonly viewModel: PointHistoryViewModel }) {
   const screen = useScreenSize();
@@ -16,18 +21,33 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
   const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
   return (
-    <div className="point-history laudora-frame">
+    <PageFrame className="point-history laudora-frame">
       <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="laudora-frame__bar" />
-      <ul className="point-history__list" style={{ paddingLeft, paddingRight }} data-state={viewModel.answered ? 'answered' : 'waiting'}>
-        {viewModel.history.map((point, index) => (
-          <li key={index} className="point-history__card" style={{ marginTop: gap, marginBottom: gap }} data-testid="pointEntry">
-            <p className="point-history__points">{pointsLine(point)}</p>
-            {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
-            {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
-          </li>
-        ))}
-      </ul>
-    </div>
+      {/* Nothing while the answer is on its way, and nothing for no transactions. */}
+      <LoadableView value={viewModel.load} loading={null} onRetry={() => void viewModel.pointHistory()} fills>
+        {(history) => (
+          <div className="point-history__list" style={{ paddingLeft, paddingRight }}>
+            <WindowedList
+              asList
+              itemTestId="pointEntry"
+              count={history.length}
+              estimateSize={CARD_HEIGHT + gap}
+              renderItem={(index) => {
+                const point = history[index];
+                return (
+                  // Rows do not share margins as list items did: the gap above is the first row's alone.
+                  <div className="point-history__card" style={{ marginTop: index === 0 ? gap : 0, marginBottom: gap }}>
+                    <p className="point-history__points">{pointsLine(point)}</p>
+                    {point.pointsReason === null ? null : <p className="point-history__reason">{point.pointsReason}</p>}
+                    {point.transactionDate === null ? null : <p className="point-history__date">{dayMonthYearOf(point.transactionDate)}</p>}
+                  </div>
+                );
+              }}
+            />
+          </div>
+        )}
+      </LoadableView>
+    </PageFrame>
   );
 }
 

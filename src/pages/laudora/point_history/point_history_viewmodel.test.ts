@@ -37,7 +37,7 @@ describe('PointHistoryViewModel', () => {
       ['50.0 Points', null, '15 Mar 2023'],
       ['100.5 Points', 'Values award', '2 Mar 2023'],
     ]);
-    expect(viewModel.answered).toBe(true);
+    expect(viewModel.load.state).toBe('loaded');
     expect(fakes().overlay.shows).toBe(0);
   });
 
@@ -55,10 +55,21 @@ describe('PointHistoryViewModel', () => {
     ['dropped', { kind: 'drop' }],
     ['refused', { kind: 'status', status: 200, body: { status: false, description: 'No' } }],
     ['without its list', { kind: 'status', status: 200, body: { status: true, responseDetails: {} } }],
-  ])('stays empty when the answer is %s', async (_, fault) => {
+    ['a server error', { kind: 'status', status: 500 }],
+    ['not JSON', { kind: 'empty', status: 200 }],
+  ])('shows the failure, not an empty history, when the answer is %s, and loads again on a retry', async (_, fault) => {
     await server.fault({ path: POINTS_HISTORY_PATH, ...fault });
     const viewModel = await openHistory();
     expect(viewModel.history).toEqual([]);
-    expect(viewModel.answered).toBe(true);
+    expect(viewModel.load.state).toBe('failed');
+    await viewModel.pointHistory();
+    expect(viewModel.load.state).toBe('loaded');
+    expect(viewModel.history).toHaveLength(4);
+  });
+
+  it('is empty, not failed, for an answer without transactions', async () => {
+    await server.fault({ path: POINTS_HISTORY_PATH, kind: 'status', status: 200, body: { status: true, responseDetails: { pointsHistory: [] } } });
+    const viewModel = await openHistory();
+    expect(viewModel.load.state).toBe('empty');
   });
 });

@@ -1,5 +1,6 @@
 import { shortestDecimalText } from '../../../extensions/number_texts';
 import type { PointModel } from '../../../models/laudora/point_model';
+import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { log } from '../../../services/logger';
 import { PointHistoryService } from './point_history_service';
@@ -15,10 +16,13 @@ export function pointsLine(point: PointModel): string {
 /** The recognition-points transactions, loaded once per visit. */
 export class PointHistoryViewModel extends ViewModel {
   private readonly service = new PointHistoryService();
-  history: readonly PointModel[] = [];
-  /** Whether the answer (of any outcome) has been handled. */
-  answered = false;
+  /** The transactions; a failed load is shown as such (with a retry), never as no transactions. */
+  load: Loadable<readonly PointModel[]> = Loadable.loading();
   private pending: Promise<void> = Promise.resolve();
+
+  get history(): readonly PointModel[] {
+    return Loadable.valueOr(this.load, []);
+  }
 
   // No overlay and no spinner: the page is empty until its answer is in.
   protected override init(): void {
@@ -30,14 +34,12 @@ export class PointHistoryViewModel extends ViewModel {
     return this.pending;
   }
 
+  /** Loads the transactions; also the failure's "Try again". */
   pointHistory(): Promise<void> {
-    this.set({ history: [], answered: false });
+    this.set({ load: Loadable.loading() });
     this.pending = this.service.pointsHistory().then((result) => {
-      if (result.kind === 'answer') this.set({ history: result.value, answered: true });
-      else {
-        log('points history not shown', result.kind === 'failure' ? result.failure : result.httpStatus);
-        this.set({ answered: true });
-      }
+      if (result.kind !== 'answer') log('points history not shown', result.kind === 'failure' ? result.failure : result.httpStatus);
+      this.set({ load: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
     });
     return this.pending;
   }

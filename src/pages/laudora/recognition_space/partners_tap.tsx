@@ -2,6 +2,8 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { PartnersModels } from '../../../models/laudora/partners_models';
 import { NetworkImage } from '../../../widgets/network_image';
+import '../../../widgets/laudora/laudora_frame.css';
+import './recognition_space_view.css';
 
 export const PARTNERS_HEADING = 'Our Partners';
 

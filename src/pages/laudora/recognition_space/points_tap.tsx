@@ -3,6 +3,8 @@ import { compactAmount, wholeNumberText } from '../../../extensions/number_texts
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { Gift } from '../../../models/laudora/gift';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import '../../../widgets/laudora/laudora_frame.css';
+import './recognition_space_view.css';
 
 const HISTORY_GLYPH = 0xe849;
 

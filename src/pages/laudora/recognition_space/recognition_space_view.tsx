@@ -2,8 +2,10 @@ import { IonLabel, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentVi
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { compactAmount } from '../../../extensions/number_texts';
+import { Loadable } from '../../../mvvm/loadable';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { Auth } from '../../../services/auth_service';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SpaceTexts } from './award_preview';
 import { AwardsTap } from './awards_tap';
@@ -11,6 +13,7 @@ import { PartnersTap } from './partners_tap';
 import { PointsTap } from './points_tap';
 import { RecognitionSpaceViewModel, type SpaceLoad } from './recognition_space_viewmodel';
 import { WowAwardsTap } from './wow_awards_tap';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './recognition_space_view.css';
 
@@ -31,10 +34,9 @@ let visits = 0;
 
 export function RecognitionSpaceView({ viewModel }: { readonly viewModel: RecognitionSpaceViewModel }) {
   const [prefix] = useState(() => `recognition-space-${(visits += 1)}`);
-  const worth = viewModel.pointsMonetaryValue;
-  const state = (loads: readonly SpaceLoad[]) => (loads.every((load) => viewModel.answered.has(load)) ? 'answered' : 'waiting');
+  const state = (loads: readonly SpaceLoad[]) => Loadable.join(loads.map((load) => viewModel.loads[load]));
   return (
-    <div className="recognition-space laudora-frame">
+    <PageFrame className="recognition-space laudora-frame">
       <PageTitleBar title={SpaceTexts.title} icon={arrowBack} iconLabel="Back" className="laudora-frame__bar" />
       <IonSegment className="recognition-space__tabs" scrollable value={TABS[0].key}>
         {TABS.map((tab) => (
@@ -45,31 +47,46 @@ export function RecognitionSpaceView({ viewModel }: { readonly viewModel: Recogn
       </IonSegment>
       <IonSegmentView className="recognition-space__pages">
         {TABS.map((tab) => (
-          <IonSegmentContent key={tab.key} id={`${prefix}-${tab.key}`} className="recognition-space__page" data-tab={tab.key} data-state={state(tab.loads)}>
-            {tab.key === 'awards' ? (
-              <AwardsTap
-                sentIndividualAwards={viewModel.sentIndividualAwards}
-                receivedIndividualAwards={viewModel.receivedIndividualAwards}
-                sentTeamAwards={viewModel.sentTeamAwards}
-                receivedTeamAwards={viewModel.receivedTeamAwards}
-              />
-            ) : tab.key === 'wows' ? (
-              <WowAwardsTap receivedWows={viewModel.receivedWows} sentWows={viewModel.sentWows} />
-            ) : tab.key === 'points' ? (
-              <PointsTap
-                pointsText={pointsText(Auth.user.points)}
-                worthText={compactAmount(worth ?? 0)}
-                gifts={viewModel.gifts}
-                onHistory={() => viewModel.openHistory()}
-              />
-            ) : (
-              <PartnersTap partners={viewModel.partners} onOpen={(partner) => void viewModel.openPartner(partner)} />
-            )}
+          <IonSegmentContent key={tab.key} id={`${prefix}-${tab.key}`} className="recognition-space__page" data-tab={tab.key}>
+            {/* While its answers are on their way a tab shows its headings over no cards. */}
+            <LoadableView
+              value={state(tab.loads)}
+              loading={<TabBody tab={tab.key} viewModel={viewModel} />}
+              onRetry={() => void viewModel.retry(tab.loads)}
+            >
+              {() => <TabBody tab={tab.key} viewModel={viewModel} />}
+            </LoadableView>
           </IonSegmentContent>
         ))}
       </IonSegmentView>
-    </div>
+    </PageFrame>
   );
+}
+
+function TabBody({ tab, viewModel }: { readonly tab: (typeof TABS)[number]['key']; readonly viewModel: RecognitionSpaceViewModel }) {
+  const worth = viewModel.pointsMonetaryValue;
+  if (tab === 'awards') {
+    return (
+      <AwardsTap
+        sentIndividualAwards={viewModel.sentIndividualAwards}
+        receivedIndividualAwards={viewModel.receivedIndividualAwards}
+        sentTeamAwards={viewModel.sentTeamAwards}
+        receivedTeamAwards={viewModel.receivedTeamAwards}
+      />
+    );
+  }
+  if (tab === 'wows') return <WowAwardsTap receivedWows={viewModel.receivedWows} sentWows={viewModel.sentWows} />;
+  if (tab === 'points') {
+    return (
+      <PointsTap
+        pointsText={pointsText(Auth.user.points)}
+        worthText={compactAmount(worth ?? 0)}
+        gifts={viewModel.gifts}
+        onHistory={() => viewModel.openHistory()}
+      />
+    );
+  }
+  return <PartnersTap partners={viewModel.partners} onOpen={(partner) => void viewModel.openPartner(partner)} />;
 }
 
 /** The page of "/recognitionSpace": a new visit loads everything again. */

@@ -49,7 +49,7 @@ describe('RecognitionSpaceViewModel', () => {
     expect(viewModel.partners.map((partner) => partner.title)).toEqual(['Nile Hotels', 'Cairo Cinema', 'Delta Books', 'Red Sea Diving']);
     expect(viewModel.partners[3]).toMatchObject({ imageUrl: '', description: '', dashboardScreenURL: '' });
     expect(partnerCalls).toEqual([{ url: '/public-site/brindova/Satellite?pagename=jsonEntry&channel=4&lang=1&pageDefinitionId=11&dateRange=&d=Touch', authorization: undefined }]);
-    expect(viewModel.answered.size).toBe(6);
+    expect(Object.values(viewModel.loads).map((load) => load.state)).toEqual(Array(6).fill('loaded'));
   });
 
   it('closes the overlay once the requests are out, before any answer', async () => {
@@ -76,24 +76,30 @@ describe('RecognitionSpaceViewModel', () => {
     ['has no list', { path: PARTNERS, kind: 'status', status: 200, body: { header: { status: 'success' } } }],
     ['answers 500', { path: PARTNERS, kind: 'status', status: 500 }],
     ['is dropped', { path: PARTNERS, kind: 'drop' }],
-  ])('leaves the partners empty, and the rest loaded, when the partner answer %s', async (_, fault) => {
+  ])('shows the partners failed (no list), and the rest loaded, when the partner answer %s; a retry loads them', async (_, fault) => {
     await signIn('ahmed.hassan');
     await server.fault(fault);
     const viewModel = await openSpace();
     expect(viewModel.partners).toEqual([]);
+    expect(viewModel.loads.partners.state).toBe('failed');
     expect(viewModel.receivedWows).toHaveLength(5);
+    expect(viewModel.loads.receivedWows.state).toBe('loaded');
     expect(fakes().toasts.texts).toEqual([]);
+    await viewModel.retry(['partners', 'receivedWows']);
+    expect(viewModel.loads.partners.state).toBe('loaded');
+    expect(viewModel.partners).toHaveLength(4);
   });
 
   it.each<[string, Omit<FaultSpec, 'path'>]>([
     ['answers 500', { kind: 'status', status: 500 }],
     ['says "status" false', { kind: 'status', status: 200, body: { status: false, description: 'No' } }],
     ['has no list', answerWith({})],
-  ])('leaves both received award lists empty when the received awards %s', async (_, fault) => {
+  ])('marks the received awards failed, not empty, when they %s', async (_, fault) => {
     await signIn('ahmed.hassan');
     await server.fault({ path: RecognitionSpacePaths.receivedAwards, ...fault });
     const viewModel = await openSpace();
     expect([viewModel.receivedIndividualAwards, viewModel.receivedTeamAwards]).toEqual([[], []]);
+    expect([viewModel.loads.receivedAwards.state, viewModel.loads.sentAwards.state]).toEqual(['failed', 'loaded']);
     expect(viewModel.sentIndividualAwards).toHaveLength(3);
   });
 

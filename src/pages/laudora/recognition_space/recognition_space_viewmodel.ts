@@ -4,6 +4,7 @@ import type { PartnersModels } from '../../../models/laudora/partners_models';
 import type { SquaderModel } from '../../../models/laudora/squader_model';
 import type { ValuesModel } from '../../../models/laudora/values_model';
 import type { WowModel } from '../../../models/laudora/wow_model';
+import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { withOverlay } from '../../../services/loading_service';
@@ -30,11 +31,17 @@ type SpaceFields = Partial<
   >
 >;
 
+const ALL_LOADS: readonly SpaceLoad[] = ['receivedWows', 'sentWows', 'receivedAwards', 'sentAwards', 'partners', 'gifts'];
+
+const allLoading = (): Readonly<Record<SpaceLoad, Loadable<null>>> =>
+  Object.fromEntries(ALL_LOADS.map((load) => [load, Loadable.loading<null>()])) as Record<SpaceLoad, Loadable<null>>;
+
 /**
  * "My Recognition Space": the awards and WOW awards received and sent, the points' worth with the
  * redemption tiers, and the partners. Every list starts empty and is replaced whole, with one
  * redraw, when its answer has been read; an answer that is refused, fails or cannot be read
- * leaves its lists as they are.
+ * leaves its lists as they are and marks its load failed, so its tab says so (and offers a retry)
+ * rather than showing no awards.
  */
 export class RecognitionSpaceViewModel extends ViewModel {
   private readonly service: RecognitionSpaceService;
@@ -48,8 +55,8 @@ export class RecognitionSpaceViewModel extends ViewModel {
   gifts: readonly Gift[] = [];
   /** null until the gifts answer is in (shown as 0). */
   pointsMonetaryValue: Decimal | null = null;
-  /** The loads whose answer (or failure) has been handled. */
-  answered: ReadonlySet<SpaceLoad> = new Set();
+  /** Each load's state: loading until its answer is handled, then loaded or failed. */
+  loads: Readonly<Record<SpaceLoad, Loadable<null>>> = allLoading();
   private readonly handling: Promise<void>[] = [];
 
   constructor(service: RecognitionSpaceService = new RecognitionSpaceService()) {
@@ -100,6 +107,21 @@ export class RecognitionSpaceViewModel extends ViewModel {
     return this.load('gifts', () => this.service.availableGifts(), ({ pointsMonetaryValue, gifts }) => ({ pointsMonetaryValue, gifts }));
   }
 
+  /** A tab's "Try again": sends again those of its loads that failed. */
+  retry(loads: readonly SpaceLoad[]): Promise<void> {
+    const again = loads.filter((load) => this.loads[load].state === 'failed');
+    this.set({ loads: { ...this.loads, ...Object.fromEntries(again.map((load) => [load, Loadable.loading<null>()])) } });
+    const senders: Record<SpaceLoad, () => Promise<void>> = {
+      receivedWows: () => this.getReceivedWow(),
+      sentWows: () => this.getSentWow(),
+      receivedAwards: () => this.getReceivedAwards(),
+      sentAwards: () => this.getSentAwards(),
+      partners: () => this.getPartners(),
+      gifts: () => this.getAvailableGifts(),
+    };
+    return Promise.all(again.map((load) => senders[load]())).then(() => this.answersHandled());
+  }
+
   /** The points history; it closes with nothing the page uses. */
   openHistory(): void {
     void navigatorKey.pushNamed('/point_history');
@@ -116,20 +138,22 @@ export class RecognitionSpaceViewModel extends ViewModel {
       pending = request();
     } catch (error) {
       log('recognition space request not sent', which, error);
-      this.markAnswered(which, {});
+      this.markAnswered(which, {}, Loadable.failed());
       return Promise.resolve();
     }
     this.handling.push(
       pending.then((result) => {
-        if (result.kind !== 'answer') log('recognition space answer not used', which, result.kind === 'failure' ? result.failure : result.httpStatus);
-        this.markAnswered(which, result.kind === 'answer' ? take(result.value) : {});
+        if (result.kind !== 'answer') {
+          log('recognition space answer not used', which, result.kind === 'failure' ? result.failure : result.httpStatus);
+          this.markAnswered(which, {}, Loadable.fromResult(result));
+        } else this.markAnswered(which, take(result.value), Loadable.loaded(null));
       }),
     );
     return Promise.resolve();
   }
 
-  private markAnswered(which: SpaceLoad, changes: SpaceFields): void {
-    Object.assign(this, changes, { answered: new Set([...this.answered, which]) });
+  private markAnswered(which: SpaceLoad, changes: SpaceFields, state: Loadable<null>): void {
+    Object.assign(this, changes, { loads: { ...this.loads, [which]: state } });
     this.notifyListeners();
   }
 }

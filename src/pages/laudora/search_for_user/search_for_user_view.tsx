@@ -4,10 +4,12 @@ import { close, searchOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { SearchForUserViewModel } from './search_for_user_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './search_for_user_view.css';
 
@@ -22,7 +24,7 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
   const results = viewModel.results;
   const gap = 0.02 * screen.height;
   return (
-    <div className="laudora-frame search-for-user">
+    <PageFrame className="laudora-frame search-for-user">
       <PageTitleBar title={SearchForUserTexts.title} icon={close} iconLabel="Close" className="laudora-frame__bar search-for-user__bar" titleClassName="text-display-small" />
       <div
         className="search-for-user__body"
@@ -38,23 +40,29 @@ export function SearchForUserView({ viewModel }: { readonly viewModel: SearchFor
           onChanged: (text) => viewModel.typed(text),
           onSubmit: (text) => void viewModel.searchNow(text),
         })}
-        {results.length === 0 ? (
-          <div className="search-for-user__empty" style={{ height: 0.7 * screen.height }}>
-            {SearchForUserTexts.noContent}
-          </div>
-        ) : (
-          <ul className="search-for-user__list" style={{ paddingTop: gap, paddingBottom: gap, marginBottom: 0.1 * screen.height }}>
-            {results.map((name, index) => (
-              <li key={`${index}:${name}`} style={{ marginBottom: gap }}>
-                <button type="button" className="search-for-user__name text-body-medium" onClick={() => viewModel.choose(name)}>
-                  {name}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <LoadableView
+          value={viewModel.search}
+          empty={
+            <div className="search-for-user__empty" style={{ height: 0.7 * screen.height }}>
+              {SearchForUserTexts.noContent}
+            </div>
+          }
+          onRetry={() => void viewModel.searchForUsers()}
+        >
+          {(names) => (
+            <ul className="search-for-user__list" style={{ paddingTop: gap, paddingBottom: gap, marginBottom: 0.1 * screen.height }}>
+              {names.map((name, index) => (
+                <li key={`${index}:${name}`} style={{ marginBottom: gap }}>
+                  <button type="button" className="search-for-user__name text-body-medium" onClick={() => viewModel.choose(name)}>
+                    {name}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { User } from '../../../models/user_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { NavigatorStack } from '../../../navigation/navigator_stack';
 import { Auth } from '../../../services/auth_service';
-import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
+import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
 import { SEARCH_FOR_USERS_PATH } from './search_for_user_service';
 import { SEARCH_QUIET_MS, SearchForUserViewModel } from './search_for_user_viewmodel';
 
@@ -107,6 +107,20 @@ describe('the user search', () => {
     await viewModel.searchNow('mona');
     expect(viewModel.results).toEqual(['Nour Ali']);
     expect(viewModel.value).toBe('mona');
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a body that is not JSON', { kind: 'empty', status: 200 }],
+    ['a refusal', { kind: 'status', status: 200, body: { status: false, description: 'No' } }],
+  ])('shows the failure, not "no content", after %s with no names shown, and a retry sends the query again', async (_, fault) => {
+    const viewModel = new SearchForUserViewModel();
+    expect(viewModel.search.state).toBe('empty');
+    await server.fault({ path: SEARCH_FOR_USERS_PATH, ...fault });
+    await viewModel.searchNow('nour');
+    expect(viewModel.search.state).toBe('failed');
+    await viewModel.searchForUsers();
+    expect(viewModel.search).toEqual({ state: 'loaded', value: ['Nour Ali'] });
   });
 
   it('sends "" for a cleared field and shows what that answer holds, or nothing', async () => {

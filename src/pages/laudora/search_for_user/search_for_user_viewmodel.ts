@@ -1,3 +1,4 @@
+import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
@@ -15,14 +16,21 @@ export class SearchForUserViewModel extends ViewModel {
   readonly service = new SearchForUserService();
   /** The search field's text. */
   searchText = '';
-  /** Full names of the last answer applied, in answer order. */
-  results: readonly string[] = [];
+  /**
+   * The last answer applied: its full names in answer order, empty before any search and for no
+   * match, or failed when a search failed with no names on screen.
+   */
+  search: Loadable<readonly string[]> = Loadable.empty();
   /** The query as last typed or chosen. */
   value = '';
 
   private latest = 0;
   private pending: ReturnType<typeof setTimeout> | undefined;
   private chosen = false;
+
+  get results(): readonly string[] {
+    return Loadable.valueOr(this.search, []);
+  }
 
   protected override dispose(): void {
     this.cancelPending();
@@ -62,11 +70,12 @@ export class SearchForUserViewModel extends ViewModel {
     const result = await this.service.searchForUsers(this.value);
     if (sequence !== this.latest || this.isDisposed) return;
     if (result.kind !== 'answer') {
-      // The names found before stay on screen.
       if (result.kind === 'failure') log('user search failed', result.failure, result.httpStatus ?? '');
+      // The names found before stay on screen; without any, the failure is no "no content".
+      if (this.search.state !== 'loaded') this.set({ search: Loadable.fromResult(result) });
       return;
     }
-    this.set({ results: result.value });
+    this.set({ search: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
   }
 
   /** A tapped name closes the page with that name; a second tap while it closes does nothing. */

@@ -1,4 +1,4 @@
-import { callRaw, answer, refusal, failure, type ServiceResult } from '../../../services/service_result';
+import { callOnHttp200, failure, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { apiFileAddress } from '../../../widgets/network_image_address';
 import { VideoInteractionService } from '../video_interactions/video_interactions_services';
@@ -10,12 +10,11 @@ export class AudioScreenService extends VideoInteractionService {
     const web = WebService.instance();
     const address = apiFileAddress(`imageGroups/getImage/${videoUrl}`, web.apiBaseUrl);
     if (address === null) return Promise.resolve(failure('not-started', new Error('the clip has no usable name')));
-    return callRaw(
+    return callOnHttp200(
       () => web.authorizedClient.get<ArrayBuffer>(address, { responseType: 'arraybuffer' }),
-      (body, status) => {
-        if (status !== 200) return refusal(status, body);
-        if (body instanceof ArrayBuffer) return answer(new Uint8Array(body));
-        if (ArrayBuffer.isView(body)) return answer(new Uint8Array(body.buffer, body.byteOffset, body.byteLength));
+      (body) => {
+        if (body instanceof ArrayBuffer) return new Uint8Array(body);
+        if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
         throw new Error('the clip did not arrive as bytes');
       },
     );

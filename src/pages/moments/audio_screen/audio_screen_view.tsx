@@ -7,6 +7,7 @@ import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
 import { MediaItemPage, ReactionsRow } from '../video_interactions/media_item_page';
 import { AudioScreenViewModel, lengthText } from './audio_screen_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../video_interactions/video_interactions_view.css';
 import './audio_screen_view.css';
 
@@ -20,7 +21,7 @@ export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreen
   const playing = viewModel.playerState === 'playing';
   const length = viewModel.length;
   return (
-    <div className="video-screen" data-testid="audioScreen" data-player={viewModel.playerState} data-state={viewModel.localPath === null ? 'loading' : 'ready'}>
+    <PageFrame className="video-screen" data-testid="audioScreen" data-player={viewModel.playerState} data-state={viewModel.localPath === null ? 'loading' : 'ready'}>
       <header className="video-screen__bar">
         <button type="button" className="video-screen__close" aria-label="Close" onClick={() => viewModel.close()}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -56,7 +57,7 @@ export function AudioScreenView({ viewModel }: { readonly viewModel: AudioScreen
         <hr className="video-screen__divider" />
         <ReactionsRow viewModel={viewModel} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import type { Event } from '../../../models/moments/moments_event_model';
 import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
 import { NetworkImage } from '../../../widgets/network_image';
 import { momentsPicture } from '../moments_paths';
+import './moments_department_view.css';
 
 export const AUDIO_PLACEHOLDER = 'assets/images/audio_placeholder.png';
 
@@ -107,16 +108,4 @@ export function estimatedTileHeight(event: Event, screenHeight: number): number 
   if (type === 'VIDEO_URL') return texts + 0.11 * screenHeight + 40;
   if (type === 'AUDIO') return texts + 110 + 40;
   return texts + (event.items.length === 0 ? 0 : 144);
-}
-
-/** The albums in two columns, each tile going to the column that is shorter so far. */
-export function twoColumns<T>(items: readonly T[], height: (item: T) => number): [T[], T[]] {
-  const columns: [T[], T[]] = [[], []];
-  const heights = [0, 0];
-  for (const item of items) {
-    const target = heights[1] < heights[0] ? 1 : 0;
-    columns[target].push(item);
-    heights[target] += height(item) + 10;
-  }
-  return columns;
 }

@@ -1,18 +1,17 @@
 import { JsonShapeError } from '../../../models/json';
 import { Event } from '../../../models/moments/moments_event_model';
-import { answer, callRaw, refusal, type ServiceResult } from '../../../services/service_result';
+import { callOnHttp200, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { MomentsPaths } from '../moments_paths';
 
 /** One page of a department's albums; the answer is a bare list, not the envelope. */
 export class DepartementService {
   getDepartementdata(departmentId: number, pageNumber: number): Promise<ServiceResult<Event[]>> {
-    return callRaw(
+    return callOnHttp200(
       () => WebService.instance().authorizedClient.post(MomentsPaths.albums, { id: departmentId, pageNumber }),
-      (body, status) => {
-        if (status !== 200) return refusal(status, body);
+      (body) => {
         if (!Array.isArray(body)) throw new JsonShapeError('the albums are not a list');
-        return answer(body.map((entry) => Event.fromJson(entry)));
+        return body.map((entry) => Event.fromJson(entry));
       },
     );
   }

@@ -6,14 +6,16 @@ import type { Event } from '../../../models/moments/moments_event_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
-import { RETRY_TEXT } from '../../../widgets/loadable_view';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { galleryRoute } from '../moments_gallery/moments_gallery_route';
-import { AlbumTile, estimatedTileHeight, twoColumns } from './album_tile';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
+import { AlbumTile, estimatedTileHeight } from './album_tile';
 import { DepartmentViewModel } from './moments_department_viewmodel';
 import './moments_department_view.css';
 
+const TILE_GAP = 10;
+
 export const NO_ALBUMS_TEXT = 'No Albums Yet';
-export const ALBUMS_FAILED_TEXT = 'The albums could not be loaded.';
 
 export function LoadingBalls({ size = 40, color = '#dab427' }: { readonly size?: number; readonly color?: string }) {
   return (
@@ -59,65 +61,61 @@ export function DepartmentView({ viewModel, department, departments }: Departmen
     void viewModel.fetchEvents({ refresh: true, pullToRefresh: true }).finally(() => pull.detail.complete());
   };
 
-  if (viewModel.firstLoad === 'loading') {
-    return (
-      <div className="moments-grid__state moments-grid__state--loading fade-up-in" data-state="loading">
-        <LoadingBalls />
-      </div>
-    );
-  }
+  const retry = () => void viewModel.fetchEvents({ refresh: true, pullToRefresh: true });
+  const albums = (
+    <LoadableView
+      value={viewModel.albums}
+      loading={
+        <div className="moments-grid__state moments-grid__state--loading fade-up-in">
+          <LoadingBalls />
+        </div>
+      }
+      empty={
+        <div className="moments-grid__state" style={{ paddingTop: 0.15 * screen.height }}>
+          <img src="assets/images/icn_no_album_moments.png" alt="" style={{ height: 0.05 * screen.height }} />
+          <div style={{ height: 0.02 * screen.height }} />
+          <p>{NO_ALBUMS_TEXT}</p>
+        </div>
+      }
+      onRetry={retry}
+    >
+      {(events) => (
+        <WindowedList
+          className="moments-grid"
+          testId="albumGrid"
+          lanes={2}
+          gap={TILE_GAP}
+          // Every department's grid is on the page at once (its tab beside the others): each draws
+          // little beyond its view.
+          overscan={2}
+          count={events.length}
+          estimateSize={(index) => estimatedTileHeight(events[index], screen.height)}
+          itemKey={(index) => `${events[index].id ?? 'album'}-${index}`}
+          renderItem={(index, entrance) => (
+            <div
+              className="moments-grid__cell"
+              style={entrance === null ? AT_REST : { animationDuration: `${800 + 50 * entrance}ms`, animationDelay: `${50 * entrance}ms` }}
+            >
+              <AlbumTile event={events[index]} screenHeight={screen.height} onTap={() => void open(events[index])} />
+            </div>
+          )}
+        />
+      )}
+    </LoadableView>
+  );
 
-  let body;
-  if (viewModel.events.length > 0) {
-    const columns = twoColumns(
-      viewModel.events.map((event, index) => ({ event, index })),
-      ({ event }) => estimatedTileHeight(event, screen.height),
-    );
-    body = (
-      <div className="moments-grid" data-testid="albumGrid">
-        {columns.map((column, side) => (
-          <div key={side} className="moments-grid__column">
-            {column.map(({ event, index }) => (
-              <div
-                key={`${event.id ?? 'album'}-${index}`}
-                className="moments-grid__cell"
-                style={{ animationDuration: `${800 + 50 * index}ms`, animationDelay: `${50 * index}ms` }}
-              >
-                <AlbumTile event={event} screenHeight={screen.height} onTap={() => void open(event)} />
-              </div>
-            ))}
-          </div>
-        ))}
-      </div>
-    );
-  } else if (viewModel.firstLoad === 'failed') {
-    body = (
-      <div className="moments-grid__state" data-state="failed" role="alert">
-        <p>{ALBUMS_FAILED_TEXT}</p>
-        <button type="button" className="loadable-view__retry" onClick={() => void viewModel.fetchEvents({ refresh: true, pullToRefresh: true })}>
-          {RETRY_TEXT}
-        </button>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="moments-grid__state" data-state="empty" style={{ paddingTop: 0.15 * screen.height }}>
-        <img src="assets/images/icn_no_album_moments.png" alt="" style={{ height: 0.05 * screen.height }} />
-        <div style={{ height: 0.02 * screen.height }} />
-        <p>{NO_ALBUMS_TEXT}</p>
-      </div>
-    );
-  }
-
+  const state = viewModel.albums.state;
+  if (state === 'loading') return albums;
   return (
-    <IonContent className="moments-grid__scroller" data-state={viewModel.events.length > 0 ? 'loaded' : viewModel.firstLoad}>
-      {viewModel.events.length > 0 || viewModel.firstLoad === 'failed' ? (
+    <IonContent className="moments-grid__scroller">
+      {/* "No Albums Yet" has no pull-to-refresh. */}
+      {state !== 'empty' ? (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
       ) : null}
-      {body}
-      {viewModel.events.length > 0 && viewModel.hasMore ? <EndOfGrid onVisible={() => viewModel.loadNextPage()} /> : null}
+      {albums}
+      {state === 'loaded' && viewModel.hasMore ? <EndOfGrid onVisible={() => viewModel.loadNextPage()} /> : null}
     </IonContent>
   );
 }

@@ -1,12 +1,14 @@
 import type { Event } from '../../../models/moments/moments_event_model';
+import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { DepartementService } from './moments_department_services';
 
 export const ALBUM_PAGE_SIZE = 10;
 
-export type FirstLoad = 'loading' | 'done' | 'failed';
+/** What a failed first page says (a retry is offered). */
+export const ALBUMS_FAILED_TEXT = 'The albums could not be loaded.';
 
 export interface FetchOptions {
   /** Back to page 1 (the overlay shows unless the user pulled). */
@@ -23,13 +25,20 @@ export class DepartmentViewModel extends ViewModel {
   readonly service = new DepartementService();
   pageNumber = 1;
   hasMore = true;
-  events: readonly Event[] = [];
-  firstLoad: FirstLoad = 'loading';
+  /**
+   * The albums so far: loading until the first page answers, failed when it failed with none
+   * shown (a retry is offered), empty for a department without albums.
+   */
+  albums: Loadable<readonly Event[]> = Loadable.loading();
   private generation = 0;
   private running: Promise<boolean> | null = null;
 
   constructor(readonly departmentId: number) {
     super();
+  }
+
+  get events(): readonly Event[] {
+    return Loadable.valueOr(this.albums, []);
   }
 
   protected override async init(): Promise<void> {
@@ -38,7 +47,7 @@ export class DepartmentViewModel extends ViewModel {
 
   /** The grid's end came into view. */
   loadNextPage(): void {
-    if (this.hasMore && this.running === null && this.firstLoad === 'done') void this.fetchEvents();
+    if (this.hasMore && this.running === null && this.albums.state === 'loaded') void this.fetchEvents();
   }
 
   fetchEvents({ refresh = false, pullToRefresh = false }: FetchOptions = {}): Promise<boolean> {
@@ -60,22 +69,22 @@ export class DepartmentViewModel extends ViewModel {
   }
 
   private async load(generation: number, page: number, overlay: boolean): Promise<boolean> {
-    if (overlay) Loading.show();
-    const result = await this.service.getDepartementdata(this.departmentId, page);
-    if (overlay) Loading.dismiss();
+    const send = () => this.service.getDepartementdata(this.departmentId, page);
+    const result = overlay ? await withOverlay(send) : await send();
     if (generation !== this.generation || page !== this.pageNumber) return false;
     if (result.kind !== 'answer') {
       log('albums failed', this.departmentId, page, result.kind === 'failure' ? result.failure : result.httpStatus);
-      if (this.firstLoad === 'loading' || page === 1) this.set({ firstLoad: this.events.length === 0 ? 'failed' : this.firstLoad });
+      // Albums on screen stay; with none, the failure shows instead of "No Albums Yet".
+      if (this.events.length === 0) this.set({ albums: Loadable.failed(ALBUMS_FAILED_TEXT) });
       return false;
     }
     const albums = result.value;
     log('all length :', albums.length);
+    const events = page === 1 ? albums : [...this.events, ...albums];
     this.set({
-      events: page === 1 ? albums : [...this.events, ...albums],
+      albums: isEmptyList(events) ? Loadable.empty() : Loadable.loaded(events),
       hasMore: albums.length >= ALBUM_PAGE_SIZE ? this.hasMore : false,
       pageNumber: page + 1,
-      firstLoad: 'done',
     });
     log('current ', this.pageNumber);
     return true;

@@ -1,6 +1,7 @@
 import { screenSize } from '../../../extensions/screen_size';
 import { DialogBox, showDialog, type DialogControl } from '../../../widgets/dialog';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import './moments_gallery_view.css';
 
 export const EDIT_ALBUM_TEXT = 'Edit Album';
 export const DELETE_ALBUM_TEXT = 'Delete Album';

@@ -6,6 +6,7 @@ import { centeredImagePlaceholder } from '../../../widgets/image_placeholders';
 import { NetworkImage } from '../../../widgets/network_image';
 import { AUDIO_PLACEHOLDER, PlayBadge } from '../moments_department/album_tile';
 import { momentsPicture, videoThumbnail } from '../moments_paths';
+import './moments_gallery_view.css';
 
 const failed = <IonIcon icon={alertCircleOutline} className="gallery-cell__failed" aria-hidden="true" />;
 

@@ -15,6 +15,7 @@ import { viewPhotosRoute } from '../view_photos/view_photos';
 import { showAlbumSheet } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './moments_gallery_view.css';
 
 export const GalleryTexts = {
@@ -33,7 +34,7 @@ let galleries = 0;
 function confirmDeletion(viewModel: MomentsGalleryViewModel, question: string): void {
   StyledDialog.showStyledDialog(Status.warning, question, {
     btnTitle: GalleryTexts.deleteButton,
-    warningAction1: () => void viewModel.delete(),
+    warningAction1: (close) => void viewModel.delete(close),
   });
 }
 
@@ -109,7 +110,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   };
 
   return (
-    <div className="gallery">
+    <PageFrame className="gallery">
       <header className="gallery__bar">
         <button type="button" className="gallery__icon-button" aria-label="Close" onClick={leave}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -165,7 +166,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
           )}
         </IonSegmentContent>
       </IonSegmentView>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -55,7 +55,7 @@ export class MomentsGalleryViewModel extends ViewModel {
    * Deletes the ticked items, or the album when none is ticked. The routes open when it started
    * (the confirmation, the sheet) are closed with the success dialog, then the page with "refresh".
    */
-  async delete(): Promise<void> {
+  async delete(closeConfirmation?: () => void): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
     try {
@@ -64,6 +64,8 @@ export class MomentsGalleryViewModel extends ViewModel {
         ids.length > 0 ? this.services.deleteByID(ids) : this.services.deleteGroup(String(this.event.id ?? '')),
       );
       if (result.kind === 'answer' && result.value.deleted) {
+        // The confirmation goes first: two dialogs on the page would dim it twice.
+        closeConfirmation?.();
         StyledDialog.showStyledDialog(Status.success, result.value.message, {
           dismiss: false,
           onOkPressed: (close) => this.leaveAfterDeletion(close),
@@ -82,7 +84,7 @@ export class MomentsGalleryViewModel extends ViewModel {
     }
   }
 
-  // The success dialog, then whatever is still open above the album page, then the page itself.
+  // The success dialog, then whatever is still open above the album page (the action sheet), then the page itself.
   private leaveAfterDeletion(close: () => void): void {
     close();
     const names = navigatorKey.routes.map((route) => route.name);

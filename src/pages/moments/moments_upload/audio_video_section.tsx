@@ -8,6 +8,7 @@ import { LocalPicture } from './local_picture';
 import { RemoveButton } from './photo_section';
 import { ACCENT, UploadTexts } from './moments_upload_texts';
 import type { MomentsUploadViewModel } from './moments_upload_viewmodel';
+import './moments_upload_view.css';
 
 const THUMBNAIL = 59432;
 const UPLOAD = 59431;

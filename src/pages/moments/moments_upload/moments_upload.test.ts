@@ -3,6 +3,7 @@ import { Department } from '../../../models/moments/moments_departments_model';
 import { Event } from '../../../models/moments/moments_event_model';
 import { localFile } from '../../../platform/file_picker_fake';
 import { fakes } from '../../../test_support/fakes';
+import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
 import { hrTestBed, shownDialogs, type HrTestBed } from '../../services/service_pages_test_kit';
 import { AUDIO_EXTENSIONS } from './moments_upload_texts';
 import { MomentsUploadViewModel } from './moments_upload_viewmodel';
@@ -177,6 +178,53 @@ describe('what each mode sends', () => {
 });
 
 describe('picking', () => {
+  it('keeps picked photos as the files they are and sends each whole, its bytes read only then', async () => {
+    const viewModel = await form();
+    const photos = [localFile('/gallery/a.jpg', [1, 2, 3, 4, 5]), localFile('/gallery/b.jpg', Array(70000).fill(7))];
+    fakes().filePicker.images.push(photos);
+    await viewModel.addPhoto();
+    expect(viewModel.formData.photos.map((photo) => photo.blob)).toEqual(photos.map((photo) => photo.blob));
+    expect(viewModel.formData.photos[1]?.blob).toBe(photos[1]?.blob);
+    viewModel.setTitle('Files');
+    await viewModel.uploadSubmit();
+    expect((await lastParts())?.parts.filter((part) => part.name === 'attachments').map((part) => part.value)).toEqual([5, 70000]);
+  });
+
+  it('a picked photo gone from the phone before Publish: the unexpected-error toast, nothing sent, the form kept', async () => {
+    const viewModel = await form();
+    fakes().filePicker.images.push([{ name: 'p.jpg', path: '/gallery/deleted/p.jpg', size: 10, blob: null }]);
+    await viewModel.addPhoto();
+    viewModel.setTitle('Gone');
+    await viewModel.uploadSubmit();
+    expect(fakes().toasts.texts).toEqual([UNEXPECTED_ERROR_TEXT]);
+    expect(await lastParts()).toBeNull();
+    expect([shownDialogs(bed.navigator), viewModel.formData.photos.length, fakes().overlay.isShowing]).toEqual([[], 1, false]);
+  });
+
+  it('refuses an empty file with the unexpected-error toast, as a photo, a thumbnail or a clip', async () => {
+    const viewModel = await form();
+    const empty = (path: string) => localFile(path, []);
+    fakes().filePicker.images.push([empty('/gallery/empty.jpg'), localFile('/gallery/ok.jpg')], [empty('/gallery/empty2.jpg')]);
+    fakes().filePicker.image.push(empty('/gallery/thumb.png'));
+    fakes().filePicker.files.push(empty('/music/silence.mp3'));
+    const toasted: string[][] = [];
+    for (const pick of [() => viewModel.addPhoto(), () => viewModel.addPhoto(), () => viewModel.addVideoThumbnail(), () => viewModel.addAudio()]) {
+      await pick();
+      toasted.push(fakes().toasts.onScreen.splice(0));
+      resetToastsForTests();
+    }
+    expect(toasted).toEqual(Array(4).fill([UNEXPECTED_ERROR_TEXT]));
+    expect(viewModel.formData.photos.map((photo) => photo.path)).toEqual(['/gallery/ok.jpg']);
+    expect([viewModel.formData.video.thumbnail, viewModel.audioFile]).toEqual([null, null]);
+
+    // An album of the empty file alone is not sent: it has no photo.
+    viewModel.removePhoto(0);
+    viewModel.setTitle('Empty');
+    await viewModel.uploadSubmit();
+    expect(shownDialogs(bed.navigator).map((dialog) => dialog.text)).toEqual(['Please add photos']);
+    expect(await lastParts()).toBeNull();
+  });
+
   it('8 held and 4 picked: 2 added and "Maximum length reached" once; nothing picked says so', async () => {
     const viewModel = await form();
     await withPhotos(viewModel, 8);
@@ -195,7 +243,7 @@ describe('picking', () => {
     { path: '', toast: 'no file selected', taken: false },
   ])('an audio file at "$path": taken $taken', async ({ path, toast, taken }) => {
     const viewModel = await form();
-    fakes().filePicker.files.push({ name: 'song', path, bytes: new Uint8Array([1]) });
+    fakes().filePicker.files.push({ ...localFile('song', [1]), path });
     await viewModel.addAudio();
     expect(fakes().filePicker.offered[0]).toEqual(AUDIO_EXTENSIONS);
     expect(viewModel.audioFile !== null).toBe(taken);

@@ -1,6 +1,6 @@
 import type { LocalFile } from '../../../platform/file_picker';
 import { log } from '../../../services/logger';
-import type { FilePart } from '../../../services/multipart_form';
+import { multipartForm, type FilePart } from '../../../services/multipart_form';
 import { callApi, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { errorMessage } from '../../../models/envelope';
@@ -23,7 +23,7 @@ function photoParts(photos: readonly LocalFile[]): FilePart[] {
   return photos.map((photo, index) => {
     const fileName = `image${index}.png`;
     log('photo', fileName);
-    return { bytes: photo.bytes, fileName, contentType: PHOTO_TYPE };
+    return { file: photo, fileName, contentType: PHOTO_TYPE };
   });
 }
 
@@ -45,26 +45,26 @@ export class MomentsUploadService {
     log('upload', album.title, album.departmentId);
     const thumbnail = album.link !== null && album.thumbnail !== null ? album.thumbnail : null;
     return callApi(
-      () =>
-        WebService.instance().postMultipart(MomentsPaths.upload, [
+      async () =>
+        WebService.instance().postMultipart(MomentsPaths.upload, await multipartForm([
           ['title', album.title],
           ['departmentId', String(album.departmentId)],
           ['videoUrl', album.link],
-          ['thumbnail', thumbnail && { bytes: thumbnail.bytes, fileName: lastSegment(thumbnail.path || thumbnail.name), contentType: ARCHIVE_TYPE }],
-          ['audio', album.audio && { bytes: album.audio.bytes, fileName: audioFileName(album.audio.path || album.audio.name), contentType: ARCHIVE_TYPE }],
+          ['thumbnail', thumbnail && { file: thumbnail, fileName: lastSegment(thumbnail.path || thumbnail.name), contentType: ARCHIVE_TYPE }],
+          ['audio', album.audio && { file: album.audio, fileName: audioFileName(album.audio.path || album.audio.name), contentType: ARCHIVE_TYPE }],
           ['attachments', photoParts(album.photos)],
-        ]),
+        ])),
       (envelope) => messageOf(envelope.raw),
     );
   }
 
   edit(albumId: number, photos: readonly LocalFile[]): Promise<ServiceResult<string>> {
     return callApi(
-      () =>
-        WebService.instance().postMultipart(MomentsPaths.addPhotos, [
+      async () =>
+        WebService.instance().postMultipart(MomentsPaths.addPhotos, await multipartForm([
           ['imageGroupId', String(albumId)],
           ['attachments', photoParts(photos)],
-        ]),
+        ])),
       (envelope) => messageOf(envelope.raw),
     );
   }

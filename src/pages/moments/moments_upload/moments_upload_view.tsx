@@ -17,6 +17,7 @@ import { isUploadArgument, type UploadArgument } from '../../../models/moments_u
 import { ACCENT } from './moments_upload_texts';
 import { MomentsUploadViewModel } from './moments_upload_viewmodel';
 import { PhotoSection } from './photo_section';
+import { PageFrame } from '../../../widgets/page_frame';
 import './moments_upload_view.css';
 
 const DEPARTMENT_LABEL_ID = 'uploadDepartmentLabel';
@@ -26,7 +27,7 @@ export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUp
   const { album, formData } = viewModel;
   const departmentName = viewModel.departments.find((department) => department.id === album?.departmentId)?.name ?? '';
   return (
-    <div className="upload" data-testid="momentsUpload" data-mode={viewModel.isEdit ? 'edit' : 'add'}>
+    <PageFrame className="upload" data-testid="momentsUpload" data-mode={viewModel.isEdit ? 'edit' : 'add'}>
       <PageTitleBar title="Upload Album" icon={currentPlatform() === 'android' ? arrowBack : chevronBack} iconLabel="Back" className="upload__bar" />
       <div className="upload__body" style={setPageHorizontalPadding(screen)} onClick={unfocusOnTap}>
         <p className="upload__label">Event Title</p>
@@ -53,7 +54,7 @@ export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUp
           <AppButton label="Publish" color={ACCENT} width={screen.width * 0.887} onTap={() => void viewModel.uploadSubmit()} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

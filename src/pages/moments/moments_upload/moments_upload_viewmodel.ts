@@ -5,11 +5,12 @@ import { validateVideoLink } from '../../../models/moments_upload/moments_video'
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { audioPlayerAdapter, type AudioPlayer, type PlayerState } from '../../../platform/audio_player';
-import { filePickerAdapter, type LocalFile } from '../../../platform/file_picker';
+import { fileAddress, filePickerAdapter, type LocalFile } from '../../../platform/file_picker';
 import { voiceRecorderAdapter } from '../../../platform/voice_recorder';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import type { ServiceResult } from '../../../services/service_result';
+import { refusedAsEmpty, withoutEmptyFiles } from '../../../services/picked_files';
 import { ToastService, UNEXPECTED_ERROR_TEXT } from '../../../services/toast_service';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { MomentsUploadService } from './moments_upload_service';
@@ -106,7 +107,7 @@ export class MomentsUploadViewModel extends ViewModel {
       ToastService.showErrorToast(UploadTexts.noPhoto);
       return;
     }
-    for (const photo of picked) {
+    for (const photo of withoutEmptyFiles(picked)) {
       if (this.formData.photos.length >= MAX_PHOTOS) {
         ToastService.showErrorToast(UploadTexts.maximum);
         break;
@@ -125,7 +126,7 @@ export class MomentsUploadViewModel extends ViewModel {
     const picked = await this.guarded(() => filePickerAdapter.get().pickImage());
     if (picked === undefined) return;
     if (picked === null) ToastService.showErrorToast(UploadTexts.noThumbnail);
-    else this.formData.video.setThumbanil(picked);
+    else if (!refusedAsEmpty(picked)) this.formData.video.setThumbanil(picked);
     this.notifyListeners();
   }
 
@@ -147,6 +148,7 @@ export class MomentsUploadViewModel extends ViewModel {
       ToastService.showErrorToast(UploadTexts.wrongFile);
       return;
     }
+    if (refusedAsEmpty(picked)) return;
     this.set({ audioFile: picked, audioReady: true });
   }
 
@@ -250,7 +252,7 @@ export class MomentsUploadViewModel extends ViewModel {
     log('play', file?.name ?? 'no clip');
     if (file === null || this.player === null) return;
     try {
-      await this.player.play({ bytes: file.bytes }, () => this.notifyListeners());
+      await this.player.play(file.blob === null ? { address: fileAddress(file).address } : { blob: file.blob }, () => this.notifyListeners());
     } catch (error) {
       this.audioFailed('playback failed', error);
       return;
@@ -368,8 +370,12 @@ export class MomentsUploadViewModel extends ViewModel {
       });
       return;
     }
-    // Without an answer the client has said so already.
-    if (result.kind === 'failure' && !result.hasBody) return;
+    // Without an answer the client has said so already; a form that could not be sent (a picked
+    // file gone from the phone meanwhile) reached no client to say it.
+    if (result.kind === 'failure' && !result.hasBody) {
+      if (result.failure === 'not-started') ToastService.showUnExpectedErrorToast();
+      return;
+    }
     StyledDialog.showStyledDialog(Status.fail, result.message ?? UNEXPECTED_ERROR_TEXT, { showCancel: false, okBtnColor: ACCENT });
   }
 }

@@ -3,6 +3,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { LocalPicture } from './local_picture';
 import { ACCENT, MAX_PHOTOS } from './moments_upload_texts';
 import type { MomentsUploadViewModel } from './moments_upload_viewmodel';
+import './moments_upload_view.css';
 
 const ADD_PHOTO = 59430;
 export const REMOVE = 59433;

@@ -4,10 +4,12 @@ import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { DepartContainer } from '../moments_department/moments_department_view';
 import { MomentsViewModel } from './moments_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './moments_view.css';
 
 export const MomentsTexts = {
@@ -20,10 +22,9 @@ let pages = 0;
 export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewModel }) {
   const screen = useScreenSize();
   const [uid] = useState(() => (pages += 1));
-  const departments = viewModel.departments;
   const tabId = (index: number) => `moments-${uid}-${index}`;
 
-  const action = viewModel.isLoading ? (
+  const action = viewModel.departmentsLoad.state === 'loading' ? (
     <span className="moments-page__action">{smallCustomIndicator(0xff000000)}</span>
   ) : viewModel.canUpload ? (
     <button type="button" className="moments-page__upload" onClick={() => viewModel.upload()}>
@@ -32,47 +33,50 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
   ) : null;
 
   return (
-    <div className="moments-page" data-state={viewModel.isLoading ? 'loading' : 'loaded'}>
+    <PageFrame className="moments-page">
       <PageTitleBar title={MomentsTexts.title} icon={arrowBack} iconLabel="Back" className="moments-page__bar" action={action} />
-      {departments.length === 0 ? null : (
-        <>
-          <IonSegment
-            scrollable
-            className="moments-page__tabs"
-            value={tabId(viewModel.currentTapIndex)}
-            onIonChange={(change) => {
-              const index = Array.from({ length: departments.length }, (_, at) => tabId(at)).indexOf(String(change.detail.value));
-              if (index >= 0) viewModel.setCurrentTapIndex(index);
-            }}
-          >
-            {departments.map((department, index) => (
-              <IonSegmentButton key={tabId(index)} value={tabId(index)} contentId={tabId(index)}>
-                {department.name === null ? 'null' : department.name}
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-          <div style={{ height: 0.03 * screen.height, flex: 'none' }} />
-          <IonSegmentView
-            className="moments-page__pages"
-            onIonSegmentViewScroll={(scroll) => {
-              // A swipe moves the tab on screen: "Upload" follows it as it follows a tap.
-              // (Scrolls the segment makes itself after a tap are not the user's.)
-              if (scroll.detail.isManualScroll && departments.length > 1) {
-                viewModel.setCurrentTapIndex(Math.round(scroll.detail.scrollRatio * (departments.length - 1)));
-              }
-            }}
-          >
-            {departments.map((department, index) => (
-              <IonSegmentContent key={tabId(index)} id={tabId(index)}>
-                <div className="moments-page__tab" style={setPageHorizontalPadding(screen)}>
-                  <DepartContainer department={department} departments={departments} />
-                </div>
-              </IonSegmentContent>
-            ))}
-          </IonSegmentView>
-        </>
-      )}
-    </div>
+      {/* The bar's spinner stands for the load; no departments, no tabs. */}
+      <LoadableView value={viewModel.departmentsLoad} loading={null} onRetry={() => void viewModel.fetchDepartment()} fills>
+        {(departments) => (
+          <>
+            <IonSegment
+              scrollable
+              className="moments-page__tabs"
+              value={tabId(viewModel.currentTapIndex)}
+              onIonChange={(change) => {
+                const index = Array.from({ length: departments.length }, (_, at) => tabId(at)).indexOf(String(change.detail.value));
+                if (index >= 0) viewModel.setCurrentTapIndex(index);
+              }}
+            >
+              {departments.map((department, index) => (
+                <IonSegmentButton key={tabId(index)} value={tabId(index)} contentId={tabId(index)}>
+                  {department.name === null ? 'null' : department.name}
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+            <div style={{ height: 0.03 * screen.height, flex: 'none' }} />
+            <IonSegmentView
+              className="moments-page__pages"
+              onIonSegmentViewScroll={(scroll) => {
+                // A swipe moves the tab on screen: "Upload" follows it as it follows a tap.
+                // (Scrolls the segment makes itself after a tap are not the user's.)
+                if (scroll.detail.isManualScroll && departments.length > 1) {
+                  viewModel.setCurrentTapIndex(Math.round(scroll.detail.scrollRatio * (departments.length - 1)));
+                }
+              }}
+            >
+              {departments.map((department, index) => (
+                <IonSegmentContent key={tabId(index)} id={tabId(index)}>
+                  <div className="moments-page__tab" style={setPageHorizontalPadding(screen)}>
+                    <DepartContainer department={department} departments={departments} />
+                  </div>
+                </IonSegmentContent>
+              ))}
+            </IonSegmentView>
+          </>
+        )}
+      </LoadableView>
+    </PageFrame>
   );
 }
 

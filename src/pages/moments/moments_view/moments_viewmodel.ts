@@ -1,4 +1,5 @@
 import type { Department } from '../../../models/moments/moments_departments_model';
+import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
@@ -7,21 +8,25 @@ import { MomentsServices } from './moments_services';
 /** The moments home: one tab per department, and "Upload" for the tab on screen. */
 export class MomentsViewModel extends ViewModel {
   readonly services = new MomentsServices();
-  isLoading = true;
-  departments: readonly Department[] = [];
+  /** The department tabs; a failed load is shown as such under the bar, with a retry. */
+  departmentsLoad: Loadable<readonly Department[]> = Loadable.loading();
   /** The tab on screen, whether tapped or swiped to. */
   currentTapIndex = 0;
 
-  protected override async init(): Promise<void> {
-    await this.fetchDepartment();
-    this.set({ isLoading: false });
+  get departments(): readonly Department[] {
+    return Loadable.valueOr(this.departmentsLoad, []);
   }
 
-  /** A failed or unreadable answer keeps what the page had (the bar alone). */
+  protected override async init(): Promise<void> {
+    await this.fetchDepartment();
+  }
+
+  /** Also the failure's "Try again". */
   async fetchDepartment(): Promise<void> {
+    if (this.departmentsLoad.state === 'failed') this.set({ departmentsLoad: Loadable.loading() });
     const result = await this.services.getDepartments();
-    if (result.kind === 'answer') this.set({ departments: result.value });
-    else log('departments failed', result.kind === 'failure' ? result.failure : result.httpStatus);
+    if (result.kind !== 'answer') log('departments failed', result.kind === 'failure' ? result.failure : result.httpStatus);
+    this.set({ departmentsLoad: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
   }
 
   setCurrentTapIndex(index: number): void {

@@ -5,6 +5,7 @@ import { useRoute } from '../../../navigation/route_context';
 import { log } from '../../../services/logger';
 import { ReactionButton } from './reaction_button';
 import type { MediaItemViewModel } from './media_item_viewmodel';
+import './video_interactions_view.css';
 
 /** A media screen's page: [album, item] from the route, or the page closes itself. */
 export function MediaItemPage({ what, render }: { readonly what: string; readonly render: (event: Event, attachment: Attachment) => ReactElement }) {

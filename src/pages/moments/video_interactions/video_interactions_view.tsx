@@ -8,6 +8,7 @@ import { useBackInterceptor } from '../../../navigation/back_interceptor';
 import { VideoPlayer } from '../../../widgets/video/video_player';
 import { MediaItemPage, ReactionsRow } from './media_item_page';
 import { VideoInteractionViewModel } from './video_interaction_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './video_interactions_view.css';
 
 export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoInteractionViewModel }) {
@@ -18,7 +19,7 @@ export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoI
   });
   const { event, attachment } = viewModel;
   return (
-    <div className="video-screen">
+    <PageFrame className="video-screen">
       <header className="video-screen__bar">
         <button type="button" className="video-screen__close" aria-label="Close" onClick={() => viewModel.close()}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -36,7 +37,7 @@ export function VideoInteractionView({ viewModel }: { readonly viewModel: VideoI
         <ReactionsRow viewModel={viewModel} />
         <div style={{ height: 50 }} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

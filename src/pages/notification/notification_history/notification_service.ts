@@ -1,7 +1,7 @@
 import { JsonShapeError } from '../../../models/json';
 import { Notifications } from '../../../models/notification/notification_response';
 import { WebService } from '../../../services/web_service';
-import { callApi, type ServiceResult } from '../../../services/service_result';
+import { callApiStrict, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 
 export const NotificationPaths = {
@@ -32,6 +32,9 @@ function readEntries(list: unknown): NotificationHistoryAnswer {
   return { entries, complete: true };
 }
 
+/** The dashboard counts the unread entries of this history: the start-up may send it early with the dashboard's other first requests. */
+export const earlyNotificationHistory = earlyKey<ServiceResult<NotificationHistoryAnswer>>(`GET ${NotificationPaths.history}`);
+
 /** The notification history and the "all read" mark. */
 export class NotificationService {
   private get client() {
@@ -39,15 +42,17 @@ export class NotificationService {
   }
 
   getUserNotification(): Promise<ServiceResult<NotificationHistoryAnswer>> {
-    return callApi(
-      () => this.client.get(NotificationPaths.history),
-      (envelope) => readEntries(envelope.responseDetails.notifications),
+    return earlyRequests.takeOr(earlyNotificationHistory, () =>
+      callApiStrict(
+        () => this.client.get(NotificationPaths.history),
+        (envelope) => readEntries(envelope.responseDetails.notifications),
+      ),
     );
   }
 
   /** Sent without a body, under the JSON content type of every other post; its answer says nothing. */
   markReadedNotification(): Promise<ServiceResult<null>> {
-    return callApi(
+    return callOnAnyAnswer(
       () => this.client.post(NotificationPaths.readAll, undefined, { headers: { 'Content-Type': 'application/json' } }),
       () => null,
     );

@@ -9,8 +9,10 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { NotificationItem } from './notification_item';
 import { NotificationViewModel } from './notification_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './notification_view.css';
 
 export const NotificationTexts = {
@@ -21,6 +23,8 @@ export const NotificationTexts = {
 
 const EMPTY_GLYPH = 0xe824;
 const SKELETON_ROWS = 5;
+// A card of one line of title and message with its date, before it is measured.
+const ITEM_HEIGHT = 95;
 
 function LoadingList() {
   return (
@@ -73,17 +77,21 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
       onRetry={() => void viewModel.refresh()}
     >
       {(notifications) => (
-        <ul className="notification-page__list" data-testid="notificationList">
-          {notifications.map((notification, index) => (
-            <NotificationItem key={index} notification={notification} onTap={(tapped) => void viewModel.openLink(tapped)} />
-          ))}
-        </ul>
+        <WindowedList
+          asList
+          className="notification-page__list"
+          itemClassName="notification-item"
+          testId="notificationList"
+          count={notifications.length}
+          estimateSize={ITEM_HEIGHT}
+          renderItem={(index) => <NotificationItem notification={notifications[index]} onTap={(tapped) => void viewModel.openLink(tapped)} />}
+        />
       )}
     </LoadableView>
   );
 
   return (
-    <div className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+    <PageFrame className="notification-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={NotificationTexts.title} icon={close} iconLabel="Close" className="notification-page__bar" />
       <IonContent className="notification-page__content">
         {/* A pull during a load would start a second one: the first load's own pull is the exception. */}
@@ -94,7 +102,7 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
           {body}
         </div>
       </IonContent>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { imagePlaceholder } from '../../../widgets/image_placeholders';
 import { ratingLabel } from '../offer_actions';
 import { RatingStars } from '../offer_dialog/rating_stars';
 import { OfferPicture } from '../offer_picture';
+import './offer_details_view.css';
 
 export interface OfferContainerProps {
   readonly offerName: string | null;

@@ -11,10 +11,12 @@ import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { hasAttachment, upToText } from '../offer_actions';
 import { showOfferDialog } from '../offer_dialog/offer_dialog';
 import { OfferContainer } from './offer_container';
 import { OfferDetailsViewModel } from './offer_details_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './offer_details_view.css';
 
 export const OfferDetailsTexts = {
@@ -23,6 +25,8 @@ export const OfferDetailsTexts = {
 } as const;
 
 const PLACEHOLDER_CARDS = 7;
+const CARD_HEIGHT = 92;
+const CARD_GAP = 10;
 
 function OffersSkeleton() {
   return (
@@ -67,7 +71,7 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
     });
 
   return (
-    <div className="offer-details">
+    <PageFrame className="offer-details">
       <header className="offer-details__bar" style={{ background: colour }}>
         <button type="button" className="offer-details__back" aria-label="Back" onClick={onClose}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -87,22 +91,25 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
           onRetry={() => viewModel.retry()}
         >
           {(offers) => (
-            <div className="offer-details__list">
-              {offers.map((offer, index) => (
+            <WindowedList
+              count={offers.length}
+              estimateSize={CARD_HEIGHT}
+              gap={CARD_GAP}
+              itemKey={(index) => `${offers[index].itemId ?? ''}-${index}`}
+              renderItem={(index) => (
                 <OfferContainer
-                  key={`${offer.itemId ?? ''}-${index}`}
-                  offerName={offer.name}
-                  rating={offer.avgRating}
-                  discount={offer.discount}
+                  offerName={offers[index].name}
+                  rating={offers[index].avgRating}
+                  discount={offers[index].discount}
                   iconPath={category.icnUrl}
-                  onTap={() => openOffer(offer)}
+                  onTap={() => openOffer(offers[index])}
                 />
-              ))}
-            </div>
+              )}
+            />
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

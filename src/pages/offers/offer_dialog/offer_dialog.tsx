@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { downloadOutline, star } from 'ionicons/icons';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
-import { Loading } from '../../../services/loading_service';
+import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { DialogBox, showDialog, type DialogControl } from '../../../widgets/dialog';
@@ -65,12 +65,10 @@ export function OfferDialog({
 
   const choose = async (stars: number) => {
     setSending(true);
-    Loading.show();
-    const accepted = await rate(offer.itemId ?? '', ratingText(stars)).catch((error: unknown) => {
+    const accepted = await withOverlay(() => rate(offer.itemId ?? '', ratingText(stars))).catch((error: unknown) => {
       log('rating failed', error);
       return false;
     });
-    Loading.dismiss();
     // Only when it is still on top: the back action may have closed it while the rating was on its way.
     control?.close();
     if (accepted) ToastService.showSuccessToast(RATE_SUBMITTED_TEXT);

@@ -3,6 +3,7 @@ import type { OfferCategory } from '../../../models/offers/offers_models';
 import { HexColor } from '../../../extensions/color_extension';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { OfferPicture } from '../offer_picture';
+import './offers_view.css';
 
 export const GRID_GAP = 8;
 const PLACEHOLDER_TILES = 10;

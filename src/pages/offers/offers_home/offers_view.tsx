@@ -13,6 +13,7 @@ import { offersDetailsRoute } from '../offer_detail/offer_details_route';
 import { CategoryGrid, CategoryGridSkeleton, GRID_GAP } from './category_grid';
 import { OffersViewModel } from './offers_viewmodel';
 import { RecentOffersSkeleton, RecentOffersStrip } from './recent_offers_strip';
+import { PageFrame } from '../../../widgets/page_frame';
 import './offers_view.css';
 
 export const OffersTexts = {
@@ -44,7 +45,7 @@ export function OffersView({ viewModel }: { readonly viewModel: OffersViewModel 
   };
 
   return (
-    <div className="offers-page">
+    <PageFrame className="offers-page">
       <PageTitleBar title={OffersTexts.title} icon={IbrindovaIcons.glyph(BACK_GLYPH)} iconLabel="Back" />
       <div className="offers-page__scroll">
         <h2 className="offers-page__heading" style={setPageHorizontalPadding(screen)}>
@@ -74,7 +75,7 @@ export function OffersView({ viewModel }: { readonly viewModel: OffersViewModel 
           </LoadableView>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,20 +1,10 @@
 import type { NewOffer } from '../../../models/offers/new_offers_models';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import type { OfferCategory } from '../../../models/offers/offers_models';
-import { Loadable } from '../../../mvvm/loadable';
+import { Loadable, mapAnswer } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
-import type { ServiceResult } from '../../../services/service_result';
 import { downloadOfferFile, rateOffer } from '../offer_actions';
 import { OffersServices } from './offers_services';
-
-/**
- * The state a finished load leaves. A failed reload keeps what is shown (the lists stay in place
- * until an answer replaces them); only a load with nothing shown yet ends in the failure.
- */
-export function afterLoad<T>(shown: Loadable<T>, result: ServiceResult<T>): Loadable<T> {
-  if (result.kind === 'answer') return Loadable.loaded(result.value);
-  return shown.state === 'loaded' ? shown : Loadable.failed();
-}
 
 /** The offers home: the recently added strip and the category grid. */
 export class OffersViewModel extends ViewModel {
@@ -30,13 +20,14 @@ export class OffersViewModel extends ViewModel {
 
   async getOfferCategories(): Promise<void> {
     const result = await this.offersServices.fetchOffersCat();
-    this.categories = afterLoad(this.categories, result.kind === 'answer' ? { ...result, value: result.value.categories } : result);
+    // A failed reload keeps what is shown; only a load with nothing shown yet ends in the failure.
+    this.categories = Loadable.afterLoad(this.categories, mapAnswer(result, (answer) => answer.categories));
     this.notifyListeners();
   }
 
   async getNewOffers(): Promise<void> {
     const result = await this.offersServices.fetchNewOffers();
-    this.newOffers = afterLoad(this.newOffers, result.kind === 'answer' ? { ...result, value: result.value.offerList } : result);
+    this.newOffers = Loadable.afterLoad(this.newOffers, mapAnswer(result, (answer) => answer.offerList));
     this.notifyListeners();
   }
 

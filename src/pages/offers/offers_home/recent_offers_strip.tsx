@@ -1,9 +1,13 @@
 import { useRef } from 'react';
 import type { NewOffer } from '../../../models/offers/new_offers_models';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { OfferPicture } from '../offer_picture';
+import './offers_view.css';
 
 const PLACEHOLDER_CARDS = 3;
+const CARD_WIDTH = 230;
+const CARD_GAP = 10;
 
 export function RecentOffersSkeleton() {
   return (
@@ -49,9 +53,14 @@ export function RecentOfferCard({ offer, onTap }: RecentOfferCardProps) {
 export function RecentOffersStrip({ offers, onTap }: { readonly offers: readonly NewOffer[]; readonly onTap: RecentOfferCardProps['onTap'] }) {
   return (
     <div className="recent-offers" data-testid="recentOffers">
-      {offers.map((offer, index) => (
-        <RecentOfferCard key={`${offer.itemId ?? ''}-${index}`} offer={offer} onTap={onTap} />
-      ))}
+      <WindowedList
+        horizontal
+        count={offers.length}
+        estimateSize={CARD_WIDTH}
+        gap={CARD_GAP}
+        itemKey={(index) => `${offers[index].itemId ?? ''}-${index}`}
+        renderItem={(index) => <RecentOfferCard offer={offers[index]} onTap={onTap} />}
+      />
     </div>
   );
 }

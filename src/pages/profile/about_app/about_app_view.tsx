@@ -2,6 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { AboutAppViewModel } from './about_app_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../account_pages.css';
 import './about_app_view.css';
 
@@ -10,10 +11,10 @@ export const ABOUT_PICTURE = `${import.meta.env.BASE_URL}assets/backgrounds/brin
 
 export function AboutAppView(_props: { readonly viewModel: AboutAppViewModel }) {
   return (
-    <div className="account-page about-page">
+    <PageFrame className="about-page">
       <PageTitleBar title={ABOUT_TITLE} icon={arrowBack} iconLabel="Back" className="account-bar" />
       <div className="about-page__picture" role="img" aria-label="About the app" style={{ backgroundImage: `image-set(url("${ABOUT_PICTURE}") 2x)` }} />
-    </div>
+    </PageFrame>
   );
 }
 

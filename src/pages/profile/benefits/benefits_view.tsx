@@ -9,7 +9,9 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { NetworkImage } from '../../../widgets/network_image';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { BenefitsViewModel } from './benefits_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './benefits_view.css';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 
 /** The back arrow in the platform's own style. */
 export function platformBackArrow(): string {
@@ -34,24 +36,30 @@ function CategoryCard({ category, onTap }: { readonly category: BenefitsCategory
   );
 }
 
+// Around a category's picture, and between the cards.
+const CARD_PADDING = 24;
+const CARD_GAP = 12;
+
 export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="benefits-page">
+    <PageFrame className="benefits-page">
       <PageTitleBar title={viewModel.title} icon={platformBackArrow()} iconLabel="Back" />
       <div className="benefits-page__scroll" style={setPageHorizontalPadding(screen)}>
         {/* The progress overlay covers the page while the list loads. */}
         <LoadableView value={viewModel.categories} loading={null} onRetry={() => void viewModel.getBenefitsCategories()}>
           {(categories) => (
-            <div className="benefits-page__list">
-              {categories.map((category, index) => (
-                <CategoryCard key={`${category.categoryID}-${index}`} category={category} onTap={() => viewModel.openCategory(category)} />
-              ))}
-            </div>
+            <WindowedList
+              count={categories.length}
+              estimateSize={0.08 * screen.height + CARD_PADDING}
+              gap={CARD_GAP}
+              itemKey={(index) => `${categories[index].categoryID}-${index}`}
+              renderItem={(index) => <CategoryCard category={categories[index]} onTap={() => viewModel.openCategory(categories[index])} />}
+            />
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

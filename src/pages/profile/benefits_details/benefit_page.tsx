@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { withLineBreaks, type BenefitsDetailsModel } from '../../../models/benefits/benefits_details';
 import { entranceProps } from '../../../widgets/entrance';
+import './benefits_details_view.css';
 
 // Each text rises into place over 800 ms, after its own delay.
 const rise = (delayMs: number) => entranceProps('rise', 800, delayMs);

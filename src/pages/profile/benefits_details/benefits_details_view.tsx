@@ -9,6 +9,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { BenefitPage } from './benefit_page';
 import { BenefitsDetailsViewModel } from './benefits_details_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './benefits_details_view.css';
 
 export const PagerTexts = { previous: 'Previous', next: 'Next' } as const;
@@ -41,7 +42,7 @@ function PagerBar({ viewModel }: { readonly viewModel: BenefitsDetailsViewModel 
 export function BenefitsDetailsView({ viewModel }: { readonly viewModel: BenefitsDetailsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="benefits-details">
+    <PageFrame className="benefits-details">
       <PageTitleBar title={viewModel.categoryName} icon={arrowBack} iconLabel="Back" />
       <div className="benefits-details__body" style={setPageHorizontalPadding(screen)}>
         <LoadableView value={viewModel.benefits} loading={null} onRetry={() => void viewModel.getEmployeeBenefits()}>
@@ -56,7 +57,7 @@ export function BenefitsDetailsView({ viewModel }: { readonly viewModel: Benefit
           }
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import { CodeCells } from '../../authentication/otp_page/code_cells';
 import { CODE_LENGTH, ChangePasswordTexts, ChangePasswordViewModel } from './change_password_viewmodel';
 import { RuleTexts } from './password_rules';
 import { RuleLine } from './rule_line';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../account_pages.css';
 import './change_password_view.css';
 
@@ -99,7 +100,7 @@ export function ChangePasswordView({ viewModel }: { readonly viewModel: ChangePa
   const screen = useScreenSize();
   const contentWidth = screen.width * (1 - 2 * pageSideMargin);
   return (
-    <div className="account-page change-password" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+    <PageFrame className="change-password" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={ChangePasswordTexts.title} icon={arrowBack} iconLabel="Back" className="account-bar account-bar--divided" />
       {viewModel.isBlocked && (
         <p className="change-password__blocked-message" role="alert" data-testid="blockedMessage">
@@ -111,7 +112,7 @@ export function ChangePasswordView({ viewModel }: { readonly viewModel: ChangePa
           {() => <PasswordForm viewModel={viewModel} width={contentWidth} />}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,7 @@
 import { AnimatedMessageBox } from '../../../widgets/animated_message_dialog';
 import { showDialog } from '../../../widgets/dialog';
+import '../account_pages.css';
+import './change_password_view.css';
 
 export const PASSWORD_CHANGED_TEXT = 'Password has been changed successfully !!';
 export const CHECKED_ANIMATION = `${import.meta.env.BASE_URL}assets/images/checked.json`;

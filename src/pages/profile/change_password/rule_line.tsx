@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import '../account_pages.css';
+import './change_password_view.css';
 
 /** One password rule: its round mark (filled green with a white tick once met) and its line. */
 export function RuleLine({ met, text }: { readonly met: boolean; readonly text: string }) {

@@ -6,6 +6,7 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { PERSONAL_INFO_TITLE, PersonalInfoViewModel, type InfoRow } from './personal_info_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../account_pages.css';
 import './personal_info_view.css';
 
@@ -37,7 +38,7 @@ function Placeholders() {
 export function PersonalInfoView({ viewModel }: { readonly viewModel: PersonalInfoViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="account-page personal-info">
+    <PageFrame className="personal-info">
       <PageTitleBar title={PERSONAL_INFO_TITLE} icon={arrowBack} iconLabel="Back" className="account-bar account-bar--white account-bar--divided" />
       <div className="personal-info__scroll" style={setOnlyPadding({ top: 0.02, left: 0.04, right: 0.04 }, screen)}>
         <LoadableView value={viewModel.user} loading={<Placeholders />} onRetry={() => viewModel.retry()}>
@@ -50,7 +51,7 @@ export function PersonalInfoView({ viewModel }: { readonly viewModel: PersonalIn
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

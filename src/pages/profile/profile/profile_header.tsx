@@ -1,5 +1,7 @@
 import type { User } from '../../../models/user_model';
 import { PhotoAvatar } from '../../../widgets/photo_avatar';
+import '../account_pages.css';
+import './profile_view.css';
 
 export const PROFILE_BACKGROUND = `${import.meta.env.BASE_URL}assets/backgrounds/img_background_profile.png`;
 export const VACATION_BALANCE_LABEL = 'Vacation Balance';

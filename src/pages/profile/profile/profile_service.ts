@@ -1,6 +1,6 @@
 import type { EmployeeInfo } from '../../../models/employee_info';
 import { readPendingRequests, type PendingRequestElement } from '../../../models/pending_request_element';
-import { answer, callRaw, type ServiceResult } from '../../../services/service_result';
+import { callOnAnyAnswer, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { HomePaths } from '../../home/home_page/home_service';
 import { getEmployeeInfo } from '../account_requests';
@@ -17,10 +17,7 @@ export class ProfileService {
 
   /** The list is read whatever the envelope's "status" says; a missing list is unreadable. */
   getPendingRequests(): Promise<ServiceResult<PendingRequestElement[]>> {
-    return callRaw(
-      () => this.client.get(ProfilePaths.pendingRequests),
-      (body) => answer(readPendingRequests(body)),
-    );
+    return callOnAnyAnswer(() => this.client.get(ProfilePaths.pendingRequests), readPendingRequests);
   }
 
   getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {

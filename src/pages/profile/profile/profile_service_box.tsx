@@ -1,5 +1,7 @@
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { OPTION_ICON_COLOR, type ProfileOptionContainer } from './profile_options';
+import '../account_pages.css';
+import './profile_view.css';
 
 export interface ProfileServiceBoxProps {
   readonly option: ProfileOptionContainer;

@@ -11,6 +11,7 @@ import { CollapsedAppBar, ProfileHeader } from './profile_header';
 import { PENDING_REQUEST_ROUTE } from './profile_options';
 import { ProfileServiceBox } from './profile_service_box';
 import { ProfileViewModel } from './profile_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../account_pages.css';
 import './profile_view.css';
 
@@ -30,11 +31,11 @@ export function ProfileView({ viewModel }: { readonly viewModel: ProfileViewMode
     viewModel.onScroll(offset);
   };
 
-  const grid = viewModel.employeeInfoSettled ? Loadable.loaded(viewModel.options) : Loadable.loading<typeof viewModel.options>();
+  const grid = Loadable.isSettled(viewModel.employeeInfoState) ? Loadable.loaded(viewModel.options) : Loadable.loading<typeof viewModel.options>();
   const manager = viewModel.showsManagerGrid;
 
   return (
-    <div className="account-page profile-page">
+    <PageFrame className="profile-page">
       <div className="profile-page__scroll" onScroll={onScroll} data-testid="profileScroll">
         <header className={collapsed ? 'profile-bar profile-bar--collapsed' : 'profile-bar'} data-collapsed={collapsed}>
           <button type="button" className="profile-bar__button" aria-label="Back" onClick={popCurrentRoute}>
@@ -67,7 +68,7 @@ export function ProfileView({ viewModel }: { readonly viewModel: ProfileViewMode
           </LoadableView>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -49,7 +49,8 @@ describe('the profile grid', () => {
     bed = await accountTestBed(userName);
     if (fault) await bed.fault(HomePaths.employeeInfo, fault);
     const viewModel = await openProfile();
-    expect(viewModel.employeeInfoSettled).toBe(true);
+    // The grid waits only until the info has answered, however it answered.
+    expect(viewModel.employeeInfoState.state).not.toBe('loading');
     expect(titles(viewModel)).toEqual(expected);
   });
 

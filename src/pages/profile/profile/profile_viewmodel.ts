@@ -1,4 +1,5 @@
 import type { User } from '../../../models/user_model';
+import { Loadable, mapAnswer } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
@@ -22,7 +23,11 @@ export class ProfileViewModel extends ViewModel {
   readonly employeeOptions = employeeOptions;
   /** The employee-info load; it completes normally however the request ends. */
   employeeInfoLoad: Promise<void> | null = null;
-  employeeInfoSettled = false;
+  /**
+   * The employee-info load: the option grid waits for it, then shows the options (the employee's
+   * when the info could not be read: who is a manager is not known then).
+   */
+  employeeInfoState: Loadable<null> = Loadable.loading();
 
   /**
    * The signed-in user, read at each use: every write lands in whoever is signed in when an
@@ -71,8 +76,7 @@ export class ProfileViewModel extends ViewModel {
     } else {
       log('employee info not read: ', result.kind);
     }
-    this.employeeInfoSettled = true;
-    this.notifyListeners();
+    this.set({ employeeInfoState: Loadable.fromResult(mapAnswer(result, () => null)) });
   }
 
   /** The page's scroll position changed. */

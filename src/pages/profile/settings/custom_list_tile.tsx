@@ -1,5 +1,7 @@
 import { cssColor, type Color } from '../../../extensions/color_extension';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import '../account_pages.css';
+import './settings_view.css';
 
 export const LIST_TILE_COLOR = 0xff484947;
 

@@ -1,5 +1,5 @@
 import { WebService } from '../../../services/web_service';
-import { callApi, type ServiceResult } from '../../../services/service_result';
+import { callOnAnyAnswer, type ServiceResult } from '../../../services/service_result';
 
 export const SettingsPaths = {
   logout: '/ibrindova/rest/authentication/logout',
@@ -9,9 +9,6 @@ export const SettingsPaths = {
 export class SettingsServices {
   /** On the authorized client, so it still carries the session's token. Its answer is not read. */
   signOut(): Promise<ServiceResult<null>> {
-    return callApi(
-      () => WebService.instance().authorizedClient.post(SettingsPaths.logout),
-      () => null,
-    );
+    return callOnAnyAnswer(() => WebService.instance().authorizedClient.post(SettingsPaths.logout), () => null);
   }
 }

@@ -5,6 +5,7 @@ import { useViewModel } from '../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { CustomListTile } from './custom_list_tile';
 import { SettingsTexts, SettingsViewModel, SIGN_OUT_COLOR } from './settings_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../account_pages.css';
 import './settings_view.css';
 
@@ -13,7 +14,7 @@ export const SettingsGlyphs = { changePassword: 0xe819, rateApp: 0xe818, signOut
 export function SettingsView({ viewModel }: { readonly viewModel: SettingsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="account-page settings-page">
+    <PageFrame className="settings-page">
       <PageTitleBar title={SettingsTexts.title} icon={arrowBack} iconLabel="Back" className="account-bar account-bar--divided" />
       <div className="settings-page__list" style={setOnlyPadding({ top: 0.02, left: 0.04, right: 0.04 }, screen)}>
         <CustomListTile
@@ -29,7 +30,7 @@ export function SettingsView({ viewModel }: { readonly viewModel: SettingsViewMo
           onTap={() => viewModel.confirmSignOut()}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -8,7 +8,9 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { StyledTextField } from '../../../widgets/styled_text_field';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { displayName, TeamVacationsViewModel } from './team_vacations_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './team_vacations_view.css';
 
 export const TeamTexts = {
@@ -18,6 +20,8 @@ export const TeamTexts = {
   noData: 'No Data',
 } as const;
 
+// A row: the 40 px picture, its padding and the divider.
+const ROW_HEIGHT = 65;
 const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
 
 /** One team member: picture, name and balance. */
@@ -34,10 +38,10 @@ export function BalanceDetail({ name, balance }: { readonly name: string; readon
 export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacationsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="team-page" data-state={viewModel.team.state}>
+    <PageFrame className="team-page" data-state={viewModel.team.state}>
       <div className="team-page__bar">
         <PageTitleBar title={TeamTexts.title} icon={arrowBack} iconLabel="Back" className="team-page__title" />
-        {viewModel.isLoading ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
+        {viewModel.load.state === 'loading' ? <span className="team-page__spinner">{smallCustomIndicator(0xff000000)}</span> : null}
       </div>
       <div className="team-page__body" style={setPageHorizontalPadding(screen)}>
         <div className="team-page__search">
@@ -61,19 +65,25 @@ export function TeamVacationsView({ viewModel }: { readonly viewModel: TeamVacat
               <p>{TeamTexts.empty}</p>
             </div>
           }
+          onRetry={() => void viewModel.getTeamBalance()}
         >
           {(members) => (
-            <ul className="team-page__list">
-              {members.map((member, index) => (
-                <li key={`${index}-${member.employeeName ?? ''}`} style={{ animationDuration: `${250 + 50 * index}ms` }}>
-                  <BalanceDetail name={displayName(member.employeeName)} balance={member.leaveBalance} />
-                </li>
-              ))}
-            </ul>
+            <WindowedList
+              asList
+              className="team-page__list"
+              count={members.length}
+              estimateSize={ROW_HEIGHT}
+              itemKey={(index) => `${index}-${members[index].employeeName ?? ''}`}
+              renderItem={(index, entrance) => (
+                <div className="team-page__row" style={entrance === null ? AT_REST : { animationDuration: `${250 + 50 * entrance}ms` }}>
+                  <BalanceDetail name={displayName(members[index].employeeName)} balance={members[index].leaveBalance} />
+                </div>
+              )}
+            />
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -43,7 +43,7 @@ describe('TeamVacationsViewModel', () => {
     bed = await hrTestBed('hana.manager');
     const viewModel = new TeamVacationsViewModel();
     await viewModel.start();
-    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.team.state).toBe('loaded');
     expect(names(viewModel)).toEqual(['ali hassan', 'ali samir', 'nour hassan', 'tarek fouad']);
     expect(viewModel.shownMembers[2].leaveBalance).toBeNull();
     expect(fakes().haptics.events).toEqual(['impact:light']);
@@ -67,14 +67,29 @@ describe('TeamVacationsViewModel', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'status' as const, status: 500 }],
-    ['an answer without userDetails', { kind: 'status' as const, status: 200, body: { status: true, responseDetails: { leaveBalanceDetails: [] } } }],
-  ])('ends empty after %s', async (_, fault) => {
+    ['a failed request', { kind: 'status' as const, status: 500 }, 'failed'],
+    ['a body that is not JSON', { kind: 'empty' as const, status: 200 }, 'failed'],
+    ['an answer without userDetails', { kind: 'status' as const, status: 200, body: { status: true, responseDetails: { leaveBalanceDetails: [] } } }, 'failed'],
+    ['an answer with no members', { kind: 'status' as const, status: 200, body: { status: true, userDetails: {}, responseDetails: { leaveBalanceDetails: [] } } }, 'empty'],
+  ])('lists no one after %s, and says %s', async (_, fault, state) => {
     bed = await hrTestBed('hana.manager');
     await bed.server.fault({ path: TEAM_BALANCE_PATH, ...fault });
     const viewModel = new TeamVacationsViewModel();
     await viewModel.start();
-    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.team.state).toBe(state);
     expect(viewModel.allMembers).toEqual([]);
+  });
+
+  it('loads the team on a retry, and keeps it when a reload fails', async () => {
+    bed = await hrTestBed('hana.manager');
+    await bed.server.fault({ path: TEAM_BALANCE_PATH, kind: 'status', status: 500 });
+    const viewModel = new TeamVacationsViewModel();
+    await viewModel.start();
+    await viewModel.getTeamBalance();
+    expect(viewModel.team.state).toBe('loaded');
+    await bed.server.fault({ path: TEAM_BALANCE_PATH, kind: 'drop' });
+    await viewModel.getTeamBalance();
+    expect(viewModel.team.state).toBe('loaded');
+    expect(viewModel.allMembers).toHaveLength(4);
   });
 });

@@ -1,7 +1,7 @@
 import { isObject, JsonShapeError } from '../../../models/json';
 import { ServiceModel } from '../../../models/hr/service_model';
 import { WebService } from '../../../services/web_service';
-import { answer, callRaw, refusal, type ServiceResult } from '../../../services/service_result';
+import { callOnHttp200, type ServiceResult } from '../../../services/service_result';
 import { log } from '../../../services/logger';
 import { checkHrSubmitPath } from '../hr_submit_path';
 import { SubmitService } from '../hr_submit/hr_submit_service';
@@ -16,10 +16,10 @@ export interface Catalogue {
   readonly offersBalance: boolean;
 }
 
-function readCatalogue(body: unknown, status: number): ServiceResult<Catalogue> {
-  const entries: unknown = status === 200 && isObject(body) ? body.servcies : null;
-  // The list carries no envelope: without "servcies" there is no catalogue to show.
-  if (entries === undefined || entries === null) return refusal(status, body);
+/** The list carries no envelope and no "status" is read: without "servcies" there is no catalogue to show. */
+function readCatalogue(body: unknown): Catalogue {
+  const entries: unknown = isObject(body) ? body.servcies : null;
+  if (entries === undefined || entries === null) throw new JsonShapeError('the answer holds no "servcies"');
   if (!Array.isArray(entries)) throw new JsonShapeError('"servcies" is not a list');
   const services: ServiceModel[] = [];
   let offersBalance = false;
@@ -27,7 +27,7 @@ function readCatalogue(body: unknown, status: number): ServiceResult<Catalogue> 
     if (isObject(entry) && entry.code === VACATION_BALANCE_CODE) offersBalance = true;
     else services.push(ServiceModel.fromJson(entry));
   }
-  return answer({ services, offersBalance });
+  return { services, offersBalance };
 }
 
 /** The catalogue's calls: the service list and, through the hidden balance service, the vacation balance. */
@@ -39,7 +39,7 @@ export class HrServices {
   }
 
   getAvailableServices(): Promise<ServiceResult<Catalogue>> {
-    return callRaw(() => this.client.get(SERVICES_PATH), readCatalogue);
+    return callOnHttp200(() => this.client.get(SERVICES_PATH), readCatalogue);
   }
 
   /**

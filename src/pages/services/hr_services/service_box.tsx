@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../widgets/core_elements';
+import './hr_services_view.css';
 
 export interface ServiceBoxProps {
   readonly children: ReactNode;
@@ -13,7 +14,7 @@ export function ServiceBox({ children, onTap, code }: ServiceBoxProps) {
   return (
     <button type="button" className="service-box ion-activatable" data-code={code} onClick={onTap}>
       <span className="service-box__text">{children}</span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

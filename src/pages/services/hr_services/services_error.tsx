@@ -1,5 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../../widgets/core_elements';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import './hr_services_view.css';
 
 const GREY = 0xff9e9e9e;
 
@@ -16,7 +17,7 @@ export function ServicesError({ text, onRetry }: ServicesErrorProps) {
       <p className="hr-services__error-text">{text}</p>
       <button type="button" className="hr-services__retry ion-activatable" onClick={onRetry}>
         Retry
-        <IonRippleEffect />
+        <Ripple />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { ServiceModel } from '../../../models/hr/service_model';
 import { ServiceBox } from './service_box';
+import './hr_services_view.css';
 
 export interface ServicesGridProps {
   readonly services: readonly ServiceModel[];

@@ -1,5 +1,6 @@
 import { useScreenSize } from '../../../extensions/screen_size';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
+import './hr_services_view.css';
 
 const PLACEHOLDER_TILES = 6;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ion_datetime';
 import { calendarOutline } from 'ionicons/icons';
 import { datePickerBounds, type DatePickerBounds } from './form_fields';
 import { PickerBox } from './picker_box';

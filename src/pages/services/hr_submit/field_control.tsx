@@ -3,6 +3,7 @@ import { styledTextField } from '../../../widgets/styled_text_field';
 import { DateField } from './date_field';
 import type { FieldState, TimeOfDay } from './form_fields';
 import { TimeField } from './time_field';
+import './hr_submit_view.css';
 
 export interface FieldActions {
   readonly setValue: (value: string) => void;

@@ -1,5 +1,6 @@
 import { FieldControl, type FieldActions } from './field_control';
 import type { FieldState } from './form_fields';
+import './hr_submit_view.css';
 
 /** One row of the form: the label (with " (Optional)" when the server says so) above its control. */
 export function FormRow({ field, index, actions }: { readonly field: FieldState; readonly index: number; readonly actions: FieldActions }) {

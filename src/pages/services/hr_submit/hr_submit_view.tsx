@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { LoadableView } from '../../../widgets/loadable_view';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { HostedPageLoading, HostedPage } from '../hosted_page';
 import { HrSubmitFieldsViewModel } from './hr_submit_viewmodel';
@@ -17,21 +18,24 @@ export interface HrSubmitProps {
 
 /** The form's screen: the spinner until the description is read, then the form (or why there is none). */
 export function HrSubmitView({ viewModel }: { readonly viewModel: HrSubmitFieldsViewModel }) {
-  if (viewModel.isLoading) return <HostedPageLoading />;
-  const loadError = viewModel.loadError;
-  if (loadError !== null) {
-    return (
-      <HostedPage title={viewModel.title} onBack={() => viewModel.close()}>
-        <p className="hosted-page__message" role="alert">
-          {loadError}
-        </p>
-      </HostedPage>
-    );
-  }
   return (
-    <HostedPage title={viewModel.title} onBack={() => viewModel.close()} scrolls onClick={(event: MouseEvent) => unfocusOnTap(event)}>
-      <SubmitForm viewModel={viewModel} />
-    </HostedPage>
+    <LoadableView
+      value={viewModel.form}
+      loading={<HostedPageLoading />}
+      failure={(message) => (
+        <HostedPage title={viewModel.title} onBack={() => viewModel.close()}>
+          <p className="hosted-page__message" role="alert">
+            {message}
+          </p>
+        </HostedPage>
+      )}
+    >
+      {() => (
+        <HostedPage title={viewModel.title} onBack={() => viewModel.close()} scrolls onClick={(event: MouseEvent) => unfocusOnTap(event)}>
+          <SubmitForm viewModel={viewModel} />
+        </HostedPage>
+      )}
+    </LoadableView>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { Parameter } from '../../../models/hr/service_parameters';
+import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
@@ -22,8 +23,8 @@ export class HrSubmitFieldsViewModel extends ViewModel {
   private fields: Parameter[] = [];
   private names: string[] = [];
   private endPoint = '';
-  private loading = true;
-  private failure: string | null = null;
+  /** The form's description: loading, loaded, or failed with the text to show instead. */
+  form: Loadable<null> = Loadable.loading();
   private submitting = false;
 
   constructor(
@@ -39,12 +40,12 @@ export class HrSubmitFieldsViewModel extends ViewModel {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.form.state === 'loading';
   }
 
   /** Set when the description could not be had; the view shows it with the back arrow instead of a spinner. */
   get loadError(): string | null {
-    return this.failure;
+    return this.form.state === 'failed' ? this.form.message : null;
   }
 
   get message(): string | null {
@@ -78,12 +79,11 @@ export class HrSubmitFieldsViewModel extends ViewModel {
       this.fields = [...details.parameters];
       this.names = [...details.submitParameters];
       this.endPoint = details.submitEndPoint;
-    } else {
-      // Only a refusal's own text is shown; a failed or unreadable answer says nothing the user can act on.
-      this.failure = result.kind === 'refusal' ? problemText(result, FORM_UNAVAILABLE_TEXT) : FORM_UNAVAILABLE_TEXT;
+      this.set({ form: Loadable.loaded(null) });
+      return;
     }
-    this.loading = false;
-    this.notifyListeners();
+    // Only a refusal's own text is shown; a failed or unreadable answer says nothing the user can act on.
+    this.set({ form: Loadable.failed(result.kind === 'refusal' ? problemText(result, FORM_UNAVAILABLE_TEXT) : FORM_UNAVAILABLE_TEXT) });
   }
 
   close(): void {

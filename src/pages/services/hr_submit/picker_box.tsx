@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './hr_submit_view.css';
 
 export interface PickerBoxProps {
   readonly text: string;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useBackCloses } from './use_back_closes';
+import './hr_submit_view.css';
 
 export interface PickerDialogProps {
   readonly isOpen: boolean;

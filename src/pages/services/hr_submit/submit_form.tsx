@@ -3,6 +3,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { button } from '../../../widgets/button';
 import { FormRow } from './form_row';
 import type { HrSubmitFieldsViewModel } from './hr_submit_viewmodel';
+import './hr_submit_view.css';
 
 function isTyping(target: EventTarget | null): boolean {
   return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && !target.readOnly);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ion_datetime';
 import { alarmOutline } from 'ionicons/icons';
 import type { TimeOfDay } from './form_fields';
 import { PickerBox } from './picker_box';

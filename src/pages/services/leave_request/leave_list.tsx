@@ -2,6 +2,7 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { button } from '../../../widgets/button';
 import { LeaveRow } from './leave_row';
 import { CANCEL_NOTICE_TEXT, SELECT_LEAVE_TEXT, type LeaveRequestViewModel } from './leave_request_viewmodel';
+import './leave_request_view.css';
 
 const SIDE = 0.05;
 

@@ -1,5 +1,6 @@
 import type { LeaveBalance } from '../../../models/hr/leave_balance';
 import { leavePeriodText } from './leave_request_viewmodel';
+import './leave_request_view.css';
 
 export interface LeaveRowProps {
   readonly leave: LeaveBalance;

@@ -8,6 +8,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { chatPageRoute } from '../support_chat/support_chat_route';
 import { SERVICE_DESKS, SupportViewModel } from './support_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './support_view.css';
 
 export const SupportTexts = {
@@ -20,7 +21,7 @@ export const SupportTexts = {
 export function SupportView({ viewModel }: { readonly viewModel: SupportViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="support-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
+    <PageFrame className="support-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={SupportTexts.title} icon={arrowBack} iconLabel="Back" className="support-page__bar" />
       <div className="support-page__column" style={setPageHorizontalPadding(screen)}>
         <button type="button" className="support-card support-card--chat" onClick={() => void navigatorKey.push(chatPageRoute())}>
@@ -48,7 +49,7 @@ export function SupportView({ viewModel }: { readonly viewModel: SupportViewMode
           </button>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

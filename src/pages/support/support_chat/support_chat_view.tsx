@@ -9,6 +9,8 @@ import { chatViewAdapter } from '../../../platform/chat_view';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { SupportChatViewModel } from './support_chat_viewmodel';
+import { LoadableView } from '../../../widgets/loadable_view';
+import { PageFrame } from '../../../widgets/page_frame';
 import './support_chat_view.css';
 
 export const SupportChatTexts = {
@@ -79,7 +81,7 @@ export function SupportChatView({ viewModel }: { readonly viewModel: SupportChat
   // The phone's back action is refused: only the close button leaves the chat.
   useBackInterceptor(() => true);
   return (
-    <div className="support-chat">
+    <PageFrame className="support-chat">
       <header className="support-chat__bar">
         <button type="button" className="support-chat__close" aria-label="Close" onClick={askToEnd}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -89,8 +91,11 @@ export function SupportChatView({ viewModel }: { readonly viewModel: SupportChat
         <strong>{SupportChatTexts.title}</strong>
         <p>{SupportChatTexts.text}</p>
       </div>
-      {viewModel.loaded ? <ChatArea viewModel={viewModel} /> : null}
-    </div>
+      {/* The overlay covers the load. */}
+      <LoadableView value={viewModel.chat} loading={null} onRetry={() => void viewModel.getLiveChat()} fills>
+        {() => <ChatArea viewModel={viewModel} />}
+      </LoadableView>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '../../../configurations/settings';
+import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { launchOutside } from '../../../platform/browser';
@@ -16,8 +17,8 @@ const RATING_STEP = 'submitRatingStar';
 /** The live chat: its address from the server, and the rating step that ends it. */
 export class SupportChatViewModel extends ViewModel {
   readonly service = new SupportChatService();
-  chatUrl = '';
-  loaded = false;
+  /** The chat's address once read and allowed; any other outcome is a failure to retry. */
+  chat: Loadable<string> = Loadable.loading();
   finished = false;
 
   constructor(private readonly allowedOrigin: string = settings.chatAllowedOrigin) {
@@ -28,28 +29,24 @@ export class SupportChatViewModel extends ViewModel {
     await this.getLiveChat();
   }
 
+  get chatUrl(): string {
+    return Loadable.valueOr(this.chat, '');
+  }
+
   /**
-   * A refused answer shows an empty area; no answer, an unreadable one or an address the app may
-   * not show leaves only the band.
+   * A refusal, no answer, an unreadable one or an address the app may not show is a failed load
+   * (with a retry), never an empty chat. Also the failure's "Try again".
    */
   async getLiveChat(): Promise<void> {
-    this.set({ loaded: false });
+    this.set({ chat: Loadable.loading() });
     const result = await withOverlay(() => this.service.fetchLiveChat());
-    if (result.kind === 'failure') {
-      log('chat address failed', result.failure, result.httpStatus ?? '');
-      this.notifyListeners();
-      return;
-    }
-    if (result.kind === 'refusal') {
-      this.set({ chatUrl: '', loaded: true });
-      return;
-    }
-    if (!isAllowedChatAddress(result.value, this.allowedOrigin)) {
+    if (result.kind === 'failure') log('chat address failed', result.failure, result.httpStatus ?? '');
+    if (result.kind === 'answer' && !isAllowedChatAddress(result.value, this.allowedOrigin)) {
       log('chat address refused: not on the chat origin');
-      this.notifyListeners();
+      this.set({ chat: Loadable.failed() });
       return;
     }
-    this.set({ chatUrl: result.value, loaded: true });
+    this.set({ chat: Loadable.fromResult(result) });
   }
 
   /** Every page start in the chat: the rating step ends the chat, once; other origins open outside. */

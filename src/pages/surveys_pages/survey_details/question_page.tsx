@@ -1,6 +1,7 @@
 import type { SurveyDetailsModel } from '../../../models/survey/survey_details_model';
 import { StyledTextField } from '../../../widgets/styled_text_field';
 import { answerControl } from './answer_control';
+import './survey_details_view.css';
 
 export const ANSWER_HINT = 'enter your answer';
 

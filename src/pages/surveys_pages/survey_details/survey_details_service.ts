@@ -1,8 +1,8 @@
 import { JsonShapeError, requireBoolean } from '../../../models/json';
 import { SurveyDetailsModel, type SurveyAnswerEntry } from '../../../models/survey/survey_details_model';
-import type { ServiceResult } from '../../../services/service_result';
+import { callApiStrict, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
-import { callStrict, submitSurveyAnswers } from '../survey_answers';
+import { submitSurveyAnswers } from '../survey_answers';
 import { SurveyPaths } from '../survey_paths';
 import { asObject } from '../../../models/json';
 
@@ -14,9 +14,9 @@ export interface SurveyQuestions {
 /** One survey's questions, asked for by its title, and the answers. */
 export class SurveyDetailsService {
   getSurveyDetails(surveyName: string): Promise<ServiceResult<SurveyQuestions>> {
-    return callStrict(
+    return callApiStrict(
       () => WebService.instance().authorizedClient.post(SurveyPaths.details, { surveyName }),
-      (details) => {
+      ({ responseDetails: details }) => {
         const survey = asObject(details.surveyDetails, '"surveyDetails"');
         const questions = survey.surveyQuestions;
         if (!Array.isArray(questions)) throw new JsonShapeError('"surveyQuestions" is not a list');

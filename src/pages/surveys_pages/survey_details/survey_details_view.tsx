@@ -17,6 +17,7 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { QuestionPage } from './question_page';
 import { SurveyDetailsViewModel } from './survey_details_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './survey_details_view.css';
 
 export const SurveyDetailsTexts = {
@@ -60,6 +61,19 @@ function SurveyForm({ viewModel }: { readonly viewModel: SurveyDetailsViewModel 
     if (pager && !pager.destroyed && pager.activeIndex !== step) pager.slideTo(step, PAGER_MS);
   }, [step]);
 
+  // The pager moves by its own transform only: a focused field that the browser scrolls into
+  // view would shift the pager's box and leave two questions half shown.
+  useEffect(() => {
+    const box = swiper.current?.el;
+    if (!box) return;
+    const unscroll = () => {
+      if (box.scrollLeft !== 0) box.scrollLeft = 0;
+      if (box.scrollTop !== 0) box.scrollTop = 0;
+    };
+    box.addEventListener('scroll', unscroll);
+    return () => box.removeEventListener('scroll', unscroll);
+  }, []);
+
   return (
     <div
       className="survey-form"
@@ -80,7 +94,8 @@ function SurveyForm({ viewModel }: { readonly viewModel: SurveyDetailsViewModel 
         }}
       >
         {questions.map((question, index) => (
-          <SwiperSlide key={index}>
+          // Only the question on screen takes the focus: Tab or a keyboard's Next stops at its last field.
+          <SwiperSlide key={index} inert={index !== step}>
             <QuestionPage question={question} index={index} textWidth={0.7 * screen.width} onAnswer={(q, text) => viewModel.answer(q, text)} />
           </SwiperSlide>
         ))}
@@ -105,7 +120,7 @@ function SurveyForm({ viewModel }: { readonly viewModel: SurveyDetailsViewModel 
 
 export function SurveyDetailsView({ viewModel }: { readonly viewModel: SurveyDetailsViewModel }) {
   return (
-    <div className="survey-details-page">
+    <PageFrame className="survey-details-page">
       <PageTitleBar
         title={viewModel.survey.title}
         icon={arrowBack}
@@ -118,7 +133,7 @@ export function SurveyDetailsView({ viewModel }: { readonly viewModel: SurveyDet
           {() => (viewModel.showsForm ? <SurveyForm viewModel={viewModel} /> : <Answered />)}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { dayMonthYearSpaced } from '../../../extensions/english_dates';
 import type { SurveyModel } from '../../../models/survey/survey_model';
+import './surveys_view.css';
 
 /** One survey of the list: its title and dates; the list puts the tap around it. */
 export function SurveysCard({ survey, titleWidth }: { readonly survey: SurveyModel; readonly titleWidth: number }) {

@@ -8,7 +8,9 @@ import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { SurveysCard } from './surveys_card';
 import { SurveysViewModel } from './surveys_viewmodel';
+import { PageFrame } from '../../../widgets/page_frame';
 import './surveys_view.css';
+import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 
 export const SurveysTexts = {
   title: 'Surveys',
@@ -40,10 +42,13 @@ function NoSurveys() {
   );
 }
 
+// A survey's card before it is measured.
+const SURVEY_HEIGHT = 90;
+
 export function SurveysView({ viewModel }: { readonly viewModel: SurveysViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="surveys-page">
+    <PageFrame className="surveys-page">
       <PageTitleBar title={SurveysTexts.title} icon={arrowBack} iconLabel="Back" className="surveys-page__bar" />
       <div className="surveys-page__body" style={setPageHorizontalPadding(screen)}>
         <LoadableView
@@ -54,19 +59,24 @@ export function SurveysView({ viewModel }: { readonly viewModel: SurveysViewMode
           className="surveys-page__state"
         >
           {(surveys) => (
-            <ul className="surveys-page__list" data-testid="surveysList">
-              {surveys.map((survey, index) => (
-                <li key={index} className="fade-in-up" style={{ marginBottom: 0.01 * screen.height }}>
-                  <button type="button" className="surveys-page__entry" onClick={() => viewModel.openSurvey(survey)}>
-                    <SurveysCard survey={survey} titleWidth={0.7 * screen.width} />
+            <WindowedList
+              asList
+              className="surveys-page__list"
+              testId="surveysList"
+              count={surveys.length}
+              estimateSize={SURVEY_HEIGHT + 0.01 * screen.height}
+              renderItem={(index, entrance) => (
+                <div className="fade-in-up" style={{ marginBottom: 0.01 * screen.height, ...(entrance === null ? AT_REST : null) }}>
+                  <button type="button" className="surveys-page__entry" onClick={() => viewModel.openSurvey(surveys[index])}>
+                    <SurveysCard survey={surveys[index]} titleWidth={0.7 * screen.width} />
                   </button>
-                </li>
-              ))}
-            </ul>
+                </div>
+              )}
+            />
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

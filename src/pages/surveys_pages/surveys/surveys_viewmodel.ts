@@ -2,7 +2,6 @@ import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import type { SurveyModel } from '../../../models/survey/survey_model';
-import { Loading } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { SurveyService } from './surveys_service';
 
@@ -18,23 +17,19 @@ export class SurveysViewModel extends ViewModel {
   }
 
   /**
-   * A refusal (another HTTP status, "status" false) and a request that could not start are the
-   * empty list; no answer, a client error or an answer of the wrong shape is the failure.
+   * Only an answer listing no survey is the empty list; a refusal (another HTTP status, "status"
+   * false), no answer, a client error or an answer of the wrong shape is the failure, with a retry.
+   * This page never opens the overlay, so it never closes one.
    */
   async getSurveys(): Promise<void> {
     this.set({ surveys: Loadable.loading() });
     const result = await this.service.getSurveys();
-    // This page never opens the overlay; closing it keeps a stray one from staying up.
-    Loading.dismiss();
     if (result.kind === 'answer') {
       this.set({ surveys: result.value.length === 0 ? Loadable.empty() : Loadable.loaded(result.value) });
-    } else if (result.kind === 'refusal' || result.failure === 'not-started') {
-      if (result.kind === 'failure') log('surveys request not started', result.error);
-      this.set({ surveys: Loadable.empty() });
-    } else {
-      log('surveys failed', result.failure, result.httpStatus ?? '');
-      this.set({ surveys: Loadable.failed(SURVEYS_FAILED_TEXT) });
+      return;
     }
+    log('surveys failed', result.kind === 'failure' ? result.failure : result.httpStatus);
+    this.set({ surveys: Loadable.failed(SURVEYS_FAILED_TEXT) });
   }
 
   openSurvey(survey: SurveyModel): void {

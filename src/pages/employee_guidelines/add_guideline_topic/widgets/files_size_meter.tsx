@@ -1,5 +1,7 @@
 import { cssColor } from '../../../../extensions/color_extension';
 import { megabyteText, meterColor, usedFraction, usedSizeText } from './meter_figures';
+import '../../guideline_page.css';
+import '../add_guideline_topic_view.css';
 
 /** The used part of the upload budget, as text and as a bar over a white track. */
 export function FilesSizeMeter({ uploadedSize, maxSize }: { readonly uploadedSize: number; readonly maxSize: number }) {

@@ -1,6 +1,8 @@
 import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
 import { AccentRow, CardHeader, Glyphs, REMOVE_RED } from './media_glyphs';
+import '../../guideline_page.css';
+import '../add_guideline_topic_view.css';
 
 export interface InsertPdfCardProps {
   readonly pdfs: readonly LocalFile[];

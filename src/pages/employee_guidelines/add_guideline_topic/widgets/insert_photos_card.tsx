@@ -1,6 +1,8 @@
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { LocalFile } from '../../../../platform/file_picker';
 import { AccentRow, CardHeader, CornerRemove, Glyphs, LocalPicture } from './media_glyphs';
+import '../../guideline_page.css';
+import '../add_guideline_topic_view.css';
 
 export interface InsertPhotosCardProps {
   readonly images: readonly LocalFile[];

@@ -3,6 +3,8 @@ import { validateVideoLink, type MomentsVideo } from '../../../../models/moments
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
 import { styledTextField } from '../../../../widgets/styled_text_field';
 import { AccentRow, CornerRemove, Glyphs, LocalPicture, REMOVE_RED } from './media_glyphs';
+import '../../guideline_page.css';
+import '../add_guideline_topic_view.css';
 
 export interface InsertVideoCardProps {
   readonly videos: readonly MomentsVideo[];

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useFileAddress } from '../../../../widgets/use_file_address';
 import type { LocalFile } from '../../../../platform/file_picker';
 import { IbrindovaIcon } from '../../../../widgets/ibrindova_icons';
+import '../../guideline_page.css';
+import '../add_guideline_topic_view.css';
 
 export const ACCENT = 0xff0288d1;
 export const REMOVE_RED = 0xffe04b3f;
@@ -59,13 +61,8 @@ export function CardHeader({ title, hint, count, maxCount, glyph, addLabel, onAd
   );
 }
 
-/** A picked picture drawn from its bytes; the address is given back when the picture goes. */
+/** A picked picture drawn from the file itself; the address is given back when the picture goes. */
 export function LocalPicture({ file, height }: { readonly file: LocalFile; readonly height: number }) {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(new Blob([file.bytes.slice()]));
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const address = useFileAddress(file);
   return address === null ? <div style={{ height, width: height }} /> : <img src={address} alt="" style={{ height }} />;
 }

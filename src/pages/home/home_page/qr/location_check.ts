@@ -1,5 +1,5 @@
 import { locationAdapter } from '../../../../platform/location';
-import { Loading } from '../../../../services/loading_service';
+import { withOverlay } from '../../../../services/loading_service';
 import { log } from '../../../../services/logger';
 
 export interface DevicePosition {
@@ -18,7 +18,6 @@ function position(latitude: number | null, longitude: number | null): DevicePosi
  */
 export async function readGenuinePosition(): Promise<DevicePosition | null> {
   const location = locationAdapter.get();
-  let overlayShown = false;
   try {
     if (location.platform() === 'android') {
       // A refusal shows up as a failing position read below.
@@ -31,15 +30,10 @@ export async function readGenuinePosition(): Promise<DevicePosition | null> {
     if ((await location.checkPermission()) === 'denied' && (await location.requestPermission()) !== 'granted') {
       return null;
     }
-    Loading.show();
-    overlayShown = true;
-    const { latitude, longitude } = await location.currentPosition();
-    Loading.dismiss();
-    overlayShown = false;
+    const { latitude, longitude } = await withOverlay(() => location.currentPosition());
     return position(latitude, longitude);
   } catch (error) {
     log('location check failed', error);
-    if (overlayShown) Loading.dismiss();
     return null;
   }
 }

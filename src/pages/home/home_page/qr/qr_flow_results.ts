@@ -1,4 +1,3 @@
-import { Loading } from '../../../../services/loading_service';
 import { log } from '../../../../services/logger';
 import type { ServiceResult } from '../../../../services/service_result';
 import { Status, StyledDialog } from '../../../../widgets/styled_dialog';
@@ -17,7 +16,6 @@ function showResult(success: boolean, description: string): void {
  * `reportUnsent` says so.
  */
 export function showFlowResult(flow: string, result: ServiceResult<string>, reportUnsent: boolean): void {
-  Loading.dismiss();
   switch (result.kind) {
     case 'answer':
       showResult(true, result.value);

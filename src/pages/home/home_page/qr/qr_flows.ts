@@ -1,5 +1,5 @@
 import { BarcodeScanningService, SCAN_CANCELLED } from '../../../../services/barcode_scanning_service';
-import { Loading } from '../../../../services/loading_service';
+import { withOverlay } from '../../../../services/loading_service';
 import { ToastService } from '../../../../services/toast_service';
 import { Status, StyledDialog } from '../../../../widgets/styled_dialog';
 import { readGiftQrText } from '../../../qr_gift_page/gift_qr_text';
@@ -41,8 +41,7 @@ export class QrFlows {
   };
 
   async decryptQRCode(encryptKey: string): Promise<void> {
-    Loading.show();
-    showFlowResult('attendance', await this.service.decryptQRCode(encryptKey, this.longitude, this.latitude), false);
+    showFlowResult('attendance', await withOverlay(() => this.service.decryptQRCode(encryptKey, this.longitude, this.latitude)), false);
   }
 
   /** The administrator's scanner icon. */
@@ -58,7 +57,6 @@ export class QrFlows {
   }
 
   async redeemRequest(giftId: string, hmac: string, tipId: string, userName: string): Promise<void> {
-    Loading.show();
-    showFlowResult('gift redemption', await this.service.redeemGift(tipId, userName, giftId, hmac), true);
+    showFlowResult('gift redemption', await withOverlay(() => this.service.redeemGift(tipId, userName, giftId, hmac)), true);
   }
 }

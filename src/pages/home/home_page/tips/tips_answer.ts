@@ -48,6 +48,16 @@ function readGifts(tips: readonly unknown[]): TipGift[] {
   return gifts;
 }
 
+/** The server picture the banner shows for these tips; null when it shows none or cannot read them. */
+export function bannerPicturePath(tips: readonly unknown[]): string | null {
+  if (tips.length === 0) return null;
+  try {
+    return readTipsBanner(tips).backgroundImage;
+  } catch {
+    return null;
+  }
+}
+
 /** Reads a non-empty "tips" list; throws when the first tip cannot be read. */
 export function readTipsBanner(tips: readonly unknown[]): TipsBanner {
   const first = asObject(tips[0], 'tip');

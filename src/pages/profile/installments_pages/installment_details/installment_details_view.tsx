@@ -7,6 +7,7 @@ import { useViewModel } from '../../../../mvvm/use_view_model';
 import { popCurrentRoute } from '../../../../navigation/pop_current_route';
 import { useRoute } from '../../../../navigation/route_context';
 import { InstallmentDetailsViewModel } from './installment_details_viewmodel';
+import { PageFrame } from '../../../../widgets/page_frame';
 import '../installments/installments_view.css';
 import './installment_details_view.css';
 
@@ -38,7 +39,7 @@ export function InstallmentDetailsView({ viewModel }: { readonly viewModel: Inst
   const { plan } = viewModel;
   const t = InstallmentDetailsTexts;
   return (
-    <div className="installment-details">
+    <PageFrame className="installment-details">
       <div className="installment-details__scroll" style={setPageHorizontalPadding(screen)}>
         <button type="button" className="installment-details__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -56,7 +57,7 @@ export function InstallmentDetailsView({ viewModel }: { readonly viewModel: Inst
         <Pair label={t.paid} value={plan.totalPaid} />
         <Pair label={t.remaining} value={plan.remainingAmount} testId="remainingAmount" />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

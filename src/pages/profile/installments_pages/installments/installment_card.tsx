@@ -1,6 +1,7 @@
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { InstallmentModel } from '../../../../models/installment/installment_model';
 import { entranceProps } from '../../../../widgets/entrance';
+import './installments_view.css';
 
 /** Cards and the empty state come in from 100 below over 800 ms. */
 export const INSTALLMENT_ENTRANCE = entranceProps('rise', 800);

@@ -8,7 +8,9 @@ import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
 import { INSTALLMENT_ENTRANCE, InstallmentCard } from './installment_card';
 import { InstallmentsViewModel, NO_INSTALLMENTS_TEXT } from './installments_viewmodel';
+import { PageFrame } from '../../../../widgets/page_frame';
 import './installments_view.css';
+import { WindowedList } from '../../../../widgets/windowed_list/windowed_list';
 
 export const INSTALLMENTS_TITLE = 'My Installments';
 const PLACEHOLDER_CARDS = 5;
@@ -36,10 +38,14 @@ function NoInstallments() {
   );
 }
 
+// A plan's card before it is measured, and the space between cards.
+const PLAN_HEIGHT = 160;
+const PLAN_GAP = 12;
+
 export function InstallmentsView({ viewModel }: { readonly viewModel: InstallmentsViewModel }) {
   const screen = useScreenSize();
   return (
-    <div className="installments-page">
+    <PageFrame className="installments-page">
       <PageTitleBar title={INSTALLMENTS_TITLE} icon={arrowBack} iconLabel="Back" />
       <div className="installments-page__scroll" style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.02 * screen.height }}>
         <LoadableView
@@ -49,15 +55,16 @@ export function InstallmentsView({ viewModel }: { readonly viewModel: Installmen
           onRetry={() => viewModel.retry()}
         >
           {(plans) => (
-            <div className="installments-page__list">
-              {plans.map((plan, index) => (
-                <InstallmentCard key={index} plan={plan} onDetails={() => viewModel.openDetails(plan)} />
-              ))}
-            </div>
+            <WindowedList
+              count={plans.length}
+              estimateSize={PLAN_HEIGHT}
+              gap={PLAN_GAP}
+              renderItem={(index) => <InstallmentCard plan={plans[index]} onDetails={() => viewModel.openDetails(plans[index])} />}
+            />
           )}
         </LoadableView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

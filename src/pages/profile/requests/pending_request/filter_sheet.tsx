@@ -1,5 +1,7 @@
 import { currentPlatform } from '../../../../platform/platform_info';
 import { DialogBox, showDialog, type DialogControl } from '../../../../widgets/dialog';
+import '../requests_rise.css';
+import './pending_request_view.css';
 
 const FILTER_SHEET_LABEL = 'Filter requests';
 

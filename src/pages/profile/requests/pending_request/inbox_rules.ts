@@ -90,9 +90,11 @@ export function typeWithoutBrand(requestType: string): string {
   return requestType.replace(/Brindova/g, '');
 }
 
+export const EMPTY_REASON_TEXT = 'Please Enter a Message';
+
 /** Why a recognition reason cannot be sent, or null when it can. */
 export function reasonProblem(reason: string): string | null {
-  if (reason === '') return 'Please Enter a Message';
+  if (reason === '') return EMPTY_REASON_TEXT;
   return null;
 }
 

@@ -12,6 +12,8 @@ import { showFilterSheet, type FilterTile } from './filter_sheet';
 import { ALL_REQUESTS, RECOGNITION_SHEET, SERVICE_FILTERS, typeWithoutBrand } from './inbox_rules';
 import { InboxPlaceholders } from './loading_skeleton';
 import type { PendingRequestViewModel } from './pending_request_viewmodel';
+import '../requests_rise.css';
+import './pending_request_view.css';
 
 export const EMPTY_TEXT = 'No Pending Request At The Moment';
 const FILTER_GLYPH = 0xe823;
@@ -97,10 +99,11 @@ function EmptyInbox({ height }: { readonly height: number }) {
   );
 }
 
-/** A tab's list area: placeholders while a load runs, its empty state, or its cards. */
+/** A tab's list area: placeholders while a load runs, the failure, its empty state, or its cards. */
 function tabState(viewModel: PendingRequestViewModel, recognition: boolean): Loadable<PendingRequestElement[]> {
   const shown = recognition ? viewModel.filteredRecognition : viewModel.filteredPendingRequestList;
-  if (viewModel.isLoading) return Loadable.loading();
+  const load = viewModel.requests;
+  if (load.state !== 'loaded') return load.state === 'failed' ? Loadable.failed(load.message) : Loadable.loading();
   return shown.length === 0 ? Loadable.empty() : Loadable.loaded(shown);
 }
 
@@ -117,13 +120,20 @@ function ListArea({ viewModel, recognition }: { readonly viewModel: PendingReque
     />
   );
   return (
-    <LoadableView value={tabState(viewModel, recognition)} loading={<InboxPlaceholders />} empty={<EmptyInbox height={screen.height} />}>
+    <LoadableView
+      value={tabState(viewModel, recognition)}
+      loading={<InboxPlaceholders />}
+      empty={<EmptyInbox height={screen.height} />}
+      onRetry={() => void viewModel.fetchPendingRequest()}
+    >
       {(shown) => (
         <div style={{ paddingBottom: 0.03 * screen.height }}>
           <AnimatedList<PendingRequestElement>
             listKey={recognition ? viewModel.recognitionListKey : viewModel.servicesListKey}
             initialItemCount={shown.length}
             estimatedItemHeight={CARD_HEIGHT}
+            dataKey={(index) => shown[index]?.itemKey ?? undefined}
+            itemKey={(element) => element.itemKey ?? ''}
             itemBuilder={(index, animation) => (shown[index] ? card(shown[index], index, animation, true) : null)}
             removedItemBuilder={(element, animation) => card(element, -1, animation, false)}
             className="inbox-list"

@@ -1,4 +1,6 @@
 import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
+import '../requests_rise.css';
+import './pending_request_view.css';
 
 /** A placeholder shaped like a request card. */
 export function LoadingSkeleton() {

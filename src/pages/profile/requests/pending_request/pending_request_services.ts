@@ -1,9 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { PendingRequestElement } from '../../../../models/pending_request_element';
-import { JsonShapeError } from '../../../../models/json';
+import { readPendingRequests, type PendingRequestElement } from '../../../../models/pending_request_element';
 import { WebService } from '../../../../services/web_service';
-import { bodyObject, callApi, callRaw, answer, type ServiceResult } from '../../../../services/service_result';
-import { isObject } from '../../../../models/json';
+import { callApi, callOnAnyAnswer, type ServiceResult } from '../../../../services/service_result';
 
 export const PendingRequestPaths = {
   pendingRequests: '/ibrindova/rest/managers-approvals/pendingRequests',
@@ -11,27 +9,15 @@ export const PendingRequestPaths = {
   submitRecognition: '/ibrindova/rest/recognition/approveRejectRecogRequest',
 } as const;
 
-/**
- * Reads "responseDetails"."pendingRequests" whole: one unreadable entry fails the read, so a page
- * never shows half of an answer. Neither the HTTP status nor "status" decides.
- */
-export function readPendingRequests(body: unknown): PendingRequestElement[] {
-  const details = bodyObject(body).responseDetails;
-  if (!isObject(details) || !Array.isArray(details.pendingRequests)) throw new JsonShapeError('"pendingRequests" is not a list');
-  return (details.pendingRequests as unknown[]).map((entry) => PendingRequestElement.fromJson(entry));
-}
-
 /** The approvals inbox's calls; the request detail sends its decisions through the same two. */
 export class PendingRequestServices {
   private get client() {
     return WebService.instance().authorizedClient;
   }
 
+  /** Read whole (one unreadable entry fails it, so no page shows half an answer), whatever the HTTP status and "status" say. */
   getPendingRequests(): Promise<ServiceResult<PendingRequestElement[]>> {
-    return callRaw(
-      () => this.client.get(PendingRequestPaths.pendingRequests),
-      (body) => answer(readPendingRequests(body)),
-    );
+    return callOnAnyAnswer(() => this.client.get(PendingRequestPaths.pendingRequests), readPendingRequests);
   }
 
   /** An HR request's decision; "requestId" is the request's key as text. */

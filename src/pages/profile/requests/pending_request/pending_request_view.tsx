@@ -4,6 +4,7 @@ import { useViewModel } from '../../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { InboxTab } from './inbox_tab';
 import { PendingRequestViewModel } from './pending_request_viewmodel';
+import { PageFrame } from '../../../../widgets/page_frame';
 import '../requests_rise.css';
 import './pending_request_view.css';
 
@@ -13,7 +14,7 @@ const TABS = ['Services', 'Recognition'] as const;
 /** The inbox: the bar, the two tabs and the page of the tab chosen. */
 export function PendingRequestView({ viewModel }: { readonly viewModel: PendingRequestViewModel }) {
   return (
-    <div className="inbox-page" data-locked={viewModel.pageDisable ? 'true' : 'false'}>
+    <PageFrame className="inbox-page" data-locked={viewModel.pageDisable ? 'true' : 'false'}>
       <PageTitleBar title={INBOX_TITLE} icon={arrowBack} iconLabel="Back" className="inbox-page__bar" />
       <div className="inbox-tabs" role="tablist">
         {TABS.map((title, index) => (
@@ -34,7 +35,7 @@ export function PendingRequestView({ viewModel }: { readonly viewModel: PendingR
       <div className="inbox-page__body">
         <InboxTab key={viewModel.tabIndex} viewModel={viewModel} recognition={viewModel.tabIndex === 1} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

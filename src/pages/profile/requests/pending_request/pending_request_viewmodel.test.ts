@@ -42,7 +42,7 @@ describe('PendingRequestViewModel loading', () => {
     expect(keys(viewModel.filteredRecognition)).toEqual(['3201', '3202', '3203', '3204']);
     expect(Auth.user.pendingRequestsCount).toBe(11);
     expect(viewModel.pageDisable).toBe(false);
-    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.requests.state).toBe('loaded');
     expect(fakes().haptics.events).toEqual(['impact:light']);
   });
 

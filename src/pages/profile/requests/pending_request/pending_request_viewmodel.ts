@@ -1,4 +1,5 @@
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
+import { Loadable } from '../../../../mvvm/loadable';
 import { ViewModel } from '../../../../mvvm/view_model';
 import { hapticImpact } from '../../../../platform/haptics';
 import { Auth } from '../../../../services/auth_service';
@@ -44,8 +45,12 @@ export class PendingRequestViewModel extends ViewModel {
   filterStringService = ALL_REQUESTS;
   filterStringRecognition = ALL_REQUESTS;
   filterName = ALL_REQUESTS;
-  /** A load is under way: the lists show their placeholders. */
-  isLoading = true;
+  /**
+   * The inbox's load: loading while one runs (the lists show their placeholders), failed when the
+   * first load failed; a reload that fails leaves the requests shown before.
+   */
+  requests: Loadable<null> = Loadable.loading();
+  private everLoaded = false;
   private loads = 0;
   private deciding = false;
   /** The searches in force, applied again to every new answer. */
@@ -74,19 +79,19 @@ export class PendingRequestViewModel extends ViewModel {
 
   // ---- loading
 
-  /** Loads both tabs; never fails. A failed or unreadable answer leaves everything as it was. */
+  /** Loads both tabs; never rejects. A failed or unreadable answer leaves the lists as they were. */
   async fetchPendingRequest(): Promise<void> {
     this.loads += 1;
-    this.isLoading = true;
-    this.notifyListeners();
+    this.set({ requests: Loadable.loading() });
     const result = await this.services.getPendingRequests();
     this.loads -= 1;
     if (result.kind !== 'answer') {
       log('pending requests failed', result.kind === 'failure' ? result.failure : result.description);
-      this.isLoading = this.loads > 0;
-      this.notifyListeners();
+      // Nothing read yet is a failure to show, not an empty inbox.
+      this.set({ requests: this.settledState(this.everLoaded ? Loadable.loaded(null) : Loadable.fromResult(result)) });
       return;
     }
+    this.everLoaded = true;
     const all = result.value;
     this.pendingRequestList = all.filter((element) => !isRecognitionType(element.requestType));
     this.recognitionList = all.filter((element) => isRecognitionType(element.requestType));
@@ -94,8 +99,12 @@ export class PendingRequestViewModel extends ViewModel {
     this.applyRecognition(this.filterStringRecognition);
     hapticImpact('light');
     this.writeCount();
-    this.isLoading = this.loads > 0;
-    this.notifyListeners();
+    this.set({ requests: this.settledState(Loadable.loaded(null)) });
+  }
+
+  /** Another load still running keeps the placeholders. */
+  private settledState(state: Loadable<null>): Loadable<null> {
+    return this.loads > 0 ? Loadable.loading() : state;
   }
 
   // ---- filters and search

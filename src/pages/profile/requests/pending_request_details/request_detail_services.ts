@@ -1,7 +1,7 @@
 import { RequestDetailParamater } from '../../../../models/manager_approvals/request_detail_model';
 import { asObject, isObject, JsonShapeError } from '../../../../models/json';
 import { WebService } from '../../../../services/web_service';
-import { answer, bodyObject, callRaw, type ServiceResult } from '../../../../services/service_result';
+import { bodyObject, callOnAnyAnswer, type ServiceResult } from '../../../../services/service_result';
 import { PendingRequestServices } from '../pending_request/pending_request_services';
 
 export const RequestDetailPaths = {
@@ -40,17 +40,11 @@ export class RequestDetailServices {
   }
 
   getPendingRequests(requestId: number, requestType: string, requesterName: string): Promise<ServiceResult<RequestDetailParamater[]>> {
-    return callRaw(
-      () => this.client.post(RequestDetailPaths.details, { requestId, requestType, requesterName }),
-      (body) => answer(readDetailLines(body)),
-    );
+    return callOnAnyAnswer(() => this.client.post(RequestDetailPaths.details, { requestId, requestType, requesterName }), readDetailLines);
   }
 
   getPendingRequestsNominee(requestId: number, requestType: string, requesterName: string): Promise<ServiceResult<string[] | null>> {
-    return callRaw(
-      () => this.client.post(RequestDetailPaths.nominees, { requestId, requestType, requesterName }),
-      (body) => answer(readNominees(body)),
-    );
+    return callOnAnyAnswer(() => this.client.post(RequestDetailPaths.nominees, { requestId, requestType, requesterName }), readNominees);
   }
 
   submit(requestId: string, action: string): Promise<ServiceResult<null>> {

@@ -12,6 +12,8 @@ import { initiatorTitle } from '../pending_request/inbox_rules';
 import type { PendingRequestViewModel } from '../pending_request/pending_request_viewmodel';
 import type { DetailRow } from './detail_rows';
 import { RequestDetailViewModel } from './request_detail_viewmodel';
+import { LoadableView } from '../../../../widgets/loadable_view';
+import { PageFrame } from '../../../../widgets/page_frame';
 import '../requests_rise.css';
 import './request_detail_view.css';
 
@@ -95,13 +97,7 @@ export function PendingRequestDetailView({ viewModel }: { readonly viewModel: Re
   const screen = useScreenSize();
   return (
     // It rises over the inbox like a sheet, and is read out as one.
-    <div
-      className="request-detail"
-      role="dialog"
-      aria-modal="true"
-      aria-label={REQUEST_DETAIL_LABEL}
-      data-state={viewModel.isLoading ? 'loading' : 'loaded'}
-    >
+    <PageFrame className="request-detail" role="dialog" aria-modal="true" aria-label={REQUEST_DETAIL_LABEL}>
       <header className="request-detail__bar">
         <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -115,20 +111,24 @@ export function PendingRequestDetailView({ viewModel }: { readonly viewModel: Re
         </div>
         <hr className="request-detail__divider" />
         <h2 className="request-detail__heading">{DetailTexts.details}</h2>
-        {viewModel.isLoading ? (
-          <Placeholders />
-        ) : (
-          <div className="request-detail__rows" data-testid="detailRows">
+        <LoadableView
+          value={viewModel.details}
+          loading={<Placeholders />}
+          onRetry={viewModel.canRetry ? () => void viewModel.fetchPendingRequest() : undefined}
+        >
+          {() => (
+            <div className="request-detail__rows" data-testid="detailRows">
             <div className="request-detail__row" data-testid="detailRow">
               <span className="request-detail__key">{DetailTexts.requestId}</span>
               <span className="request-detail__value">{viewModel.itemKey}</span>
             </div>
-            {viewModel.rows.map((row, index) => (
-              <Row key={index} row={row} />
-            ))}
-            <div style={{ height: 50 }} />
-          </div>
-        )}
+              {viewModel.rows.map((row, index) => (
+                <Row key={index} row={row} />
+              ))}
+              <div style={{ height: 50 }} />
+            </div>
+          )}
+        </LoadableView>
       </div>
       {viewModel.responseParameters !== null ? (
         <div className="request-detail__buttons" style={setPageHorizontalPadding(screen)}>
@@ -136,7 +136,7 @@ export function PendingRequestDetailView({ viewModel }: { readonly viewModel: Re
           <AcceptButton onTap={() => void viewModel.approve()} />
         </div>
       ) : null}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -29,7 +29,7 @@ const decisions = () => bed.server.app.state.pendingRequests.decisions('hana.man
 describe('RequestDetailViewModel loading', () => {
   it('shows the lines with a value, and the nominees of a nomination', async () => {
     const { detail } = await openDetail('3201', true);
-    expect(detail.isLoading).toBe(false);
+    expect(detail.details.state).toBe('loaded');
     expect(detail.rows).toEqual([
       { kind: 'pair', title: 'Award', value: 'Hero Of Values' },
       { kind: 'nominees', names: ['Ali Hassan', 'Nour Adel'] },
@@ -39,7 +39,7 @@ describe('RequestDetailViewModel loading', () => {
 
   it('loads nothing for a request id that is not a whole number', async () => {
     const { detail } = await openDetail('HR-77');
-    expect(detail.isLoading).toBe(false);
+    expect([detail.details.state, detail.canRetry]).toEqual(['failed', false]);
     expect(detail.responseParameters).toBeNull();
     expect(bed.requests.filter((request) => request.includes('pendingRequestDetails'))).toEqual([]);
   });
@@ -53,6 +53,24 @@ describe('RequestDetailViewModel loading', () => {
     await detail.start();
     expect(detail.rows[1]).toEqual({ kind: 'nominees', names: [] });
     expect(detail.responseParameters).toHaveLength(3);
+    expect(detail.details.state).toBe('loaded');
+  });
+
+  it.each([
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['a body that is not JSON', { kind: 'empty' as const, status: 200 }],
+    ['a redirect', { kind: 'redirect' as const, location: '/ibrindova/rest/nowhere' }],
+  ])('says the details failed after %s, not a request with no details, and a retry reads them', async (_, fault) => {
+    bed = await hrTestBed('hana.manager');
+    await bed.server.fault({ path: RequestDetailPaths.details, ...fault });
+    const inbox = new PendingRequestViewModel(() => undefined);
+    await inbox.start();
+    const detail = new RequestDetailViewModel(inbox.filteredPendingRequestList[0], inbox, false, () => undefined);
+    await detail.start();
+    expect([detail.details.state, detail.canRetry]).toEqual(['failed', true]);
+    await detail.fetchPendingRequest();
+    expect(detail.details.state).toBe('loaded');
+    expect(detail.responseParameters?.length).toBeGreaterThan(0);
   });
 });
 

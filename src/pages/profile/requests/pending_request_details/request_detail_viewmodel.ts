@@ -1,5 +1,6 @@
 import type { RequestDetailParamater } from '../../../../models/manager_approvals/request_detail_model';
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
+import { Loadable } from '../../../../mvvm/loadable';
 import { ViewModel } from '../../../../mvvm/view_model';
 import { hapticImpact } from '../../../../platform/haptics';
 import { withOverlay } from '../../../../services/loading_service';
@@ -24,8 +25,11 @@ export class RequestDetailViewModel extends ViewModel {
   nominees: string[] | null = null;
   responseParameters: RequestDetailParamater[] | null = null;
   rejectReason = '';
-  /** The details load runs: the page shows placeholders. */
-  isLoading = true;
+  /**
+   * The details: loading (placeholders), loaded once they are read (a nominee list that failed
+   * leaves them loaded, without names), or failed: then no decision buttons either.
+   */
+  details: Loadable<null> = Loadable.loading();
   private deciding = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -54,8 +58,14 @@ export class RequestDetailViewModel extends ViewModel {
     clearTimeout(this.closeTimer);
   }
 
-  /** Never fails: whatever was read before an error stays. */
+  /** Whether "Try again" can help: an id that is no whole number is never sent. */
+  get canRetry(): boolean {
+    return requestNumber(this.itemKey) !== null;
+  }
+
+  /** Never rejects: whatever was read before an error stays. Also the failure's "Try again". */
   async fetchPendingRequest(): Promise<void> {
+    if (this.details.state === 'failed') this.set({ details: Loadable.loading() });
     try {
       const requestId = requestNumber(this.itemKey);
       if (requestId === null) throw new Error('the request id is not a whole number');
@@ -71,8 +81,7 @@ export class RequestDetailViewModel extends ViewModel {
     } catch (error) {
       log('request details failed', error);
     }
-    this.isLoading = false;
-    this.notifyListeners();
+    this.set({ details: this.responseParameters === null ? Loadable.failed() : Loadable.loaded(null) });
   }
 
   setRejectReason(text: string): void {

@@ -2,7 +2,7 @@ import { isObject } from '../../../../models/json';
 import { readProducts, type ProductsRead } from '../../../../models/shop/product_detail';
 import type { AllowanceTerms } from '../../../../models/shop/shop_flow';
 import { log } from '../../../../services/logger';
-import { callApi, type ServiceResult } from '../../../../services/service_result';
+import { callApiStrict, type ServiceResult } from '../../../../services/service_result';
 import { WebService } from '../../../../services/web_service';
 import { ShopPaths } from '../common/shop_paths';
 
@@ -40,7 +40,7 @@ export class AllowanceRedemptionService {
   }
 
   getEmployeeAllowance(orderNumber: string): Promise<ServiceResult<AllowanceAnswer>> {
-    return callApi(
+    return callApiStrict(
       () => this.client.post(ShopPaths.allowance, { id: orderNumber }),
       (envelope) => readAllowanceAnswer(envelope.responseDetails.HrBenefits),
     );

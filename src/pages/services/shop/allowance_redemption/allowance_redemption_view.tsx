@@ -3,6 +3,7 @@ import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { useNavigator } from '../../../../navigation/route_context';
 import { AllowanceBand } from '../common/allowance_band';
+import { LoadableView } from '../../../../widgets/loadable_view';
 import { OrderProducts } from '../common/product_detail_item';
 import { ShopButton, ShopPage } from '../common/shop_page';
 import { ShopTexts } from '../common/shop_texts';
@@ -16,12 +17,17 @@ export function AllowanceRedemptionView({ viewModel }: { viewModel: AllowanceRed
       className="allowance-redemption"
       footer={<ShopButton id="choosePaymentBTN" label={ShopTexts.choosePaymentMethod} onTap={() => viewModel.choosePaymentMethods()} />}
     >
-      <div className="order-page" data-state={viewModel.isLoaded ? 'loaded' : 'loading'}>
-        <div style={{ height: '13vh' }} />
-        <AllowanceBand allowance={viewModel.flow.terms.allowanceValue} />
-        <div style={{ height: '2vh' }} />
-        <OrderProducts products={viewModel.flow.products} />
-      </div>
+      {/* The overlay covers the load. */}
+      <LoadableView value={viewModel.order} loading={null} onRetry={() => void viewModel.retry()} className="order-page">
+        {() => (
+          <>
+            <div style={{ height: '13vh' }} />
+            <AllowanceBand allowance={viewModel.flow.terms.allowanceValue} />
+            <div style={{ height: '2vh' }} />
+            <OrderProducts products={viewModel.flow.products} />
+          </>
+        )}
+      </LoadableView>
     </ShopPage>
   );
 }

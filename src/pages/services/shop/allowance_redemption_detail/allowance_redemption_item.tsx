@@ -4,6 +4,7 @@ import { PaymentMethods } from '../common/payment_method_card';
 import { ProductPicture } from '../common/product_picture';
 import { inPounds } from '../common/shop_texts';
 import type { AllowanceRedemptionDetailViewModel } from './allowance_redemption_detail_viewmodel';
+import '../common/shop.css';
 
 /** One pager page of the allowance path: the figures for this product, its picture and its methods. */
 export function AllowanceRedemptionItem({ viewModel, product, line }: { viewModel: AllowanceRedemptionDetailViewModel; product: ProductDetail; line: number }) {

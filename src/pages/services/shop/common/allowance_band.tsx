@@ -1,4 +1,5 @@
 import { ShopTexts, inPounds } from './shop_texts';
+import './shop.css';
 
 /** The green band with the allowance (and, on the pager, what would remain). */
 export function AllowanceBand({ allowance, remaining }: { allowance: string; remaining?: string }) {

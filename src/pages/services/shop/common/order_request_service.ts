@@ -1,6 +1,6 @@
 import { JsonShapeError } from '../../../../models/json';
 import { orderLinesJson, type OrderLine } from '../../../../models/shop/shop_flow';
-import { callApi, type ServiceResult } from '../../../../services/service_result';
+import { callApiStrict, type ServiceResult } from '../../../../services/service_result';
 import { WebService } from '../../../../services/web_service';
 
 /** The body both paths send: the order and one element per product, in order. */
@@ -17,7 +17,7 @@ export class OrderRequestService {
   }
 
   submit(orderNumber: string, lines: readonly OrderLine[]): Promise<ServiceResult<null>> {
-    return callApi(
+    return callApiStrict(
       () => this.client.post(this.path, orderRequestBody(orderNumber, lines)),
       (envelope) => {
         // The result dialog shows the server's text; an answer without one is not an answer.

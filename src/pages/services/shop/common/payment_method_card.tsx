@@ -1,3 +1,4 @@
+import './shop.css';
 export interface PaymentMethodCardProps {
   readonly method: string;
   readonly chosen: string | null;

@@ -1,5 +1,6 @@
 import type { ProductDetail } from '../../../../models/shop/product_detail';
 import { ProductPicture } from './product_picture';
+import './shop.css';
 
 /** One product row of a path's first page: the round picture, the name and the price in EGP. */
 export function ProductDetailItem({ product }: { product: ProductDetail }) {

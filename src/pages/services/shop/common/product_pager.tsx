@@ -7,6 +7,7 @@ import 'swiper/css';
 import type { ProductDetail } from '../../../../models/shop/product_detail';
 import type { ShopFlow } from '../../../../models/shop/shop_flow';
 import type { ProductPagerViewModel } from './product_pager_viewmodel';
+import './shop.css';
 
 export interface ProductPagerProps<F extends ShopFlow> {
   readonly viewModel: ProductPagerViewModel<F>;

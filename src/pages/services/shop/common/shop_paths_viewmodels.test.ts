@@ -60,14 +60,24 @@ describe('the first page of a path', () => {
     ['refused with HTTP 400', { kind: 'status', status: 400, body: { status: false, description: 'Bad' } }],
     ['unanswered', { kind: 'drop' }],
     ['answered with HTTP 500', { kind: 'status', status: 500 }],
-  ])('shows 0 products and stays usable when the load was %s', async (_, fault) => {
+    ['not JSON', { kind: 'empty', status: 200 }],
+  ])('says the order failed (no products) and stays usable when the load was %s', async (_, fault) => {
     await bed.server.fault({ path: ShopPaths.installment, ...fault });
     const viewModel = await installmentOrder();
     expect(viewModel.isLoaded).toBe(true);
+    expect(viewModel.order.state).toBe('failed');
     expect(viewModel.flow.products).toEqual([]);
     expect(shownDialogs(bed.navigator)).toEqual([]);
     viewModel.choosePaymentMethods();
     expect(bed.navigator.names.at(-1)).toBe('/installmentDetail');
+  });
+
+  it('reads the order on a retry after a failed load', async () => {
+    await bed.server.fault({ path: ShopPaths.installment, kind: 'status', status: 500 });
+    const viewModel = await installmentOrder();
+    await viewModel.retry();
+    expect(viewModel.order.state).toBe('loaded');
+    expect(viewModel.flow.products.length).toBeGreaterThan(0);
   });
 
   it('keeps the products read before one that cannot be read', async () => {

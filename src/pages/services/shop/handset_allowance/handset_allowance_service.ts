@@ -1,6 +1,6 @@
 import { asObject, JsonShapeError } from '../../../../models/json';
 import { HrBenefits } from '../../../../models/shop/hr_benefits';
-import { callApi, type ServiceResult } from '../../../../services/service_result';
+import { callApiStrict, type ServiceResult } from '../../../../services/service_result';
 import { WebService } from '../../../../services/web_service';
 import { ShopPaths } from '../common/shop_paths';
 
@@ -11,7 +11,7 @@ export class AllowanceRedemptionService {
   }
 
   getHrBenefits(): Promise<ServiceResult<HrBenefits[]>> {
-    return callApi(
+    return callApiStrict(
       () => this.client.get(ShopPaths.hrBenefits),
       (envelope) => {
         const options = envelope.responseDetails.HrBenefits;

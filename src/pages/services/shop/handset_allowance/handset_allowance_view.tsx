@@ -2,6 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { useNavigator } from '../../../../navigation/route_context';
+import { LoadableView } from '../../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { StyledTextField } from '../../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../../widgets/unfocus_on_tap';
@@ -24,7 +25,7 @@ export const HandsetTexts = {
 export function HandsetAllowanceView({ viewModel }: { viewModel: HandsetAllowanceViewModel }) {
   return (
     <div className="handset-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
-      <div className="handset-page__panel" data-state={viewModel.optionsSettled ? 'loaded' : 'loading'}>
+      <div className="handset-page__panel" data-state={viewModel.optionsLoad.state}>
         <PageTitleBar title={HandsetTexts.title} icon={arrowBack} iconLabel="Back" className="handset-page__bar" titleClassName="handset-page__title" />
         <hr className="shop-divider handset-page__divider" />
         <div className="handset-page__body">
@@ -34,14 +35,17 @@ export function HandsetAllowanceView({ viewModel }: { viewModel: HandsetAllowanc
             {HandsetTexts.orderLabel}
           </label>
           <StyledTextField id="orderNumberField" hint={HandsetTexts.orderHint} value={viewModel.orderNumber} onChanged={(text) => viewModel.setOrderNumber(text)} />
-          {viewModel.options.length > 0 ? (
-            <fieldset className="handset-page__options">
-              <legend className="handset-page__heading">{HandsetTexts.chooseOption}</legend>
-              {viewModel.options.map((option, index) => (
-                <HandsetFilterItem key={index} option={option} index={index} viewModel={viewModel} />
-              ))}
-            </fieldset>
-          ) : null}
+          {/* The overlay covers the load; no options, no choice. */}
+          <LoadableView value={viewModel.optionsLoad} loading={null} onRetry={() => void viewModel.getHrBenefits()}>
+            {(options) => (
+              <fieldset className="handset-page__options">
+                <legend className="handset-page__heading">{HandsetTexts.chooseOption}</legend>
+                {options.map((option, index) => (
+                  <HandsetFilterItem key={index} option={option} index={index} viewModel={viewModel} />
+                ))}
+              </fieldset>
+            )}
+          </LoadableView>
         </div>
         <div className="handset-page__footer">
           <ShopButton id="handsetNextBTN" label={HandsetTexts.next} disabled={!viewModel.isNextEnabled} onTap={() => viewModel.next()} />

@@ -51,9 +51,21 @@ describe('HandsetAllowanceViewModel', () => {
     await bed.server.fault({ path: ShopPaths.hrBenefits, kind: 'status', status: 200, body: { status: false, description: 'No' } });
     const viewModel = await openPage();
     expect(viewModel.options).toEqual([]);
+    expect(viewModel.optionsLoad.state).toBe('failed');
     viewModel.setOrderNumber('KS-1001');
     viewModel.next();
     expect(bed.navigator.stack.at(-1)).toEqual({ name: '/installmentScene', argument: 'KS-1001' });
+  });
+
+  it.each([
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['a body that is not JSON', { kind: 'empty' as const, status: 200 }],
+  ])('shows the options failed after %s, and a retry lists them', async (_, fault) => {
+    await bed.server.fault({ path: ShopPaths.hrBenefits, ...fault });
+    const viewModel = await openPage();
+    expect(viewModel.optionsLoad.state).toBe('failed');
+    await viewModel.getHrBenefits();
+    expect(viewModel.options.map(optionLabel)).toEqual(['Installment', 'Allowance Redemption']);
   });
 
   it('names an option without a name by its place', () => {

@@ -1,4 +1,5 @@
 import type { HrBenefits } from '../../../../models/shop/hr_benefits';
+import { isEmptyList, Loadable } from '../../../../mvvm/loadable';
 import { ViewModel } from '../../../../mvvm/view_model';
 import type { RouteNavigator } from '../../../../navigation/navigator_key';
 import { withOverlay } from '../../../../services/loading_service';
@@ -12,9 +13,8 @@ export class HandsetAllowanceViewModel extends ViewModel {
   selectedIndex = 0;
   /** The order field is empty. */
   disableButton = true;
-  options: readonly HrBenefits[] = [];
-  /** The options' load has ended, however it went. */
-  optionsSettled = false;
+  /** The purchase options; without any (none listed, or a failed load) the first path is taken. */
+  optionsLoad: Loadable<readonly HrBenefits[]> = Loadable.loading();
 
   constructor(private readonly navigator: RouteNavigator) {
     super();
@@ -24,17 +24,21 @@ export class HandsetAllowanceViewModel extends ViewModel {
     await this.getHrBenefits();
   }
 
-  /** "Next" waits for the options, so the path chosen is the one the user saw chosen. */
-  get isNextEnabled(): boolean {
-    return this.optionsSettled && !this.disableButton;
+  get options(): readonly HrBenefits[] {
+    return Loadable.valueOr(this.optionsLoad, []);
   }
 
+  /** "Next" waits for the options, so the path chosen is the one the user saw chosen. */
+  get isNextEnabled(): boolean {
+    return Loadable.isSettled(this.optionsLoad) && !this.disableButton;
+  }
+
+  /** Also the failure's "Try again". */
   async getHrBenefits(): Promise<void> {
+    if (this.optionsLoad.state === 'failed') this.set({ optionsLoad: Loadable.loading() });
     const result = await withOverlay(() => this.service.getHrBenefits());
-    if (result.kind === 'answer') this.options = result.value;
-    else if (result.kind === 'failure') log('purchase options failed', result.failure);
-    this.optionsSettled = true;
-    this.notifyListeners();
+    if (result.kind === 'failure') log('purchase options failed', result.failure);
+    this.set({ optionsLoad: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
   }
 
   setOrderNumber(text: string): void {

@@ -1,5 +1,7 @@
 import type { HrBenefits } from '../../../../models/shop/hr_benefits';
 import { optionLabel, type HandsetAllowanceViewModel } from './handset_allowance_viewmodel';
+import '../common/shop.css';
+import './handset_allowance_view.css';
 
 /** One purchase option: a radio button on the option's index and its name. */
 export function HandsetFilterItem({ option, index, viewModel }: { option: HrBenefits; index: number; viewModel: HandsetAllowanceViewModel }) {

@@ -3,6 +3,7 @@ import { PaymentMethods } from '../common/payment_method_card';
 import { ProductPicture } from '../common/product_picture';
 import { inPounds } from '../common/shop_texts';
 import type { InstallmentDetailViewModel } from './installment_detail_viewmodel';
+import '../common/shop.css';
 
 /** One pager page of the installment path. */
 export function InstallmentDetailItem({ viewModel, product, line }: { viewModel: InstallmentDetailViewModel; product: ProductDetail; line: number }) {

@@ -2,6 +2,7 @@ import { Arguments } from '../../../../configurations/route_arguments';
 import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { useNavigator } from '../../../../navigation/route_context';
+import { LoadableView } from '../../../../widgets/loadable_view';
 import { OrderProducts } from '../common/product_detail_item';
 import { ShopButton, ShopPage } from '../common/shop_page';
 import { ShopTexts } from '../common/shop_texts';
@@ -15,10 +16,15 @@ export function InstallmentSceneView({ viewModel }: { viewModel: InstallmentScen
       className="installment-scene"
       footer={<ShopButton id="choosePaymentBTN" label={ShopTexts.choosePaymentMethod} onTap={() => viewModel.choosePaymentMethods()} />}
     >
-      <div className="order-page" data-state={viewModel.isLoaded ? 'loaded' : 'loading'}>
-        <div style={{ height: '15vh' }} />
-        <OrderProducts products={viewModel.flow.products} />
-      </div>
+      {/* The overlay covers the load. */}
+      <LoadableView value={viewModel.order} loading={null} onRetry={() => void viewModel.retry()} className="order-page">
+        {() => (
+          <>
+            <div style={{ height: '15vh' }} />
+            <OrderProducts products={viewModel.flow.products} />
+          </>
+        )}
+      </LoadableView>
     </ShopPage>
   );
 }

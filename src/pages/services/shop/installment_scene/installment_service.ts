@@ -1,5 +1,5 @@
 import { readProducts, type ProductsRead } from '../../../../models/shop/product_detail';
-import { callApi, type ServiceResult } from '../../../../services/service_result';
+import { callApiStrict, type ServiceResult } from '../../../../services/service_result';
 import { WebService } from '../../../../services/web_service';
 import { ShopPaths } from '../common/shop_paths';
 
@@ -11,7 +11,7 @@ export class InstallmentService {
 
   /** The products read in order; a product that cannot be read ends the list there. */
   getInstallment(orderNumber: string): Promise<ServiceResult<ProductsRead>> {
-    return callApi(
+    return callApiStrict(
       () => this.client.post(ShopPaths.installment, { id: orderNumber }),
       (envelope) => readProducts(envelope.responseDetails.HrBenefits),
     );

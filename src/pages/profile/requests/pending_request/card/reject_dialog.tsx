@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ToastService } from '../../../../../services/toast_service';
-import { clampReason, REASON_LIMIT, reasonProblem } from '../inbox_rules';
+import { clampReason, EMPTY_REASON_TEXT, REASON_LIMIT, reasonProblem } from '../inbox_rules';
 import { DialogBox, showDialog, type DialogControl, type DialogPromise } from '../../../../../widgets/dialog';
 import './reject_dialog.css';
 
@@ -27,10 +27,11 @@ export interface RejectDialogOptions {
 export type RejectDialogResult = 'sent' | 'cancelled';
 
 interface RejectDialogProps extends RejectDialogOptions {
-  readonly control: DialogControl<RejectDialogResult>;
+  /** The open dialog it is drawn in; none when drawn on its own. */
+  readonly control?: DialogControl<RejectDialogResult>;
 }
 
-function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCancel, control }: RejectDialogProps) {
+export function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCancel, control }: RejectDialogProps) {
   const [reason, setReason] = useState(initialReason);
   const sending = useRef(false);
   const change = (text: string) => {
@@ -47,14 +48,16 @@ function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCance
       return;
     }
     sending.current = true;
+    // What an earlier refused attempt said no longer holds.
+    ToastService.hideToast(EMPTY_REASON_TEXT);
     void send(reason).then((accepted) => {
-      control.close('sent');
+      control?.close('sent');
       afterSent?.(accepted);
     });
   };
   const cancel = () => {
     onCancel(reason);
-    control.close('cancelled');
+    control?.close('cancelled');
   };
   return (
     <DialogBox control={control} className="reject-dialog" aria-labelledby="rejectDialogTitle" data-testid="rejectDialog">

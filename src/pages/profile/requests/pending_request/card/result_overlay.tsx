@@ -1,4 +1,5 @@
 import { LottieAnimation } from '../../../../../widgets/lottie_animation';
+import './pending_request_container.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 

@@ -1,0 +1,394 @@
+// `npm run bench:lists [-- name ...] [-- --count=5000]`: how the app's long lists behave on a slow
+// phone. The production build is served against the stand-in server, which is told to answer each
+// list with many entries; Chromium runs at 390x844 with its CPU slowed 4x. For every list it prints
+// the time from the list's answer to its first rows, the longest task while loading and while
+// scrolling to the end, the share of dropped frames, the most DOM nodes seen, and whether the last
+// entry and then the first one again could be reached by scrolling. `--load-only` skips the scroll.
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { buildServer } from '../mock-api/src/server';
+import { findChromium } from '../e2e/support/chromium';
+
+interface ListCase {
+  readonly name: string;
+  readonly user: string;
+  /** The deep link's screen id (and further query) that opens the page. */
+  readonly query: string;
+  /** The answer path and where its list sits (see the stand-in's "many" fault). */
+  readonly path: string;
+  readonly list: string;
+  readonly vary: readonly string[];
+  /** One drawn entry of the list. */
+  readonly row: string;
+  /** Scrolls sideways (a strip). */
+  readonly horizontal?: boolean;
+  /** The last entry's own text holds its position (a varied text key is drawn). */
+  readonly numbered?: boolean;
+  /** Opens the page from the dashboard by this button, where no deep link reaches it. */
+  readonly fromHome?: string;
+  /** How many answers grow (default: all of them). */
+  readonly times?: number;
+}
+
+const REST = '/ibrindova/rest';
+const CASES: readonly ListCase[] = [
+  {
+    name: 'approvals inbox',
+    user: 'hana.manager',
+    query: '',
+    fromHome: '[data-testid="pendingButton"]',
+    path: `${REST}/managers-approvals/pendingRequests`,
+    list: 'responseDetails.pendingRequests',
+    vary: ['itemKey', 'initiator'],
+    row: '[data-testid="servicesTab"] [data-testid="requestCard"]',
+    numbered: true,
+  },
+  {
+    name: 'team balances',
+    user: 'hana.manager',
+    query: 'teamVacationBalance',
+    path: `${REST}/managers-approvals/teamLeaveBalance`,
+    list: 'responseDetails.leaveBalanceDetails',
+    vary: ['employeeName'],
+    row: '[data-testid="teamRow"]',
+    numbered: true,
+  },
+  {
+    name: 'notifications',
+    user: 'ahmed.hassan',
+    query: 'notification',
+    path: `${REST}/notification/history`,
+    list: 'responseDetails.notifications',
+    vary: ['title'],
+    row: '[data-testid="notificationItem"]',
+    numbered: true,
+  },
+  {
+    name: 'points history',
+    user: 'ahmed.hassan',
+    query: 'point_history',
+    path: `${REST}/recognition/pointsHistory`,
+    list: 'responseDetails.pointsHistory',
+    vary: [],
+    row: '[data-testid="pointEntry"]',
+  },
+  {
+    name: 'category offers',
+    user: 'ahmed.hassan',
+    query: 'categoryOffers&additionalParam=travel',
+    path: `${REST}/corporateoffers/offer`,
+    list: 'offerList',
+    vary: ['itemId', 'offerId', 'name'],
+    row: '.offer-container',
+    numbered: true,
+  },
+  {
+    name: 'moments albums',
+    user: 'ahmed.hassan',
+    query: 'moments',
+    path: `${REST}/imageGroups/getByDepartmentId`,
+    list: '',
+    vary: ['id', 'title'],
+    row: 'ion-segment-content:first-child .album-tile',
+    numbered: true,
+    // The first page of each of the four departments; later pages are the seed's.
+    times: 4,
+  },
+  {
+    name: 'recognition guide',
+    user: 'ahmed.hassan',
+    query: 'laudora_guide',
+    path: `${REST}/recognition/awardsinfo`,
+    list: 'responseDetails.awardsInfo',
+    vary: ['type'],
+    row: '[data-testid="guidePage"]',
+    horizontal: true,
+  },
+  {
+    name: 'my installments',
+    user: 'ahmed.hassan',
+    query: 'installments',
+    path: `${REST}/managers-approvals/getEmployeeInstallments`,
+    list: 'responseDetails.installmentsList',
+    vary: ['productName'],
+    row: '.installment-card',
+    numbered: true,
+  },
+  {
+    name: 'guideline sections',
+    user: 'ahmed.hassan',
+    query: 'employeesGuide',
+    path: `${REST}/guidelines/sections`,
+    list: 'responseDetails.sections',
+    vary: ['id', 'title'],
+    row: '[data-testid="sectionCard"]',
+    numbered: true,
+  },
+  {
+    name: 'recent offers strip',
+    user: 'ahmed.hassan',
+    query: 'offers',
+    path: `${REST}/corporateoffers/offers/newOffers`,
+    list: 'offerList',
+    vary: ['itemId', 'offerId', 'name'],
+    row: '[data-testid="recentOffers"] .recent-offers__card',
+    horizontal: true,
+    numbered: true,
+  },
+  {
+    name: 'surveys',
+    user: 'ahmed.hassan',
+    query: 'surveys',
+    path: `${REST}/survey/active`,
+    list: 'responseDetails.surveys',
+    vary: ['title'],
+    row: '.surveys-card',
+    numbered: true,
+  },
+  {
+    name: 'sales',
+    user: 'sara.retail',
+    query: 'salesAchievement',
+    path: `${REST}/kpis/sales`,
+    list: 'responseDetails.salesKPI.kpiList',
+    vary: ['name'],
+    row: '.sales-item',
+    numbered: true,
+  },
+];
+
+const args = process.argv.slice(2);
+const counts = (args.find((arg) => arg.startsWith('--count='))?.slice('--count='.length) ?? '5000').split(',').map(Number);
+const only = args.filter((arg) => !arg.startsWith('--'));
+// Loading alone (does the page freeze?), without the scroll to the end.
+const loadOnly = args.includes('--load-only');
+const chosen = only.length === 0 ? CASES : CASES.filter((list) => only.some((name) => list.name.includes(name)));
+
+const api = await buildServer();
+await api.listen({ host: '127.0.0.1', port: 0 });
+const apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
+process.env.VITE_API_BASE_URL = apiUrl;
+process.env.VITE_PUBLIC_SITE_BASE_URL = `${apiUrl}/public-site`;
+const outDir = mkdtempSync(join(tmpdir(), 'app-bench-'));
+await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+const appUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${apiUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return answer.json();
+}
+
+// In the page: long tasks and frame gaps, from the first script on.
+function watchPage(): void {
+  const record = window as unknown as { benchTasks: Array<[number, number]>; benchFrames: number[] };
+  record.benchTasks = [];
+  record.benchFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.benchTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = (time: number) => {
+    record.benchFrames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+interface Figures {
+  firstRowsMs: number;
+  loadTaskMs: number;
+  scrollTaskMs: number;
+  droppedFrames: number;
+  domNodes: number;
+  reachedLast: boolean | null;
+  reachedFirst: boolean;
+  scrollSteps: number;
+  note: string;
+}
+
+const MAX_STEPS = 1200;
+
+async function measure(browser: Browser, list: ListCase, count: number): Promise<Figures> {
+  await post('/__test/reset', {});
+  await post('/__test/faults', { path: list.path, kind: 'many', list: list.list, count, vary: list.vary, times: list.times ?? 1000 });
+  const login = (await post(`${REST}/authentication/login`, { username: list.user, password: 'Welcome1', deviceId: '' })) as { userDetails?: { token?: string } };
+  const token = login.userDetails?.token ?? '';
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(
+    ([user, key]) => {
+      localStorage.setItem('capacitor-storage_AuthToken', key);
+      localStorage.setItem('CapacitorStorage.userName', user);
+    },
+    [list.user, token],
+  );
+  // tsx names the functions it compiles through a helper the page does not have.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await context.addInitScript(watchPage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.goto(list.fromHome ? `${appUrl}/` : `${appUrl}/?screenId=${list.query}`);
+    if (list.fromHome) {
+      await page.waitForSelector(list.fromHome, { timeout: 60_000 });
+      await page.tap(list.fromHome);
+    }
+    const shownAt = (await (
+      await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), list.row, { polling: 'raf', timeout: 180_000 })
+    ).jsonValue()) as number;
+    // The page's own answer: the last one asked for before the rows showed (the dashboard asks too).
+    const answered = await page.evaluate(
+      ([path, before]) => {
+        const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => new URL(entry.name).pathname === path && entry.responseEnd <= before,
+        );
+        const last = entries.at(-1);
+        return last ? { start: last.requestStart || last.startTime, end: last.responseEnd } : null;
+      },
+      [list.path, shownAt] as const,
+    );
+    // Loading ends once the page has drawn a few frames without a long task.
+    await page.waitForFunction(
+      () => {
+        const record = window as unknown as { benchTasks: Array<[number, number]> };
+        const last = record.benchTasks.at(-1);
+        return !last || performance.now() - (last[0] + last[1]) > 500;
+      },
+      undefined,
+      { polling: 100, timeout: 180_000 },
+    );
+    const loading = await page.evaluate((from) => {
+      const record = window as unknown as { benchTasks: Array<[number, number]> };
+      const tasks = record.benchTasks.filter(([start]) => start >= from);
+      record.benchTasks = [];
+      return { longest: Math.max(0, ...tasks.map(([, duration]) => duration)), nodes: document.getElementsByTagName('*').length };
+    }, answered?.start ?? 0);
+    const firstText = await page.$eval(list.row, (row) => row.textContent ?? '');
+
+    const scrolled = await page.evaluate(
+      async ({ selector, horizontal, maxSteps }) => {
+        if (maxSteps === 0) return { steps: 0, nodes: 0, end: false, texts: [] as string[], frames: [] as number[] };
+        const record = window as unknown as { benchTasks: Array<[number, number]>; benchFrames: number[] };
+        const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        // The scrolling element around the rows, through shadow roots (ion-content scrolls inside its own).
+        const up = (node: Element): Element | null =>
+          (node.assignedSlot as Element | null) ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+        let scroller: HTMLElement | null = null;
+        for (let node = up(document.querySelector(selector) as Element); node; node = up(node)) {
+          const style = getComputedStyle(node);
+          const overflow = horizontal ? style.overflowX : style.overflowY;
+          const room = horizontal ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
+          if ((overflow === 'auto' || overflow === 'scroll') && room) {
+            scroller = node as HTMLElement;
+            break;
+          }
+        }
+        if (!scroller) return { steps: 0, nodes: document.getElementsByTagName('*').length, end: false, texts: [] as string[], frames: [] as number[] };
+        const position = () => (horizontal ? scroller.scrollLeft : scroller.scrollTop);
+        const room = () => (horizontal ? scroller.scrollWidth - scroller.clientWidth : scroller.scrollHeight - scroller.clientHeight);
+        const view = horizontal ? scroller.clientWidth : scroller.clientHeight;
+        record.benchFrames = [];
+        record.benchTasks = [];
+        let nodes = 0;
+        let steps = 0;
+        let still = 0;
+        while (steps < maxSteps && still < 8) {
+          const before = room();
+          const target = Math.min(position() + 0.8 * view, before);
+          if (horizontal) scroller.scrollLeft = target;
+          else scroller.scrollTop = target;
+          await frame();
+          await frame();
+          steps += 1;
+          still = position() >= room() - 1 && room() === before ? still + 1 : 0;
+          if (steps % 10 === 0) nodes = Math.max(nodes, document.getElementsByTagName('*').length);
+        }
+        nodes = Math.max(nodes, document.getElementsByTagName('*').length);
+        const texts = Array.from(document.querySelectorAll(selector), (row) => row.textContent ?? '');
+        return { steps, nodes, end: still >= 8, texts, frames: record.benchFrames.slice() };
+      },
+      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : MAX_STEPS },
+    );
+    const scrollTasks = await page.evaluate(() => (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks.map(([, duration]) => duration));
+    const gaps = scrolled.frames.slice(1).map((time, index) => time - scrolled.frames[index]);
+    // A gap of more than one and a half frames (60 Hz) drops at least one.
+    const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
+    const reachedLast = list.numbered && !loadOnly ? scrolled.texts.some((text) => text.includes(` ${count}`)) : null;
+
+    // Thrown back to the top at once, then settled.
+    const reachedFirst = await page.evaluate(
+      async ({ selector, horizontal, text }) => {
+        const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        const up = (node: Element): Element | null =>
+          (node.assignedSlot as Element | null) ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+        const row = document.querySelector(selector);
+        if (!row) return false;
+        for (let node = up(row); node; node = up(node)) {
+          const style = getComputedStyle(node);
+          const overflow = horizontal ? style.overflowX : style.overflowY;
+          if (overflow === 'auto' || overflow === 'scroll') {
+            if (horizontal) node.scrollLeft = 0;
+            else node.scrollTop = 0;
+          }
+        }
+        for (let wait = 0; wait < 10; wait += 1) await frame();
+        return Array.from(document.querySelectorAll(selector)).some((candidate) => candidate.textContent === text);
+      },
+      { selector: list.row, horizontal: list.horizontal ?? false, text: firstText },
+    );
+    return {
+      firstRowsMs: answered ? Math.round(shownAt - answered.end) : NaN,
+      loadTaskMs: Math.round(loading.longest),
+      scrollTaskMs: Math.round(Math.max(0, ...scrollTasks)),
+      droppedFrames: gaps.length === 0 ? 0 : Math.round((100 * dropped) / (dropped + gaps.length)),
+      domNodes: Math.max(loading.nodes, scrolled.nodes),
+      reachedLast,
+      reachedFirst,
+      scrollSteps: scrolled.steps,
+      note: loadOnly ? 'loading only' : scrolled.end ? '' : scrolled.steps === 0 ? 'nothing scrolls' : `end not reached in ${scrolled.steps} steps`,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const yesNo = (value: boolean | null) => (value === null ? '-' : value ? 'yes' : 'NO');
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  console.log('list                 entries  first rows  load task  scroll task  dropped  DOM nodes  last  first  note');
+  for (const count of counts) {
+    for (const list of chosen) {
+      let line: string;
+      try {
+        const f = await measure(browser, list, count);
+        line = [
+          list.name.padEnd(20),
+          String(count).padStart(7),
+          `${f.firstRowsMs} ms`.padStart(11),
+          `${f.loadTaskMs} ms`.padStart(10),
+          `${f.scrollTaskMs} ms`.padStart(12),
+          `${f.droppedFrames} %`.padStart(8),
+          String(f.domNodes).padStart(10),
+          yesNo(f.reachedLast).padStart(5),
+          yesNo(f.reachedFirst).padStart(6),
+          ` ${f.note}`,
+        ].join(' ');
+      } catch (error) {
+        line = `${list.name.padEnd(20)} ${String(count).padStart(7)}  failed: ${String(error).split('\n')[0]}`;
+      }
+      console.log(line);
+    }
+  }
+} finally {
+  await browser.close();
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await api.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EntranceBook } from './entrance_book';
+import { scrollHostOf } from './scroll_host';
+import { WindowedList, type RowEntrance } from './windowed_list';
+
+// The test document has no layout: the scroller is given a view of 800 px and rows their sizes.
+const VIEW = 800;
+let sizes: (index: number) => number = () => 100;
+const realRect = HTMLElement.prototype.getBoundingClientRect;
+const realOffsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : sizes(Number(this.dataset.index));
+    },
+  });
+  HTMLElement.prototype.getBoundingClientRect = function fakeRect(this: HTMLElement) {
+    const index = this.dataset.index;
+    const scroller = this.closest<HTMLElement>('[data-testid="scroller"]');
+    const top = this.classList.contains('windowed-list') && scroller ? -scroller.scrollTop : 0;
+    const height = index === undefined ? (this.dataset.testid === 'scroller' ? VIEW : 0) : sizes(Number(index));
+    return { x: 0, y: top, top, left: 0, width: 390, height, right: 390, bottom: top + height, toJSON: () => ({}) } as DOMRect;
+  };
+});
+
+afterEach(() => {
+  HTMLElement.prototype.getBoundingClientRect = realRect;
+  if (realOffsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', realOffsetHeight);
+  sizes = () => 100;
+  cleanup();
+});
+
+function renderList(count: number, seen: Array<[number, RowEntrance]> = [], lanes = 1) {
+  const view = render(
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <WindowedList
+        count={count}
+        lanes={lanes}
+        overscan={2}
+        estimateSize={(index) => sizes(index)}
+        renderItem={(index, entrance) => {
+          seen.push([index, entrance]);
+          return <span data-testid="row">{`row ${index}`}</span>;
+        }}
+      />
+    </div>,
+  );
+  const scroller = view.getByTestId('scroller');
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEW });
+  Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 390 });
+  return { ...view, scroller };
+}
+
+const drawn = (container: HTMLElement) => Array.from(container.querySelectorAll<HTMLElement>('[data-index]'), (row) => Number(row.dataset.index));
+
+async function settle(): Promise<void> {
+  // The scroller is found after the first drawing; the list then draws for its view.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function scrollTo(scroller: HTMLElement, top: number): Promise<void> {
+  await act(async () => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('WindowedList', () => {
+  it('draws only the rows in and near the view of a list of thousands, and follows the scroll', async () => {
+    const { container, scroller } = renderList(3000);
+    await settle();
+    const list = container.querySelector<HTMLElement>('.windowed-list');
+    expect(list?.style.height).toBe('300000px');
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await scrollTo(scroller, 50_000);
+    expect(drawn(container)).toEqual([498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
+    const row = container.querySelector<HTMLElement>('[data-index="500"]');
+    expect(row?.style.transform).toBe('translateY(50000px)');
+    await scrollTo(scroller, 300_000 - VIEW);
+    expect(drawn(container).at(-1)).toBe(2999);
+  });
+
+  it('keeps the rows reachable after scrolling back: rows that left the view keep their height', async () => {
+    const { container, scroller } = renderList(200);
+    await settle();
+    await scrollTo(scroller, 10_000);
+    await scrollTo(scroller, 0);
+    expect(container.querySelector<HTMLElement>('.windowed-list')?.style.height).toBe('20000px');
+    expect(drawn(container).slice(0, 3)).toEqual([0, 1, 2]);
+  });
+
+  it('staggers the entrances from the first row new in each drawing, and draws returning rows at rest', async () => {
+    const seen: Array<[number, RowEntrance]> = [];
+    const { scroller } = renderList(3000, seen);
+    await settle();
+    const last = (index: number) => seen.filter(([at]) => at === index).at(-1)?.[1];
+    expect([0, 1, 2, 9].map(last)).toEqual([0, 1, 2, 9]);
+    await scrollTo(scroller, 50_000);
+    expect([498, 499, 509].map(last)).toEqual([0, 1, 11]);
+    await scrollTo(scroller, 0);
+    expect([0, 1, 9].map(last)).toEqual([null, null, null]);
+  });
+
+  it('lays a grid out in columns, each row going to the column that ends first', async () => {
+    const heights = [100, 50, 50, 50];
+    sizes = (index) => heights[index];
+    const { container } = renderList(4, [], 2);
+    await settle();
+    const lanes = Array.from(container.querySelectorAll<HTMLElement>('[data-index]'), (row) => row.style.left.startsWith('calc(50%'));
+    expect(lanes).toEqual([false, true, true, false]);
+    const tops = Array.from(container.querySelectorAll<HTMLElement>('[data-index]'), (row) => row.style.transform);
+    expect(tops).toEqual(['translateY(0px)', 'translateY(0px)', 'translateY(50px)', 'translateY(100px)']);
+  });
+});
+
+describe('EntranceBook', () => {
+  it.each([
+    { case: 'a first drawing counts from 0', drawings: [['a', 'b', 'c']], last: [0, 1, 2] },
+    { case: 'drawn again, rows keep their order', drawings: [['a', 'b'], ['a', 'b']], last: [0, 1] },
+    { case: 'new rows count from 0 among themselves', drawings: [['a', 'b'], ['b', 'c', 'd']], last: [1, 0, 1] },
+    { case: 'a row back after leaving is at rest', drawings: [['a', 'b'], ['c'], ['b', 'c']], last: [null, 0] },
+    { case: 'no rows', drawings: [[]], last: [] },
+  ])('$case', ({ drawings, last }) => {
+    const book = new EntranceBook<string>();
+    let result: Array<number | null> = [];
+    for (const keys of drawings) result = book.draw(keys);
+    expect(result).toEqual(last);
+  });
+});
+
+describe('scrollHostOf', () => {
+  it('finds a page scroll host, else the nearest scrolling ancestor, else the document', async () => {
+    document.body.innerHTML = `
+      <div id="outer" style="overflow-y: auto"><div class="ion-content-scroll-host" id="host"><p id="inHost"></p></div><p id="inOuter"></p></div>
+      <div id="strip" style="overflow-x: auto"><p id="inStrip"></p></div>
+      <p id="alone"></p>`;
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    expect(await scrollHostOf(byId('inHost'))).toBe(byId('host'));
+    expect(await scrollHostOf(byId('inOuter'))).toBe(byId('outer'));
+    expect(await scrollHostOf(byId('inStrip'), true)).toBe(byId('strip'));
+    expect(await scrollHostOf(byId('inStrip'))).toBe(document.scrollingElement ?? null);
+    expect(await scrollHostOf(byId('alone'))).toBe(document.scrollingElement ?? null);
+  });
+});

@@ -1,0 +1,180 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { EntranceBook } from './entrance_book';
+import { elementsBefore, offsetIn, scrollHostOf } from './scroll_host';
+import './windowed_list.css';
+
+/** A row's entrance: its place among the rows new in the drawing it came in, or null to draw it at rest. */
+export type RowEntrance = number | null;
+
+export interface WindowedListProps {
+  readonly count: number;
+  /** A row's size along the axis before it is measured (rows measure themselves once drawn). */
+  readonly estimateSize: number | ((index: number) => number);
+  /** A row's identity; rows are told apart by position when absent. */
+  readonly itemKey?: (index: number) => Key;
+  readonly renderItem: (index: number, entrance: RowEntrance) => ReactNode;
+  /** Rows side by side in a strip that scrolls sideways. */
+  readonly horizontal?: boolean;
+  /** Columns of a masonry grid: each row goes to the column that ends first. */
+  readonly lanes?: number;
+  /** Space between rows (and between columns of a grid). */
+  readonly gap?: number;
+  /** Rows drawn beyond each end of the view. */
+  readonly overscan?: number;
+  readonly className?: string;
+  readonly itemClassName?: string;
+  /** The `data-testid` of every row. */
+  readonly itemTestId?: string;
+  /** The list as a `ul` of `li` rows. */
+  readonly asList?: boolean;
+  readonly testId?: string;
+}
+
+// Without a layout (no sizes yet, or a test's document) the view is taken as the window's size,
+// so the first screenful is drawn rather than nothing.
+function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, callback: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    callback(rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect),
+  );
+}
+
+// A row measured while its page is hidden (not laid out yet) keeps the size it had, or its
+// estimate: a list of rows of no size would bring its end, and the next page, into view.
+function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLElement>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/** The style of a row that plays no entrance (it was drawn before). */
+export const AT_REST: CSSProperties = { animation: 'none' };
+
+/**
+ * A long list that draws only the rows in and near the view of the page's scroller and leaves
+ * the space of the others. Rows may be of any size: each is measured once drawn.
+ */
+export function WindowedList({
+  count,
+  estimateSize,
+  itemKey,
+  renderItem,
+  horizontal = false,
+  lanes = 1,
+  gap = 0,
+  overscan = 6,
+  className,
+  itemClassName,
+  itemTestId,
+  asList = false,
+  testId,
+}: WindowedListProps) {
+  const box = useRef<HTMLElement | null>(null);
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [book] = useState(() => new EntranceBook<Key>());
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    let live = true;
+    void scrollHostOf(element, horizontal).then((found) => {
+      if (live) setHost(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [horizontal]);
+
+  // Where the list starts in the scrolled content: looked at again when the scroller or anything
+  // before the list changes size (read there, after layout, it costs no extra layout).
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !host) return undefined;
+    const measure = () => {
+      const offset = offsetIn(element, host, horizontal);
+      setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const sizes = new ResizeObserver(measure);
+    sizes.observe(host);
+    for (const before of elementsBefore(element, host)) sizes.observe(before);
+    return () => sizes.disconnect();
+  }, [host, horizontal, count]);
+
+  const size = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => host,
+    estimateSize: size,
+    getItemKey: itemKey,
+    horizontal,
+    lanes,
+    gap,
+    overscan: overscan * lanes,
+    scrollMargin: margin,
+    // A list that appears in a page already scrolled leaves the page where it is.
+    initialOffset: () => (host ? (horizontal ? host.scrollLeft : host.scrollTop) : 0),
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+    // Scrolls draw in React's own batches, not one synchronous drawing per scroll event.
+    useFlushSync: false,
+  });
+  // A row whose size changes keeps the view still only when it lies wholly above the view: rows
+  // measured while their page was still hidden come back with their real size, and must not
+  // push the view down.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const top = instance.scrollElement?.[horizontal ? 'scrollLeft' : 'scrollTop'] ?? 0;
+    return top > 0 && item.end <= top;
+  };
+
+  const items = virtualizer.getVirtualItems();
+  const entrances = book.draw(items.map((item) => item.key));
+  const total = virtualizer.getTotalSize();
+  const Row = asList ? 'li' : 'div';
+  const laneShare = 100 / lanes;
+  const laneGap = lanes > 1 ? (gap * (lanes - 1)) / lanes : 0;
+
+  const rows = items.map((item, at) => {
+    const offset = item.start - margin;
+    // A strip keeps its rows in flow (so it is as tall as they are) after a spacer for those before.
+    const style: CSSProperties | undefined = horizontal
+      ? undefined
+      : {
+          transform: `translateY(${offset}px)`,
+          left: lanes > 1 ? `calc(${item.lane * laneShare}% + ${(item.lane * gap) / lanes}px)` : 0,
+          width: lanes > 1 ? `calc(${laneShare}% - ${laneGap}px)` : '100%',
+        };
+    return (
+      <Row
+        key={item.key}
+        ref={virtualizer.measureElement}
+        data-index={item.index}
+        data-testid={itemTestId}
+        className={itemClassName ? `windowed-list__row ${itemClassName}` : 'windowed-list__row'}
+        style={style}
+      >
+        {renderItem(item.index, entrances[at])}
+      </Row>
+    );
+  });
+
+  const first = items[0];
+  if (horizontal && first && first.index > 0) {
+    rows.unshift(<Row key="windowed-list-before" aria-hidden="true" style={{ width: Math.max(0, first.start - margin - gap), flex: 'none' }} />);
+  }
+  const boxStyle: CSSProperties = horizontal ? { width: total, columnGap: gap } : { height: total };
+  const classes = `windowed-list ${horizontal ? 'windowed-list--horizontal' : ''} ${className ?? ''}`.trim();
+  return asList ? (
+    <ul ref={(node) => void (box.current = node)} className={classes} style={boxStyle} data-count={count} data-testid={testId}>
+      {rows}
+    </ul>
+  ) : (
+    <div ref={(node) => void (box.current = node)} className={classes} style={boxStyle} data-count={count} data-testid={testId}>
+      {rows}
+    </div>
+  );
+}
