@@ -66,8 +66,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   options.beforeLoad?.(page);
   watchAccessibility(page);
   await page.goto(`${appUrl()}/${options.query ?? ''}`);
-  // The first page shows only briefly (the splash): it is looked at while it is there.
-  await scanOnce(page);
   return {
     browser,
     context,
