@@ -11,9 +11,9 @@ export function askToExit(confirm: () => void): void {
     textAlign: 'center',
     btnTitle: 'Exit',
     buttonColor: EXIT_RED,
-    warningAction1: () => {
+    warningAction1: (close) => {
       confirm();
-      navigatorKey.pop();
+      close();
       navigatorKey.pop();
     },
   });

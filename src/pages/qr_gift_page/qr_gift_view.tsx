@@ -3,9 +3,8 @@ import { close, qrCodeOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
-import type { PageNavigator } from '../../navigation/navigator_key';
 import { useRouteArgument } from '../../navigation/route_argument';
-import { useNavigator } from '../../navigation/route_context';
+import { showDialog } from '../../widgets/dialog';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import type { GiftEntry } from './gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
@@ -15,26 +14,23 @@ import './qr_gift_view.css';
 
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
 
-function showGiftCode(navigator: PageNavigator, entry: GiftEntry): void {
-  void navigator.push({
+function showGiftCode(entry: GiftEntry): void {
+  void showDialog({
     name: 'giftCode',
-    overlay: true,
-    alignment: 'bottom',
-    barrierDismissible: true,
-    build: () => <GiftCodeSheet data={entry.data} />,
+    placement: 'bottom',
+    build: (control) => <GiftCodeSheet data={entry.data} control={control} />,
   });
 }
 
 function GiftButton({ viewModel, entry }: { readonly viewModel: QrGiftViewModel; readonly entry: GiftEntry }) {
   const screen = useScreenSize();
-  const navigator = useNavigator();
   const enabled = viewModel.canShowCode(entry);
   return (
     <button
       type="button"
       className={enabled ? 'qr-gift__button' : 'qr-gift__button qr-gift__button--redeemed'}
       disabled={!enabled}
-      onClick={() => showGiftCode(navigator, entry)}
+      onClick={() => showGiftCode(entry)}
     >
       <img src={GIFT_PICTURE} alt="" style={{ width: 0.1 * screen.width }} />
       <span className="qr-gift__desc" style={{ width: 0.63 * screen.width }}>

@@ -14,8 +14,10 @@ import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './add_guideline_view.css';
 
-function PictureGrid({ pictures, selected, columns, cellHeight, onTap, testId }: {
+function PictureGrid({ pictures, kind, selected, columns, cellHeight, onTap, testId }: {
   readonly pictures: readonly ImageData[];
+  /** What the pictures are ("Logo", "Cover photo"): each one's name counts them. */
+  readonly kind: string;
   readonly selected: number;
   readonly columns: number;
   readonly cellHeight: number;
@@ -33,6 +35,7 @@ function PictureGrid({ pictures, selected, columns, cellHeight, onTap, testId }:
           onTap={onTap}
           width={20}
           height={20}
+          label={`${kind} ${index + 1} of ${pictures.length}`}
         />
       ))}
     </div>
@@ -71,6 +74,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
         <p className="new-section__note">Choose one of those logos</p>
         <PictureGrid
           pictures={viewModel.logos}
+          kind="Logo"
           selected={viewModel.selectedLogo}
           columns={5}
           cellHeight={80}
@@ -81,6 +85,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
         <p className="new-section__note">Choose one of those to display as a top bar</p>
         <PictureGrid
           pictures={viewModel.covers}
+          kind="Cover photo"
           selected={viewModel.selectedCoverPhoto}
           columns={3}
           cellHeight={115}

@@ -221,8 +221,8 @@ export class AddGuidelineTopicViewModel extends ViewModel {
       details.description = this.descriptionText;
     }
     showButtonOnlyDialog(Status.success, this.responseMessage ?? '', {
-      onOkPressed: () => {
-        this.navigator.pop();
+      onOkPressed: (close) => {
+        close();
         this.navigator.pop(REFRESH);
         this.navigator.pop(REFRESH);
       },

@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { AttachmentPicture, PHOTO_HERO } from '../attachment_picture';
+import { AttachmentPicture, COVER_PHOTO_ALT, PHOTO_HERO } from '../attachment_picture';
 import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
@@ -24,7 +24,8 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
               name={imageName}
               fit="contain"
               className="photo-viewer__picture"
-              placeholder={<span className="photo-viewer__spinner" role="progressbar" />}
+              alt={COVER_PHOTO_ALT}
+              placeholder={<span className="photo-viewer__spinner" role="progressbar" aria-label="Loading" />}
             />
           </Hero>
         </TransformComponent>

@@ -26,7 +26,15 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
         title={ALL_VIDEOS}
         titleClassName="text-display-medium video-group__title"
       />
-      <div className="guideline-page__scroll" data-testid="allVideos" style={setPageHorizontalPadding(screen)}>
+      <div
+        className="guideline-page__scroll"
+        data-testid="allVideos"
+        style={setPageHorizontalPadding(screen)}
+        // The players' own controls sit in frames the keys cannot reach from here: the list takes focus to scroll.
+        tabIndex={0}
+        role="region"
+        aria-label={ALL_VIDEOS}
+      >
         <ul className="video-group__list">
           {videos.map((video, index) => (
             <li key={index} data-testid="videoEntry">

@@ -12,7 +12,7 @@ import { useRouteArgument } from '../../../navigation/route_argument';
 import { useNavigator } from '../../../navigation/route_context';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { showActionSheet } from '../action_sheet';
-import { AttachmentPicture, BrokenImage, PHOTO_HERO } from '../attachment_picture';
+import { AttachmentPicture, BrokenImage, COVER_PHOTO_ALT, PHOTO_HERO } from '../attachment_picture';
 import { confirmRemoval } from '../confirm_removal';
 import { CustomGallery } from '../galleries/custom_gallery';
 import { GuidelineBar } from '../guideline_page';
@@ -54,16 +54,18 @@ function openActions(viewModel: GuidelineTopicViewModel, section: Section): void
     {
       glyph: DELETE_GLYPH,
       text: TopicTexts.deleteTopic,
-      onTap: () => confirmRemoval(TopicTexts.deleteQuestion, () => void viewModel.removeTopic()),
+      onTap: (sheet) => confirmRemoval(TopicTexts.deleteQuestion, () => void viewModel.removeTopic(), sheet),
     },
   ]);
 }
 
+const COVER_BUTTON_LABEL = 'Open the cover photo';
+
 function Cover({ imageName, onTap }: { readonly imageName: string | null; readonly onTap: () => void }) {
   return (
-    <button type="button" className="topic-cover" data-testid="topicCover" onClick={onTap}>
+    <button type="button" className="topic-cover" data-testid="topicCover" aria-label={COVER_BUTTON_LABEL} onClick={onTap}>
       <Hero tag={PHOTO_HERO} className="topic-cover__hero">
-        <AttachmentPicture name={imageName} fit="cover" className="topic-cover__picture" failure={<BrokenImage />} />
+        <AttachmentPicture name={imageName} fit="cover" className="topic-cover__picture" failure={<BrokenImage />} alt={COVER_PHOTO_ALT} />
       </Hero>
     </button>
   );

@@ -87,7 +87,7 @@ function openActions(viewModel: GuidelinesDetailViewModel): void {
     {
       glyph: DELETE_GLYPH,
       text: SectionTexts.removeSection,
-      onTap: () => confirmRemoval(SectionTexts.removeQuestion, () => void viewModel.removeSection()),
+      onTap: (sheet) => confirmRemoval(SectionTexts.removeQuestion, () => void viewModel.removeSection(), sheet),
     },
   ]);
 }

@@ -61,11 +61,11 @@ describe('Home', () => {
   });
 
   it.each([
-    { user: 'ahmed.hassan', name: 'Ahmed Hassan', unread: '3', pending: null, admin: false, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
-    { user: 'mona.manager', name: 'Mona Adel', unread: '1', pending: '5', admin: true, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
+    { user: 'ahmed.hassan', name: 'Ahmed Hassan', unread: '3', bell: 'Notifications, 3 unread', pending: null, admin: false, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
+    { user: 'mona.manager', name: 'Mona Adel', unread: '1', bell: 'Notifications, 1 unread', pending: '5', admin: true, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
     // Outsourced: neither "Laudora" nor "Bonara", so the carousel starts on "Employee Guide".
-    { user: 'o-karim', name: 'Karim Samir', unread: null, pending: null, admin: false, banner: 'default', photo: false, cards: 8, first: 'Stay Informed & Updated' },
-  ])('draws what the loads bring for $user', async ({ user, name, unread, pending, admin, banner, photo, cards, first }) => {
+    { user: 'o-karim', name: 'Karim Samir', unread: null, bell: 'Notifications', pending: null, admin: false, banner: 'default', photo: false, cards: 8, first: 'Stay Informed & Updated' },
+  ])('draws what the loads bring for $user', async ({ user, name, unread, bell, pending, admin, banner, photo, cards, first }) => {
     await signInAs(server, user);
     await openHome();
     await loaded();
@@ -83,8 +83,9 @@ describe('Home', () => {
     if (banner === 'picture') {
       expect(document.querySelector('.tips-banner .network-image')).not.toBeNull();
     }
-    expect(screen.getByRole('img', { name: 'notificationIcon' })).toBeTruthy();
-    expect(screen.getByAltText('appLogo')).toBeTruthy();
+    // The bell says what it opens and how many are unread, as its badge shows.
+    expect(screen.getByRole('button', { name: bell })).toBe(screen.getByTestId('bell'));
+    expect(screen.getByAltText('IBrindova')).toBeTruthy();
     expect(document.querySelectorAll('.card-carousel [data-card-title]')).toHaveLength(cards);
     expect(screen.getByTestId('cardSubtitle').textContent).toBe(first);
   });

@@ -13,7 +13,7 @@ import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { momentsPicture } from '../moments_paths';
-import { albumSheetRoute } from './album_sheet';
+import { showAlbumSheet } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel } from './moments_gallery_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -35,7 +35,7 @@ let galleries = 0;
 function confirmDeletion(viewModel: MomentsGalleryViewModel, question: string): void {
   StyledDialog.showStyledDialog(Status.warning, question, {
     btnTitle: GalleryTexts.deleteButton,
-    warningAction1: () => void viewModel.delete(),
+    warningAction1: (close) => void viewModel.delete(close),
   });
 }
 
@@ -100,13 +100,11 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   );
 
   const moreSheet = () =>
-    void navigator.push(
-      albumSheetRoute({
-        canEditPhotos: items[0]?.isImage === true,
-        onEdit: () => viewModel.setEditMode(),
-        onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
-      }),
-    );
+    showAlbumSheet({
+      canEditPhotos: items[0]?.isImage === true,
+      onEdit: () => viewModel.setEditMode(),
+      onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
+    });
 
   const edit = async () => {
     await navigator.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);

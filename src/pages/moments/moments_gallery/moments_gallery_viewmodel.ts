@@ -58,7 +58,7 @@ export class MomentsGalleryViewModel extends ViewModel {
    * Deletes the ticked items, or the album when none is ticked. The routes open when it started
    * (the confirmation, the sheet) are closed with the success dialog, then the page with "refresh".
    */
-  async delete(): Promise<void> {
+  async delete(closeConfirmation?: () => void): Promise<void> {
     await this.deleting.run(async () => {
       const ids = this.selectedIds;
       const result = await withOverlay(() =>
@@ -66,10 +66,10 @@ export class MomentsGalleryViewModel extends ViewModel {
       );
       if (result.kind === 'answer' && result.value.deleted) {
         // The confirmation goes first: two dialogs on the page would dim it twice.
-        if (navigatorKey.routes.at(-1)?.name === CONFIRMATION_NAME) navigatorKey.pop();
+        closeConfirmation?.();
         StyledDialog.showStyledDialog(Status.success, result.value.message, {
           dismiss: false,
-          onOkPressed: () => this.leaveAfterDeletion(),
+          onOkPressed: (close) => this.leaveAfterDeletion(close),
         });
         return;
       }
@@ -84,8 +84,8 @@ export class MomentsGalleryViewModel extends ViewModel {
   }
 
   // The success dialog, then whatever is still open above the album page (the action sheet), then the page itself.
-  private leaveAfterDeletion(): void {
-    navigatorKey.pop();
+  private leaveAfterDeletion(close: () => void): void {
+    close();
     const names = navigatorKey.routes.map((route) => route.name);
     const page = names.lastIndexOf(ALBUM_PAGE_NAME);
     if (page < 0) return;
@@ -93,9 +93,6 @@ export class MomentsGalleryViewModel extends ViewModel {
     navigatorKey.pop(REFRESH);
   }
 }
-
-/** The route name of the result dialogs, the confirmation among them. */
-const CONFIRMATION_NAME = 'dialog';
 
 /** The album page's route name (it is pushed as a page, not by name). */
 export const ALBUM_PAGE_NAME = 'MomentsGallery';

@@ -17,6 +17,8 @@ import { PhotoSection } from './photo_section';
 import { PageFrame } from '../../../widgets/page_frame';
 import './moments_upload_view.css';
 
+const DEPARTMENT_LABEL_ID = 'uploadDepartmentLabel';
+
 export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUploadViewModel }) {
   const screen = useScreenSize();
   const { album, formData } = viewModel;
@@ -31,7 +33,9 @@ export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUp
         ) : (
           <StyledTextField hint="Give Your Album a title" id="albumTitle" initialValue={formData.title ?? ''} onChanged={(text) => viewModel.setTitle(text)} />
         )}
-        <p className="upload__label">Department</p>
+        <p className="upload__label" id={DEPARTMENT_LABEL_ID}>
+          Department
+        </p>
         {viewModel.isEdit ? (
           <p className="upload__text" data-testid="albumDepartment">{departmentName}</p>
         ) : (
@@ -39,6 +43,7 @@ export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUp
             items={viewModel.departmentNames.map((name) => ({ value: name, label: name }))}
             value={formData.departmentName}
             onChanged={(name) => viewModel.setSelectedDepartment(name)}
+            labelledBy={DEPARTMENT_LABEL_ID}
           />
         )}
         {viewModel.audioVideoMode ? <AudioVideoSection viewModel={viewModel} /> : <PhotoSection viewModel={viewModel} />}

@@ -364,8 +364,8 @@ export class MomentsUploadViewModel extends ViewModel {
       StyledDialog.showStyledDialog(Status.success, result.value, {
         dismiss: false,
         okBtnColor: ACCENT,
-        onOkPressed: () => {
-          navigatorKey.pop();
+        onOkPressed: (close) => {
+          close();
           navigatorKey.pop(this.isEdit ? undefined : REFRESH);
         },
       });

@@ -81,6 +81,7 @@ export function ViewPhotos({ images, index, heroTag }: ViewPhotosProps) {
                   source={source}
                   fit="contain"
                   className="view-photos__picture"
+                  alt={`Photo ${position + 1} of ${images.length}`}
                   placeholder={<LoadingBalls size={60} color="#ffffff" />}
                   failure={<span className="view-photos__failed">!</span>}
                 />

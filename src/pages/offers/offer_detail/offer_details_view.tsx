@@ -69,7 +69,6 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
       downloadPdf: (chosen) => viewModel.downloadPdf(chosen),
       hasAttachment: hasAttachment(offer.fileName, { nullText: true }),
       ratingShown: false,
-      starsLabel: 'rateIcon',
     });
 
   return (

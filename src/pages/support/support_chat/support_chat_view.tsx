@@ -29,8 +29,8 @@ function askToEnd(navigator: PageNavigator): void {
     btnTitle: SupportChatTexts.endChat,
     buttonColor: END_RED,
     height: 0.253,
-    warningAction1: () => {
-      navigator.pop();
+    warningAction1: (close) => {
+      close();
       navigator.pop();
     },
   });

@@ -10,6 +10,7 @@ import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';
 
 const AVATAR_RADIUS = 25;
+const PROFILE_ROW_LABEL = 'Profile';
 
 export interface WelcomeCardProps {
   readonly viewModel: HomeViewModel;
@@ -34,6 +35,8 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
         className="welcome-card__row"
         style={{ marginTop: 0.01 * screen.height }}
         aria-disabled={!loaded}
+        // Until the directory answers, no name shows to read out.
+        aria-label={loaded ? undefined : PROFILE_ROW_LABEL}
         data-testid="welcomeRow"
         onClick={() => void viewModel.badges.openProfile()}
       >

@@ -91,10 +91,13 @@ function Row({ row }: { readonly row: DetailRow }) {
   );
 }
 
+const REQUEST_DETAIL_LABEL = 'Request details';
+
 export function PendingRequestDetailView({ viewModel }: { readonly viewModel: RequestDetailViewModel }) {
   const screen = useScreenSize();
   return (
-    <PageFrame className="request-detail">
+    // It rises over the inbox like a sheet, and is read out as one.
+    <PageFrame className="request-detail" role="dialog" aria-modal="true" aria-label={REQUEST_DETAIL_LABEL}>
       <header className="request-detail__bar">
         <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
           <IonIcon icon={close} aria-hidden="true" />
