@@ -153,8 +153,8 @@ export function watchAccessibility(page: Page): void {
   if (locatorsWatched) return;
   locatorsWatched = true;
   const prototype = Object.getPrototypeOf(page.locator('body')) as Locator;
+  // Not after a locator's wait: tests use it to catch short-lived states (the splash) at once.
   scanBefore(prototype, LOCATOR_ACTIONS, (self) => self.page());
-  scanAfter(prototype, ['waitFor'], (self) => self.page());
 }
 
 /**
