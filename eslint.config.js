@@ -55,6 +55,7 @@ export default tseslint.config(
       ],
       'boundaries/files': [
         { pattern: ROUTE_TABLE, category: 'route-table' },
+        { pattern: 'src/configurations/route_rows/**', category: 'route-rows' },
         { pattern: ['src/configurations/route_map.ts', 'src/configurations/route_arguments.ts'], category: 'route-names' },
         { pattern: 'src/app/my_app.tsx', category: 'root-view' },
         { pattern: 'src/services/auth_service.ts', category: 'session' },
@@ -88,7 +89,7 @@ export default tseslint.config(
             },
             {
               // The route table is where the pages and their arguments are named.
-              from: { file: { categories: ['route-table', 'route-names'] } },
+              from: { file: { categories: ['route-table', 'route-rows', 'route-names'] } },
               allow: { to: { element: { type: 'page' } } },
             },
             {
@@ -98,6 +99,14 @@ export default tseslint.config(
             {
               from: { file: { categories: ['route-table', 'root-view'] } },
               allow: { to: { file: { categories: 'route-table' } } },
+            },
+            {
+              disallow: { to: { file: { categories: 'route-rows' } } },
+              message: "Only the route table imports the areas' route lists.",
+            },
+            {
+              from: { file: { categories: ['route-table', 'route-rows'] } },
+              allow: { to: { file: { categories: 'route-rows' } } },
             },
             {
               from: { file: { categories: 'session' } },

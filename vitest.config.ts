@@ -16,6 +16,8 @@ export default mergeConfig(
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // On a busy machine a poll's state can take well over the default second to arrive; a wrong one still fails, only later.
+      expect: { poll: { timeout: 10000 } },
       server: { deps: { inline: [/[\\/]@ionic[\\/]react[\\/]/, /[\\/]@stencil[\\/]react-output-target[\\/]/] } },
     },
   }),

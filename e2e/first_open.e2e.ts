@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, freshServerAndCleanPage, openApp, settled } from './support/browser';
@@ -51,7 +51,9 @@ const PAGES: readonly FirstOpen[] = [
 
 /** The routes a link may open: those of the route table whose page reads no argument. */
 function linkableRoutes(): string[] {
-  const table = readFileSync('src/configurations/routes.tsx', 'utf8');
+  // The splash row, then every area's list of named routes (follow-on pages are rows of `page`).
+  const lists = readdirSync('src/configurations/route_rows').map((file) => `src/configurations/route_rows/${file}`);
+  const table = ['src/configurations/routes.tsx', ...lists].map((file) => readFileSync(file, 'utf8')).join('\n');
   const rows = [...table.matchAll(/route\(\{\s*name: '([^']+)',[\s\S]*?argument: ([^,\n]+),/g)];
   return rows.filter((row) => row[2].trim() === "'none'").map((row) => row[1]);
 }

@@ -79,13 +79,17 @@ describe('the guideline administrators\' pages', () => {
     expect(await page.textContent(`${EDITOR} .guideline-bar__title`)).toBe('New Topic');
     expect(await page.textContent(`${EDITOR} [data-testid="usedSize"]`)).toBe('0.0 MB');
     expect(await page.textContent(`${EDITOR} [data-testid="maxSize"]`)).toBe('Maximum Upload Size: 40.0 MB');
-    expect(await page.locator(`${EDITOR} [aria-label="Remove video"]`).count()).toBe(0);
+    expect(await page.locator(`${EDITOR} [aria-label^="Remove video"]`).count()).toBe(0);
 
     await fillTopic(page, 'Fire drills', 'Twice a year, in spring and autumn.');
     await pickFile(page, page.locator(`${EDITOR} [data-testid="uploadImage"]`), 'drill.png', 'image/png');
     await page.waitForSelector(`${EDITOR} [data-testid="pickedImage"]`);
     await page.tap(`${EDITOR} [data-testid="addVideo"]`);
-    expect(await page.locator(`${EDITOR} [aria-label="Remove video"]`).count()).toBe(2);
+    // Each slot's "Remove" says which video it removes.
+    expect(await page.locator(`${EDITOR} [aria-label^="Remove video"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
+      'Remove video 1',
+      'Remove video 2',
+    ]);
     const second = page.locator(`${EDITOR} [data-testid="videoSlot"]`).nth(1);
     // A plain web address is marked under its field; slot 0 stays untouched, so it is left out.
     await second.locator('input').fill('https://example.com');
@@ -186,6 +190,10 @@ describe('the guideline administrators\' pages', () => {
       removal,
     );
     await page.screenshot({ path: `${SCREENS}/guideline_remove_media.png` });
+    // Each "Remove" says what it removes: the image by its place, the file by its title.
+    const removeNames = (scope: string) => page.locator(`${removal} ${scope} [data-testid="removeItem"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(await removeNames('[data-testid="imageGrid"]')).toEqual(['Remove image 1', 'Remove image 2', 'Remove image 3', 'Remove image 4']);
+    expect(await removeNames('[data-testid="pdfsBlock"]')).toEqual([`Remove ${await page.textContent(`${removal} .remove-media__pdf-title`)}`]);
     await page.locator(`${removal} [data-testid="imageGrid"] [data-testid="removeItem"]`).first().tap();
     await page.locator(`${removal} [data-testid="pdfsBlock"] [data-testid="removeItem"]`).tap();
     expect(await page.locator(`${removal} [data-testid="mediaCount"]`).allTextContents()).toEqual(['you uploaded 3 images']);

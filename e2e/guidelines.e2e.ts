@@ -93,6 +93,11 @@ describe('the employee guidelines', () => {
     expect(await page.textContent(`${topic} [data-testid="stripMore"]`)).toBe('+7');
     expect(await page.locator(`${topic} .topic-video--large`).count()).toBe(1);
     expect(await page.locator(`${topic} .topic-video--small`).count()).toBe(3);
+    // The picture and video buttons say what they open, the last tile how many pictures follow.
+    const names = (selector: string) => page.locator(`${topic} ${selector}`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(await names('[data-testid="topicCover"]')).toEqual(['Open the cover photo']);
+    expect(await names('[data-testid="stripTile"]')).toEqual(['Open all photos at photo 2', 'Open all photos at photo 3', 'Open all photos at photo 4, +7 more']);
+    expect(await names('[data-testid="videoTile"]')).toEqual(['Video 1: open all videos', 'Video 2: open all videos', 'Video 3: open all videos', 'Video 4: open all videos']);
     expect(await page.locator(`${topic} .topic-pdf__title`).allTextContents()).toEqual([
       'Code of Conduct.pdf',
       'Dress Code 2025.pdf',

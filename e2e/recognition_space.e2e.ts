@@ -48,13 +48,13 @@ const inTab = (tab: string, selector: string) => `${SPACE} ion-segment-content[d
 /** Opens a "View All" page and waits for it to stand still. */
 async function openViewAll(page: Page, tab: string, direction: string, list: string): Promise<void> {
   await page.tap(inTab(tab, `.space-direction[data-direction="${direction}"] .space-view-all`));
-  await page.waitForSelector(`[data-route="page"] [data-testid="${list}"]`);
+  await page.waitForSelector(`[data-route^="viewAll"] [data-testid="${list}"]`);
   await waitForAnimations(page);
 }
 
 async function back(page: Page): Promise<void> {
-  await page.tap('[data-route="page"] [aria-label="Back"]');
-  await page.waitForFunction(() => !document.querySelector('[data-route="page"]'));
+  await page.tap('[data-route^="viewAll"] [aria-label="Back"]');
+  await page.waitForFunction(() => !document.querySelector('[data-route^="viewAll"]'));
   await waitForAnimations(page);
 }
 
@@ -91,8 +91,8 @@ describe('the recognition space', () => {
     await picturesSettle(page);
     await page.screenshot({ path: `${SHOTS}/space_awards.png` });
     await openViewAll(page, 'awards', 'received', 'viewAllAwards');
-    expect(await page.textContent('[data-route="page"] .page-title-bar__title')).toBe('Received Awards');
-    expect(await page.locator('[data-route="page"] .award-card').count()).toBe(4);
+    expect(await page.textContent('[data-route^="viewAll"] .page-title-bar__title')).toBe('Received Awards');
+    expect(await page.locator('[data-route^="viewAll"] .award-card').count()).toBe(4);
     await picturesSettle(page);
     await page.screenshot({ path: `${SHOTS}/space_view_all_awards.png` });
     await back(page);
@@ -107,8 +107,8 @@ describe('the recognition space', () => {
     await picturesSettle(page);
     await page.screenshot({ path: `${SHOTS}/space_wows.png` });
     await openViewAll(page, 'wows', 'received', 'viewAllWows');
-    expect(await page.textContent('[data-route="page"] .page-title-bar__title')).toBe('Received Wows');
-    const headlines = await texts(page, '[data-route="page"] .award-card__headline');
+    expect(await page.textContent('[data-route^="viewAll"] .page-title-bar__title')).toBe('Received Wows');
+    const headlines = await texts(page, '[data-route^="viewAll"] .award-card__headline');
     expect(headlines).toHaveLength(5);
     expect(headlines.every((headline) => headline.startsWith('Ahmed Hassan Got WOW Award From '))).toBe(true);
     await picturesSettle(page);

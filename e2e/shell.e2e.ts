@@ -154,16 +154,16 @@ describe('the app shell', () => {
 
   it('draws the splash: the logo, half the screen wide, centred', async () => {
     await resetApi();
-    // With a session the splash keeps coming back while "/home" does not exist: a steady picture.
     session = await openWatched({ storage: signedIn });
-    const logo = session.page.locator('[data-route] [data-hero="logoSplash"] img').first();
-    await logo.waitFor({ state: 'visible' });
-    await session.page.waitForFunction(() => {
-      const image = document.querySelector<HTMLImageElement>('[data-hero="logoSplash"] img');
-      return image !== null && image.complete && image.naturalWidth > 0;
+    // The splash moves on after its pause (the dashboard's code and first requests load meanwhile):
+    // its logo is read in the page, on a frame where it has drawn and still stands on the splash.
+    const handle = await session.page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('[data-route="/"] [data-hero="logoSplash"] img');
+      if (image === null || !image.complete || image.naturalWidth === 0 || image.getAnimations({ subtree: true }).length > 0) return null;
+      const { x, y, width, height } = image.getBoundingClientRect();
+      return { x, y, width, height };
     });
-    await settled(session.page);
-    const box = await logo.boundingBox();
+    const box = (await handle.jsonValue()) as { x: number; y: number; width: number; height: number } | null;
     expect(box?.width).toBeCloseTo(195, 0);
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(195, 0);
     expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(422, 0);

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, inject } from 'vitest';
+import { reportUnscanned, scanOnce, watchAccessibility } from './axe';
 
 export interface AppSession {
   readonly browser: Browser;
@@ -63,6 +64,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   options.beforeLoad?.(page);
+  watchAccessibility(page);
   await page.goto(`${appUrl()}/${options.query ?? ''}`);
   return {
     browser,
@@ -70,7 +72,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     page,
     consoleLines,
     pageErrors,
-    close: () => browser.close(),
+    // The state the test ended on is scanned too, then the browser goes whatever it found.
+    close: async () => {
+      try {
+        await scanOnce(page);
+        await reportUnscanned(page);
+      } finally {
+        await browser.close();
+      }
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { linkedPages, type LinkedOfferCategory } from './linked_pages';
-import type { PageRoute, PushOptions } from '../navigation/navigator_key';
+import { OfferCategory } from '../models/offers/offers_models';
+import type { PushOptions } from '../navigation/navigator_key';
 import { FakeNavigator } from '../test_support/fake_navigator';
 import { DeepLink } from './deep_link';
 import { linkAction, pushLinkedScreen } from './link_action';
@@ -51,7 +52,7 @@ describe('the link action', () => {
   ])('"$query" asks for $name', ({ query, name, argument }) => {
     linkAction(link(query));
     expect(navigator.stack).toEqual([{ name, argument }]);
-    expect(navigator.pushedPages).toEqual([]);
+    expect(navigator.pushedPageNames).toEqual([]);
   });
 
   it.each([
@@ -59,13 +60,14 @@ describe('the link action', () => {
     { param: 'medical', categoryId: 16 },
   ])('"categoryOffers" with "$param" opens the offers of category $categoryId once the app has the page', ({ param, categoryId }) => {
     const opened: LinkedOfferCategory[] = [];
-    linkedPages.categoryOffers = (category): PageRoute => {
+    const page = new OfferCategory(param, categoryId);
+    linkedPages.categoryOffers = (category) => {
       opened.push(category);
-      return { name: 'OffersDetails', argument: category, build: () => null };
+      return page;
     };
     linkAction(link(`?screenId=categoryOffers&additionalParam=${param}`));
     expect(opened).toEqual([{ name: param, categoryId }]);
-    expect(navigator.names).toEqual(['OffersDetails']);
+    expect(navigator.stack).toEqual([{ name: 'OffersDetails', argument: page }]);
   });
 
   it('asks for linked screens as deep-link requests, which the route table treats apart', () => {

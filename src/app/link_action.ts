@@ -1,22 +1,23 @@
 import { linkedPages } from './linked_pages';
-import { navigatorKey, type PageRoute } from '../navigation/navigator_key';
+import type { ArgumentOf } from '../configurations/route_map';
+import { navigatorKey } from '../navigation/navigator_key';
 import type { DeepLink } from './deep_link';
 
 export const TRAVEL_CATEGORY_ID = 15;
 export const MEDICAL_CATEGORY_ID = 16;
 
-function offersPage(link: DeepLink, categoryId: number): PageRoute | null {
+function offersPage(link: DeepLink, categoryId: number): ArgumentOf<'OffersDetails'> | null {
   const open = linkedPages.categoryOffers;
   return open ? open({ name: link.param('additionalParam'), categoryId }) : null;
 }
 
-/** The travel offers page for a link, or null while the app has no offers page. */
-export function travelOffersPage(link: DeepLink): PageRoute | null {
+/** The travel offers page's category for a link, or null while the app has no offers page. */
+export function travelOffersPage(link: DeepLink): ArgumentOf<'OffersDetails'> | null {
   return offersPage(link, TRAVEL_CATEGORY_ID);
 }
 
-/** The medical offers page for a link, or null while the app has no offers page. */
-export function medicalOffersPage(link: DeepLink): PageRoute | null {
+/** The medical offers page's category for a link, or null while the app has no offers page. */
+export function medicalOffersPage(link: DeepLink): ArgumentOf<'OffersDetails'> | null {
   return offersPage(link, MEDICAL_CATEGORY_ID);
 }
 
@@ -34,9 +35,9 @@ export function linkAction(link: DeepLink): void {
   }
   if (screenId === 'categoryOffers') {
     const category = link.param('additionalParam');
-    const page = category === 'medical' ? medicalOffersPage(link) : category === 'travel' ? travelOffersPage(link) : null;
-    if (page) {
-      void navigatorKey.push(page);
+    const offers = category === 'medical' ? medicalOffersPage(link) : category === 'travel' ? travelOffersPage(link) : null;
+    if (offers) {
+      void navigatorKey.pushPage('OffersDetails', offers);
       return;
     }
   }

@@ -1,4 +1,4 @@
-import type { PageRoute } from '../navigation/navigator_key';
+import type { ArgumentOf } from '../configurations/route_map';
 
 /** A category of offers as a deep link names it (the offers page reads these two fields). */
 export interface LinkedOfferCategory {
@@ -7,11 +7,12 @@ export interface LinkedOfferCategory {
 }
 
 /**
- * Follow-on pages that deep links open as plain page routes. The category offers page puts its
- * route builder here; while it is null, offer links open what an unknown screen id opens.
+ * Follow-on pages that deep links open. The category offers page puts here how it builds its
+ * argument from a link (so the start-up chunk carries no offers model); while it is null, offer
+ * links open what an unknown screen id opens.
  */
 export interface LinkedPages {
-  categoryOffers: ((category: LinkedOfferCategory) => PageRoute) | null;
+  categoryOffers: ((category: LinkedOfferCategory) => ArgumentOf<'OffersDetails'>) | null;
 }
 
 export const linkedPages: LinkedPages = { categoryOffers: null };

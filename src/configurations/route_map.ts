@@ -12,13 +12,23 @@ import type { SquaderModel } from '../models/laudora/squader_model';
  * fails type checking. A page that is not built yet has its name here already; its row joins
  * the route table (`routes.tsx`) with the page.
  *
- * The types of arguments that are models of pages not built yet are `unknown` until those pages
- * land with their models.
+ * The follow-on pages that their openers push by entry are in `PageRouteMap` below.
  */
 import type { Section } from '../models/guidelines/guidelines_all_sections';
 import type { TopicDetail } from '../models/guidelines/topic_id_model';
 import type { SectionPageArgument, TopicPageArgument } from '../pages/employee_guidelines/guideline_arguments';
 import type { InstallmentModel } from '../models/installment/installment_model';
+import type { Department } from '../models/moments/moments_departments_model';
+import type { Event } from '../models/moments/moments_event_model';
+import type { OfferCategory } from '../models/offers/offers_models';
+import type { Topic } from '../models/guidelines/topic_id_model';
+import type { Refresh } from '../navigation/refresh_result';
+import type { AlbumPageResult } from '../pages/moments/moments_gallery/moments_gallery_viewmodel';
+import type { ViewAllAwardsProps } from '../pages/laudora/recognition_space/view_all_awards';
+import type { ViewAllWowsProps } from '../pages/laudora/recognition_space/view_all_wows';
+import type { PendingRequestDetailProps } from '../pages/profile/requests/pending_request_details/request_detail_view';
+import type { GiftEntry } from '../models/home/gift_entries';
+import type { ImageSource } from '../widgets/network_image';
 
 export interface RouteMap {
   '/': Route;
@@ -37,22 +47,23 @@ export interface RouteMap {
   '/installment_details': Route<InstallmentModel>;
   '/employeesGuide': Route;
   /** "refresh" once the section was deleted. */
-  '/guide_line_detail': Route<SectionPageArgument, string>;
+  '/guide_line_detail': Route<SectionPageArgument, Refresh>;
   /** "refresh" once the topic was deleted. */
-  '/guide_line_topic': Route<TopicPageArgument, string>;
+  '/guide_line_topic': Route<TopicPageArgument, Refresh>;
   '/add_guideline': Route;
   /** [the section, the topic to edit or null for a new one]; "refresh" after a save. */
-  '/add_guideline_topic': Route<readonly [Section, TopicDetail | null], string>;
+  '/add_guideline_topic': Route<readonly [Section, TopicDetail | null], Refresh>;
   /** The loaded topic, whose media lists the page edits in place. */
   '/remove_topic_media': Route<TopicDetail, string>;
   '/surveys': Route;
   '/survey_details': Route<SurveyModel>;
   '/ourValues': Route;
   '/moments': Route;
-  '/moments_upload': Route<UploadArgument, string>;
+  /** "refresh" after a new album was published. */
+  '/moments_upload': Route<UploadArgument, Refresh>;
   /** [album, item]; completes with "refresh" once the user reacted. */
-  '/audio_screen': Route<MediaArgument, string>;
-  '/video_screen': Route<MediaArgument, string>;
+  '/audio_screen': Route<MediaArgument, Refresh>;
+  '/video_screen': Route<MediaArgument, Refresh>;
   '/recognition': Route;
   /** The team award shown in full. */
   '/squader_details': Route<SquaderModel>;
@@ -88,6 +99,37 @@ export interface RouteMap {
   '/installmentRequest': Route<InstallmentFlow>;
 }
 
+/**
+ * The follow-on pages, pushed by the page that opens them with `pushPage` rather than by name:
+ * their arguments are whatever their opener holds (models, view models), so no deep link and no
+ * `pushNamed` reaches them. Each is the name shown as the page's `data-route`.
+ */
+export interface PageRouteMap {
+  /** The code page after sign-in: the credentials the code confirms. */
+  OTP: Route<{ readonly username: string; readonly password: string }>;
+  /** The gifts of the current tips; null when every gift was redeemed. */
+  QrGift: Route<readonly GiftEntry[] | null>;
+  attendanceCheckIn: Route;
+  attendanceCheckOut: Route;
+  /** The tapped card's request, the inbox that decides it, and whether it is a nomination. */
+  requestDetail: Route<PendingRequestDetailProps>;
+  /** The tapped category; "refresh" after an accepted rating. */
+  OffersDetails: Route<OfferCategory, Refresh>;
+  SupportChat: Route;
+  viewAllAwards: Route<ViewAllAwardsProps>;
+  viewAllWows: Route<ViewAllWowsProps>;
+  /** The album and the departments the user may upload to; "refresh" after a change. */
+  MomentsGallery: Route<{ readonly event: Event; readonly departments: readonly Department[] }, AlbumPageResult>;
+  /** The album's photos, the one tapped and its cell's hero tag. */
+  ViewPhotos: Route<{ readonly images: readonly ImageSource[]; readonly index: number; readonly heroTag: string }>;
+  /** The topic's pictures and the one tapped. */
+  allPhotos: Route<{ readonly topicImages: readonly Topic[]; readonly initialIndex: number }>;
+  /** The loaded topic whose videos are listed. */
+  allVideos: Route<TopicDetail>;
+  /** The picture's name on the server; null shows the broken-picture sign. */
+  photoViewer: Route<string | null>;
+}
+
 /** A route whose page reads `A` and which completes with `R` (or with nothing). */
 export interface Route<A = undefined, R = undefined> {
   readonly argument: A;
@@ -95,10 +137,15 @@ export interface Route<A = undefined, R = undefined> {
 }
 
 export type RouteName = keyof RouteMap;
-export type ArgumentOf<N extends RouteName> = RouteMap[N]['argument'];
-export type ResultOf<N extends RouteName> = RouteMap[N]['result'];
+/** The name of a follow-on page (`pushPage`). */
+export type PageName = keyof PageRouteMap;
+/** Every route of the app: the named ones and the follow-on pages. */
+export type AnyRouteName = RouteName | PageName;
+type AllRoutes = RouteMap & PageRouteMap;
+export type ArgumentOf<N extends AnyRouteName> = AllRoutes[N]['argument'];
+export type ResultOf<N extends AnyRouteName> = AllRoutes[N]['result'];
 
 /** The argument list of a push: optional when the route's argument may be absent. */
-export type ArgumentsOf<N extends RouteName> = undefined extends ArgumentOf<N>
+export type ArgumentsOf<N extends AnyRouteName> = undefined extends ArgumentOf<N>
   ? [argument?: ArgumentOf<N>]
   : [argument: ArgumentOf<N>];

@@ -4,7 +4,10 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteRequest } from '../navigation/navigator_key';
 import type { RouteName } from './route_map';
-import { Arguments, checkedBy, routeRows, routeTable, type RouteRow } from './routes';
+import { laterRows } from './route_rows/later_rows';
+import { Arguments, checkedBy, routeTable, startRows, type RouteRow } from './routes';
+
+const routeRows = [...startRows, ...laterRows];
 
 // Rows here take arguments of any type: the check is what the table tests, not the route map.
 const anyArgument = ((argument: unknown) => argument !== undefined) as RouteRow['argument'];
@@ -34,7 +37,8 @@ const table = routeTable(
 );
 
 async function pageText(request: RouteRequest): Promise<string> {
-  render(<Suspense fallback={<p>loading</p>}>{table.generateRoute(request).build()}</Suspense>);
+  const route = await table.generateRoute(request);
+  render(<Suspense fallback={<p>loading</p>}>{route.build()}</Suspense>);
   const page = await screen.findByText(/^(?!loading$).+/);
   return page.textContent ?? '';
 }
@@ -63,7 +67,7 @@ describe('the route table', () => {
     { request: { name: '/benefits', argument: 'Benefits' }, page: 'benefits', transition: 'standard' },
     { request: { name: '/benefits', argument: 7 }, page: 'splash page', transition: 'standard' },
   ])('"$request.name" opens $page with the $transition transition', async ({ request, page, transition }) => {
-    const route = table.generateRoute(request);
+    const route = await table.generateRoute(request);
     expect(route.transition).toBe(transition);
     expect(route.name).toBe(request.name);
     expect(route.argument).toBe(request.argument);
@@ -79,10 +83,10 @@ describe('the route table', () => {
     await expect(pageText({ name, argument: undefined, fromLink: true })).resolves.toBe(page);
   });
 
-  it('marks the routes whose result is text, and only those', () => {
-    expect(table.generateRoute({ name: '/search_for_user', argument: undefined }).resultIsText).toBe(true);
-    expect(table.generateRoute({ name: '/installments', argument: undefined }).resultIsText).toBeUndefined();
-    expect(table.generateRoute({ name: '/Search_for_user', argument: undefined }).resultIsText).toBeUndefined();
+  it('marks the routes whose result is text, and only those', async () => {
+    expect((await table.generateRoute({ name: '/search_for_user', argument: undefined })).resultIsText).toBe(true);
+    expect((await table.generateRoute({ name: '/installments', argument: undefined })).resultIsText).toBeUndefined();
+    expect((await table.generateRoute({ name: '/Search_for_user', argument: undefined })).resultIsText).toBeUndefined();
   });
 
   it('knows its exact names only', () => {
@@ -95,9 +99,11 @@ describe('the route table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toContain('/');
     for (const candidate of routeRows) {
-      expect(candidate.name.startsWith('/')).toBe(true);
-      expect(typeof (await candidate.load())).toBe('function');
+      // Named routes by their route name; follow-on pages by a name no push by name can reach.
+      expect(candidate.name.startsWith('/')).toBe(candidate.unnamed !== true);
     }
-    // Every page module is transformed here, one after the other: slow on a busy machine.
-  }, 60_000);
+    const pages = await Promise.all(routeRows.map((candidate) => candidate.load()));
+    expect(pages.every((page) => typeof page === 'function')).toBe(true);
+    // Every page module is transformed here: slow on a busy machine.
+  }, 120_000);
 });

@@ -11,7 +11,7 @@ import './navigator.css';
 
 export interface StackNavigatorProps {
   readonly initialRoute: string;
-  /** Builds the route of every request by name; it must answer every name. */
+  /** Builds the route of every request (by name or for a follow-on page); it must answer every name. */
   readonly onGenerateRoute: RouteGenerator;
   /** The key this navigator attaches itself to while it is mounted. */
   readonly navigatorKey?: NavigatorKey;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ArgumentOf, ArgumentsOf, ResultOf, RouteName } from '../configurations/route_map';
+import type { ArgumentOf, ArgumentsOf, PageName, ResultOf, RouteName } from '../configurations/route_map';
 
 /**
  * How a route comes in and goes out. "dialog" and "sheet" are the defaults of overlays (centred and
@@ -17,6 +17,11 @@ export interface RouteInfo {
 export interface RouteRequest extends RouteInfo {
   /** Asked for by a deep link: only routes that read no argument may open this way. */
   readonly fromLink?: boolean;
+  /**
+   * A follow-on page pushed by the page that opens it (`pushPage`): looked up among the unnamed
+   * pages, which no `pushNamed` and no deep link reaches.
+   */
+  readonly unnamed?: boolean;
 }
 
 export interface PushOptions {
@@ -24,7 +29,7 @@ export interface PushOptions {
 }
 
 /**
- * A route pushed by page rather than by name (the code page, the QR gift page, dialogs...).
+ * A route built in place: dialogs and sheets (pages are pushed by name or by their follow-on entry).
  *
  * Overlays (dialogs, modal sheets) are routes of the same stack: `build` returns the dialog box or
  * the sheet itself, and the navigator draws it over a barrier, centred or at the bottom. The back
@@ -63,6 +68,8 @@ export interface NavigatorState {
     argument: unknown,
     keep: (route: RouteInfo) => boolean,
   ): Promise<T | undefined>;
+  /** Pushes the unnamed page `name` of the route table (a follow-on page) with its argument. */
+  pushPage<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
   push<T = unknown>(route: PageRoute): Promise<T | undefined>;
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined>;
   pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined>;
@@ -138,6 +145,16 @@ export abstract class RouteNavigator {
     return state ? state.pushNamed(name, argument) : Promise.resolve(undefined);
   }
 
+  /**
+   * Opens a follow-on page (the code page, the QR gift page, the photo viewers...) by its entry in
+   * the route map's unnamed pages: its argument and result are checked like a named route's.
+   */
+  pushPage<N extends PageName>(name: N, ...argument: ArgumentsOf<N>): Promise<ResultOf<N> | undefined> {
+    const state = this.currentState;
+    return state ? state.pushPage<ResultOf<N>>(name, argument[0]) : Promise.resolve(undefined);
+  }
+
+  /** Pushes a route built in place: dialogs and sheets; pages go through `pushNamed` or `pushPage`. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const state = this.currentState;
     return state && !(route.overlay && !overlaysOpen()) ? state.push<T>(route) : Promise.resolve(undefined);
@@ -192,13 +209,44 @@ export class NavigatorKey extends RouteNavigator {
 
 export const navigatorKey = new NavigatorKey();
 
-/** The typed navigator over one navigator's state (what `useNavigator()` gives a page). */
-export class StateNavigator extends RouteNavigator {
-  constructor(private readonly state: NavigatorState) {
+/** A navigator as a view holds it (`useNavigator()`): it also knows whether its page is on top. */
+export abstract class PageNavigator extends RouteNavigator {
+  /**
+   * Whether the calling page is the top route. A page that closes itself after a request checks it
+   * first: the user may have opened something over it meanwhile.
+   */
+  abstract isCurrent(): boolean;
+}
+
+/** The typed navigator over one navigator's state, for the page of route `isOnTop` asks about. */
+export class StateNavigator extends PageNavigator {
+  constructor(
+    private readonly state: NavigatorState,
+    private readonly isOnTop: () => boolean = () => true,
+  ) {
     super();
   }
 
   get currentState(): NavigatorState {
     return this.state;
+  }
+
+  isCurrent(): boolean {
+    return this.isOnTop();
+  }
+}
+
+/** The root navigator as a view drawn outside every route sees it (its page is whatever is on top). */
+export class RootPageNavigator extends PageNavigator {
+  constructor(private readonly key: NavigatorKey) {
+    super();
+  }
+
+  get currentState(): NavigatorState | null {
+    return this.key.currentState;
+  }
+
+  isCurrent(): boolean {
+    return true;
   }
 }

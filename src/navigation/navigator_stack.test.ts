@@ -119,6 +119,38 @@ describe('NavigatorStack', () => {
     expect(names(stack)).toEqual(['/', '/home', 'OTP']);
   });
 
+  it('hands a follow-on page to the route table as an unnamed request, without recording it as the last request', async () => {
+    const { stack, requests } = makeStack();
+    void stack.pushNamed('/home', false);
+    const closed = stack.pushPage('OTP', { username: 'omar', password: 'x' });
+    expect(requests.at(-1)).toEqual({ name: 'OTP', argument: { username: 'omar', password: 'x' }, unnamed: true });
+    expect(stack.getSnapshot().lastRequest).toEqual({ name: '/home', argument: false });
+    expect(stack.routes.at(-1)).toEqual({ name: 'OTP', argument: { username: 'omar', password: 'x' } });
+    stack.pop('done');
+    await expect(closed).resolves.toBe('done');
+  });
+
+  it('pushes a route that comes later once it has come, and every push after it in turn', async () => {
+    let deliver: (route: PageRoute) => void = () => undefined;
+    const later = new Promise<PageRoute>((resolve) => {
+      deliver = resolve;
+    });
+    const stack = new NavigatorStack((request) => (request.name === '/later' ? later : { build: () => null }), '/');
+    void stack.pushNamed('/later', 7);
+    void stack.push(dialog('confirm'));
+    void stack.pushReplacementNamed('/next');
+    expect(names(stack)).toEqual(['/']);
+    deliver({ build: () => null, transition: 'up' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // In the order asked; the replacement took the dialog that was on top by then.
+    expect(names(stack)).toEqual(['/', '/later', '/next']);
+    expect(stack.getSnapshot().entries.find((entry) => entry.info.name === '/later')?.route.transition).toBe('up');
+    expect(stack.getSnapshot().lastRequest).toEqual({ name: '/next', argument: undefined });
+    // Nothing waits any more: a push goes on at once.
+    void stack.pushNamed('/now');
+    expect(names(stack)).toEqual(['/', '/later', '/next', '/now']);
+  });
+
   it('gives a route whose result is text no other kind of value', async () => {
     const { stack } = makeStack();
     const chosen = stack.pushNamed('/search');

@@ -29,7 +29,11 @@ export interface NavigatorSnapshot {
   readonly lastRequest: RouteInfo | null;
 }
 
-export type RouteGenerator = (request: RouteRequest) => PageRoute;
+/**
+ * Builds the route of a request. A route whose row has not loaded yet may come later: the push
+ * then waits for it, and the pushes after it wait their turn.
+ */
+export type RouteGenerator = (request: RouteRequest) => PageRoute | Promise<PageRoute>;
 
 type BackInterceptor = () => boolean;
 
@@ -50,12 +54,17 @@ export class NavigatorStack implements NavigatorState {
   private readonly interceptors = new Map<number, BackInterceptor[]>();
   private readonly listeners = new Set<() => void>();
 
+  /** The last push that waits for its route, while there is one: later pushes come after it. */
+  private pending: Promise<void> | null = null;
+
   constructor(
     private readonly generate: RouteGenerator,
     initialRoute: string,
   ) {
     this.lastRequest = { name: initialRoute, argument: undefined };
-    const route: PageRoute = { ...generate({ name: initialRoute, argument: undefined }), name: initialRoute, argument: undefined };
+    const first = generate({ name: initialRoute, argument: undefined });
+    if (first instanceof Promise) throw new Error(`the initial route ${initialRoute} is not at hand`);
+    const route: PageRoute = { ...first, name: initialRoute, argument: undefined };
     // The first route is simply there: nothing comes in under the app's own launch.
     this.entries.push(this.createEntry(route, 'shown', null));
     this.completers.set(this.entries[0].id, () => undefined);
@@ -78,11 +87,11 @@ export class NavigatorStack implements NavigatorState {
   // ---- by name ----
 
   pushNamed<T = unknown>(name: string, argument?: unknown, options?: PushOptions): Promise<T | undefined> {
-    return this.add<T>(this.resolve(name, argument, options), []);
+    return this.enqueue<T>(this.resolve(name, argument, options), () => []);
   }
 
   pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.resolve(name, argument));
+    return this.enqueue<T>(this.resolve(name, argument), () => this.topOnly());
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -90,25 +99,26 @@ export class NavigatorStack implements NavigatorState {
     argument: unknown,
     keep: (route: RouteInfo) => boolean,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.resolve(name, argument), keep);
+    return this.enqueue<T>(this.resolve(name, argument), () => this.removedUntil(keep));
   }
 
   // ---- by page ----
 
+  pushPage<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    // Not a request by name: the last request stays what it was.
+    return this.enqueue<T>(this.named(this.generate({ name, argument, unnamed: true }), name, argument), () => []);
+  }
+
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    return this.add<T>(route, []);
+    return this.enqueue<T>(route, () => []);
   }
 
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    const live = this.live();
-    return this.add<T>(route, live.length > 0 ? [live[live.length - 1]] : []);
+    return this.enqueue<T>(route, () => this.topOnly());
   }
 
   pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (route: RouteInfo) => boolean): Promise<T | undefined> {
-    const live = this.live();
-    const removed: StackEntry[] = [];
-    for (let index = live.length - 1; index >= 0 && !keep(live[index].info); index -= 1) removed.push(live[index]);
-    return this.add<T>(route, removed);
+    return this.enqueue<T>(route, () => this.removedUntil(keep));
   }
 
   pop(value?: unknown): void {
@@ -174,10 +184,46 @@ export class NavigatorStack implements NavigatorState {
 
   // ---- inside ----
 
-  private resolve(name: string, argument: unknown, options?: PushOptions): PageRoute {
+  private resolve(name: string, argument: unknown, options?: PushOptions): PageRoute | Promise<PageRoute> {
     this.lastRequest = { name, argument };
     const request: RouteRequest = options?.fromLink ? { name, argument, fromLink: true } : { name, argument };
-    return { ...this.generate(request), name, argument };
+    return this.named(this.generate(request), name, argument);
+  }
+
+  private named(route: PageRoute | Promise<PageRoute>, name: string, argument: unknown): PageRoute | Promise<PageRoute> {
+    return route instanceof Promise ? route.then((built) => ({ ...built, name, argument })) : { ...route, name, argument };
+  }
+
+  private topOnly(): StackEntry[] {
+    const live = this.live();
+    return live.length > 0 ? [live[live.length - 1]] : [];
+  }
+
+  private removedUntil(keep: (route: RouteInfo) => boolean): StackEntry[] {
+    const live = this.live();
+    const removed: StackEntry[] = [];
+    for (let index = live.length - 1; index >= 0 && !keep(live[index].info); index -= 1) removed.push(live[index]);
+    return removed;
+  }
+
+  /**
+   * Pushes `route` once it is built and every push before it has gone on the stack; what it
+   * replaces is decided then. Answers the route's completion.
+   */
+  private enqueue<T>(route: PageRoute | Promise<PageRoute>, retire: () => readonly StackEntry[]): Promise<T | undefined> {
+    if (this.pending === null && !(route instanceof Promise)) return this.add<T>(route, retire());
+    const added = (this.pending ?? Promise.resolve())
+      .then(() => route)
+      .then((built) => ({ done: this.add<T>(built, retire()) }));
+    const turn = added.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending = turn;
+    void turn.then(() => {
+      if (this.pending === turn) this.pending = null;
+    });
+    return added.then((pushed) => pushed.done);
   }
 
   private live(): StackEntry[] {

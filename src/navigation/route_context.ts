@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { StateNavigator, type RouteInfo, type RouteNavigator } from './navigator_key';
+import { navigatorKey, RootPageNavigator, StateNavigator, type PageNavigator, type RouteInfo } from './navigator_key';
 import type { NavigatorStack } from './navigator_stack';
 
 export interface RouteScope {
@@ -21,10 +21,19 @@ export function useRoute(): RouteInfo {
   return useRouteScope('useRoute').info;
 }
 
-/** The navigator that holds the calling page. */
-export function useNavigator(): RouteNavigator {
-  const { stack } = useRouteScope('useNavigator');
-  return useMemo(() => new StateNavigator(stack), [stack]);
+const rootNavigator = new RootPageNavigator(navigatorKey);
+
+/**
+ * The navigator that holds the calling view: the one handle views navigate with. A view drawn
+ * outside every route (the app frame's own layers, a part drawn on its own) gets the root navigator.
+ */
+export function useNavigator(): PageNavigator {
+  const scope = useContext(RouteContext);
+  return useMemo(() => {
+    if (!scope) return rootNavigator;
+    const { stack, id } = scope;
+    return new StateNavigator(stack, () => stack.top()?.id === id);
+  }, [scope]);
 }
 
 /** For the navigator's own hooks. */

@@ -1,3 +1,4 @@
+import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePaths } from '../services/home_service';
 import { HomeViewModel } from './home/home_page/home_viewmodel';
@@ -58,7 +59,10 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
+const defaultAdapter = axios.defaults.adapter;
+
 afterEach(async () => {
+  axios.defaults.adapter = defaultAdapter;
   vi.useRealTimers();
   dashboard?.end();
   dashboard = null;
@@ -104,5 +108,35 @@ describe('the start-up with a stored session', () => {
     for (const request of FIRST_REQUESTS) expect(requests.sent.filter((sent) => sent === request), request).toHaveLength(1);
     // The follow-up of the tips answer is the dashboard's own.
     expect(requests.sent).toContain(`POST ${HomePaths.isAdmin}`);
+  });
+
+  it('with a stored session the server refuses, the splash still opens "/home" after its pause; the session ends when the dashboard asks', async () => {
+    fakes().secureStore.values.set(PreferenceKeys.authToken, 'revoked-token');
+    fakes().preferences.values.set(PreferenceKeys.userName, 'ahmed.hassan');
+    await readInitialLink();
+    // Counts the answers as they come off the wire, before the client's hooks see them.
+    let answered = 0;
+    let allAnswered: () => void = () => undefined;
+    const fourAnswers = new Promise<void>((resolve) => (allAnswered = resolve));
+    const send = axios.getAdapter(defaultAdapter);
+    axios.defaults.adapter = ((config) =>
+      send(config).finally(() => {
+        answered += 1;
+        if (answered === FIRST_REQUESTS.length) allAnswered();
+      })) as AxiosAdapter;
+    showSplash();
+
+    await fourAnswers;
+    // Refused with 401, but nothing of it shows while the splash waits.
+    expect(navigator.names).toEqual(['/']);
+    expect(fakes().toasts.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(navigator.stack).toEqual([{ name: '/home', argument: false }]);
+
+    vi.useRealTimers();
+    dashboard = new HomeViewModel(false);
+    await dashboard.start();
+    await dashboard.whenIdle();
+    expect(navigator.names).toEqual(['/login']);
   });
 });

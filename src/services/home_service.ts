@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { EmployeeInfo } from '../models/employee_info';
 import { arrayOf, JsonShapeError } from '../models/json';
 import { readPendingRequests, type PendingRequestElement } from '../models/pending_request_element';
@@ -33,6 +34,9 @@ export const HomeEarlyRequests = {
 
 /** The dashboard's requests, one per method, each read into a typed result. */
 export class HomeService {
+  /** `config` goes with every request (the start-up's early requests hold their answers). */
+  constructor(private readonly config?: AxiosRequestConfig) {}
+
   private get client() {
     return WebService.instance().authorizedClient;
   }
@@ -40,7 +44,7 @@ export class HomeService {
   getAllTaps(): Promise<ServiceResult<ActiveTips>> {
     return earlyRequests.takeOr(HomeEarlyRequests.allTips, () =>
       callApi(
-        () => this.client.get(HomePaths.allTips),
+        () => this.client.get(HomePaths.allTips, this.config),
         ({ responseDetails }) => {
           if (!Array.isArray(responseDetails.tips)) throw new JsonShapeError('"tips" is not a list');
           return { tips: arrayOf(responseDetails, 'tips'), isFieldBase: responseDetails.isFieldBase === true };
@@ -62,7 +66,7 @@ export class HomeService {
   /** Whatever the HTTP status and "status" say: an answer that reads as the employee's facts is taken. */
   getEmployeeInfo(): Promise<ServiceResult<EmployeeInfo>> {
     return earlyRequests.takeOr(HomeEarlyRequests.employeeInfo, () =>
-      callOnAnyAnswer(() => this.client.get(HomePaths.employeeInfo), (body) => EmployeeInfo.fromAnswer(body)),
+      callOnAnyAnswer(() => this.client.get(HomePaths.employeeInfo, this.config), (body) => EmployeeInfo.fromAnswer(body)),
     );
   }
 
@@ -75,7 +79,7 @@ export class HomeService {
   getProfileDetail(searchKey: string): Promise<ServiceResult<User>> {
     return earlyRequests.takeOr(HomeEarlyRequests.directoryUser(searchKey), () =>
       callOnAnyAnswer(
-        () => this.client.post(HomePaths.directoryUser, { searchKey }),
+        () => this.client.post(HomePaths.directoryUser, { searchKey }, this.config),
         (body) => Userdata.fromJson(bodyObject(body)).user,
       ),
     );

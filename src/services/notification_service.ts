@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { JsonShapeError } from '../models/json';
 import { Notifications } from '../models/notification/notification_response';
 import { WebService } from './web_service';
@@ -37,6 +38,9 @@ export const earlyNotificationHistory = earlyKey<ServiceResult<NotificationHisto
 
 /** The notification history and the "all read" mark. */
 export class NotificationService {
+  /** `config` goes with the history's request (the start-up's early request holds its answer). */
+  constructor(private readonly config?: AxiosRequestConfig) {}
+
   private get client() {
     return WebService.instance().authorizedClient;
   }
@@ -44,7 +48,7 @@ export class NotificationService {
   getUserNotification(): Promise<ServiceResult<NotificationHistoryAnswer>> {
     return earlyRequests.takeOr(earlyNotificationHistory, () =>
       callApiStrict(
-        () => this.client.get(NotificationPaths.history),
+        () => this.client.get(NotificationPaths.history, this.config),
         (envelope) => readEntries(envelope.responseDetails.notifications),
       ),
     );

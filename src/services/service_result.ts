@@ -1,3 +1,4 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { readEnvelope, type Envelope } from '../models/envelope';
 import { isObject, JsonShapeError } from '../models/json';
 import { Auth } from './auth_service';
@@ -81,25 +82,51 @@ export function earlyKey<T>(id: string): EarlyKey<T> {
   return { id };
 }
 
-/** An answer that arrived and was not asked for within this time is dropped: the page sends afresh. */
-export const EARLY_ANSWER_KEPT_MS = 10_000;
+/** An early request its page has not asked for within this time is sent afresh by the page. */
+export const EARLY_ANSWER_KEPT_MS = 30_000;
+
+/**
+ * A request config that sends at once but hands the answer (or the failure) to the client's
+ * hooks only once `taken` resolves: a refused session, a toast or a closed overlay then happen
+ * when the page asks, exactly as if the page had sent the request itself. `onArrived` sees the
+ * raw answer as soon as it is in.
+ */
+export function holdAnswer(taken: Promise<void>, onArrived?: (response: AxiosResponse) => void): AxiosRequestConfig {
+  return {
+    adapter: async (config) => {
+      const send = axios.getAdapter(axios.defaults.adapter);
+      let response: AxiosResponse;
+      try {
+        response = await send(config);
+      } catch (error) {
+        await taken;
+        throw error;
+      }
+      onArrived?.(response);
+      await taken;
+      return response;
+    },
+  };
+}
 
 interface Entry {
   readonly answer: Promise<unknown>;
   /** The session the request went out under; another session never gets its answer. */
   readonly token: string | null;
-  settledAt: number | null;
+  readonly startedAt: number;
+  /** Lets the answer through to the client's hooks (see `holdAnswer`). */
+  readonly release: () => void;
+  /** Resolves once the answer has arrived or the request has failed. */
+  readonly settled: Promise<void>;
   /** Set once the answer has arrived (not when the request failed). */
   arrived?: { readonly value: unknown };
-  /** Resolves once the answer has arrived or the request has failed. */
-  settled?: Promise<void>;
 }
 
 /**
  * Requests a page is known to send first, sent while its code is still loading (the start-up sends
  * the dashboard's during the splash). Each is sent by the page service's own method, so it is the
  * very request the page would send, through the same client and hooks; the service then takes the
- * answer once instead of sending again.
+ * answer once instead of sending again. `send` gets the moment of that taking, for `holdAnswer`.
  */
 export class EarlyRequests {
   private readonly entries = new Map<string, Entry>();
@@ -108,21 +135,25 @@ export class EarlyRequests {
    * Sends now, unless the same request is already waiting to be taken. Resolves once its answer
    * has arrived or it has failed.
    */
-  start<T>(key: EarlyKey<T>, send: () => Promise<T>): Promise<void> {
+  start<T>(key: EarlyKey<T>, send: (taken: Promise<void>) => Promise<T>): Promise<void> {
     const waiting = this.entries.get(key.id);
-    if (waiting?.settled) return waiting.settled;
-    const answer = send();
-    const entry: Entry = { answer, token: Auth.token, settledAt: null };
+    if (waiting) return waiting.settled;
+    let release: () => void = () => undefined;
+    const taken = new Promise<void>((resolve) => (release = resolve));
+    const answer = send(taken);
+    const entry: Entry = {
+      answer,
+      token: Auth.token,
+      startedAt: Date.now(),
+      release,
+      settled: answer.then(
+        (value) => {
+          entry.arrived = { value };
+        },
+        () => undefined,
+      ),
+    };
     this.entries.set(key.id, entry);
-    entry.settled = answer.then(
-      (value) => {
-        entry.settledAt = Date.now();
-        entry.arrived = { value };
-      },
-      () => {
-        entry.settledAt = Date.now();
-      },
-    );
     return entry.settled;
   }
 
@@ -141,15 +172,16 @@ export class EarlyRequests {
     return this.takeEntry(key)?.arrived?.value as T | undefined;
   }
 
+  // A dropped request is never let through: its answer goes nowhere, as if it had not been sent.
   private takeEntry<T>(key: EarlyKey<T>): Entry | null {
     const entry = this.entries.get(key.id);
     if (entry === undefined) return null;
     this.entries.delete(key.id);
-    const stale = entry.settledAt !== null && Date.now() - entry.settledAt > EARLY_ANSWER_KEPT_MS;
-    if (entry.token !== Auth.token || stale) {
+    if (entry.token !== Auth.token || Date.now() - entry.startedAt > EARLY_ANSWER_KEPT_MS) {
       log('early answer dropped: ', key.id);
       return null;
     }
+    entry.release();
     return entry;
   }
 

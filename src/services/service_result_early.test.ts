@@ -68,21 +68,26 @@ describe('requests sent early', () => {
     expect(await early.takeOr(TIPS, tips.send)).toBe('tips #3');
   });
 
-  it('hands over an answer taken just within its time, and one still under way however long it takes', async () => {
+  it('hands over an answer taken just within its time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const early = new EarlyRequests();
     Auth.token = 'session-1';
-    early.start(TIPS, () => Promise.resolve('kept'));
-    await Promise.resolve();
+    void early.start(TIPS, () => Promise.resolve('kept'));
     vi.advanceTimersByTime(EARLY_ANSWER_KEPT_MS);
     expect(await early.takeOr(TIPS, () => Promise.resolve('sent again'))).toBe('kept');
+  });
 
-    let answer: (value: string) => void = () => undefined;
-    early.start(TIPS, () => new Promise<string>((resolve) => (answer = resolve)));
-    vi.advanceTimersByTime(EARLY_ANSWER_KEPT_MS * 3);
-    const taken = early.takeOr(TIPS, () => Promise.resolve('sent again'));
-    answer('slow');
-    expect(await taken).toBe('slow');
+  it('lets a request learn when its page takes it, and only then', async () => {
+    const early = new EarlyRequests();
+    const seen: string[] = [];
+    void early.start(TIPS, (taken) => {
+      void taken.then(() => seen.push('taken'));
+      return Promise.resolve('answer');
+    });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    await early.takeOr(TIPS, () => Promise.resolve('sent again'));
+    expect(seen).toEqual(['taken']);
   });
 
   it('forgets every answer not yet taken when cleared', async () => {

@@ -215,7 +215,11 @@ export class WebService {
     Loading.dismiss();
     const response = error.response;
     log(error.code ?? error.name, response?.status ?? '', redactBody(response?.data ?? ''));
-    if (response?.status === 400) return response;
+    if (response?.status === 400) {
+      // The server's ordinary refusal, but only when it came from the address asked.
+      if (cameByRedirect(response)) throw redirectError(response);
+      return response;
+    }
     let resolved: AxiosResponse | null = null;
     if (response?.status === 401 && Auth.user.isSessionActive && sentWithCurrentToken(error)) {
       await this.endSession();

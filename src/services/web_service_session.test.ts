@@ -111,6 +111,19 @@ describe('answers that came by a redirect', () => {
     );
     expect(outcome).toBe('The answer came by a redirect');
   });
+
+  it('is a failure on the authorized client also when the redirect ends on a 400', async () => {
+    Auth.token = await server.tokenFor();
+    // A 400 is otherwise handed over as an ordinary answer; one from another address is not ours to read.
+    const landing = '/ibrindova/rest/survey/active';
+    await server.fault({ path: PING, kind: 'redirect', status: 302, location: landing });
+    await server.fault({ path: landing, kind: 'status', status: 400, body: { status: true, description: 'from elsewhere' } });
+    const outcome = await server.webService.authorizedClient.get(PING).then(
+      (response) => `answer ${response.status}`,
+      (error: unknown) => (error instanceof AxiosError ? error.message : String(error)),
+    );
+    expect(outcome).toBe('The answer came by a redirect');
+  });
 });
 
 describe('the token on absolute addresses', () => {

@@ -30,6 +30,15 @@ export class FakeNavigator implements NavigatorState {
     return undefined;
   }
 
+  /** Follow-on pages pushed by entry, in order. */
+  readonly pushedPageNames: string[] = [];
+
+  async pushPage<T>(name: string, argument?: unknown): Promise<T | undefined> {
+    this.pushedPageNames.push(name);
+    this.stack.push({ name, argument });
+    return undefined;
+  }
+
   async push<T>(route: PageRoute): Promise<T | undefined> {
     this.pushedPages.push(route);
     this.stack.push({ name: route.name ?? '', argument: route.argument });

@@ -43,6 +43,8 @@ export interface ShownDialog {
   readonly text: string;
   readonly options: StyledDialogOptions;
   readonly barrierDismissible: boolean | undefined;
+  /** What the dialog's own buttons close it with. */
+  readonly close: () => void;
 }
 
 /** The result dialogs pushed on the navigator, oldest first. */
@@ -52,8 +54,8 @@ export function shownDialogs(navigator: FakeNavigator): ShownDialog[] {
     .map((route) => {
       const element = route.build();
       if (!isValidElement<StyledDialogViewProps>(element)) throw new Error('the dialog route builds no element');
-      const { status, text, options = {} } = element.props;
-      return { status: status.name, text, options, barrierDismissible: route.barrierDismissible };
+      const { status, text, options = {}, control } = element.props;
+      return { status: status.name, text, options, barrierDismissible: route.barrierDismissible, close: () => control?.close('ok') };
     });
 }
 

@@ -16,8 +16,10 @@ export interface StyledDropdownMenuProps<T> {
   readonly onChanged: (value: T) => void;
   /** The selected value; the hint shows while none (or one that is not an entry) is given. */
   readonly value: T | null | undefined;
-  /** Hint shown while no value is selected; also the menu's accessible name. */
+  /** Hint shown while no value is selected; also the menu's accessible name unless `labelledBy` names it. */
   readonly title?: string;
+  /** The id of the page's own label for the menu. */
+  readonly labelledBy?: string;
 }
 
 const hintValue = '';
@@ -31,13 +33,14 @@ interface DropdownSelectProps {
   readonly className: string;
   readonly style?: CSSProperties;
   readonly disabled?: boolean;
+  readonly labelledBy?: string;
 }
 
 /**
  * The select mechanics both drop-downs share: the platform's picker over the entries, the hint as
  * a hidden first option while nothing is picked, and picks reported by index.
  */
-function DropdownSelect({ labels, selected, hint, onPick, className, style, disabled = false }: DropdownSelectProps) {
+function DropdownSelect({ labels, selected, hint, onPick, className, style, disabled = false, labelledBy }: DropdownSelectProps) {
   const handleChange = (event: ChangeEvent<HTMLSelectElement>) => {
     const index = Number(event.target.value);
     if (Number.isInteger(index) && index >= 0 && index < labels.length) onPick(index);
@@ -47,7 +50,8 @@ function DropdownSelect({ labels, selected, hint, onPick, className, style, disa
       className={selected < 0 ? `${className} ${className}--empty` : className}
       style={style}
       value={selected < 0 ? hintValue : String(selected)}
-      aria-label={hint || undefined}
+      aria-label={labelledBy ? undefined : hint || undefined}
+      aria-labelledby={labelledBy}
       disabled={disabled}
       onChange={handleChange}
     >
@@ -66,7 +70,7 @@ function DropdownSelect({ labels, selected, hint, onPick, className, style, disa
 }
 
 /** A bordered drop-down, 0.9 of the screen width by 0.055 of its height, on the platform's picker. */
-export function StyledDropdownMenu<T>({ items, onChanged, value, title = '' }: StyledDropdownMenuProps<T>) {
+export function StyledDropdownMenu<T>({ items, onChanged, value, title = '', labelledBy }: StyledDropdownMenuProps<T>) {
   const screen = useScreenSize();
   const selected = value === null || value === undefined ? -1 : items.findIndex((item) => Object.is(item.value, value));
   const sidePadding = 0.04 * screen.width;
@@ -84,6 +88,7 @@ export function StyledDropdownMenu<T>({ items, onChanged, value, title = '' }: S
         labels={items.map((item) => item.label)}
         selected={selected}
         hint={title}
+        labelledBy={labelledBy}
         onPick={(index) => onChanged(items[index].value)}
         className="styled-dropdown__select"
         style={selectStyle}

@@ -13,6 +13,7 @@ export interface LottieAnimationProps {
   readonly height: number;
   /** Plays once unless told; `true` repeats for ever. */
   readonly loop?: boolean;
+  /** What it shows; without one it is decoration and hidden from screen readers. */
   readonly label?: string;
 }
 
@@ -30,7 +31,14 @@ export function LottieAnimation({ src, width, height, loop = false, label }: Lot
     if (!loop && asksForReducedMotion()) player.current?.seek({ percent: 100 });
   };
   return (
-    <div className="lottie-animation" style={box} role="img" aria-label={label} data-animation={src}>
+    <div
+      className="lottie-animation"
+      style={box}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-animation={src}
+    >
       <Suspense fallback={null}>
         <Player lottieRef={player} src={src} autoplay loop={loop} subscriptions={{ ready }} className="lottie-animation__player" />
       </Suspense>

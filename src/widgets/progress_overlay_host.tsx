@@ -16,11 +16,12 @@ export function ProgressOverlayHost() {
     <div
       className="progress-overlay"
       role="progressbar"
+      aria-label="Loading"
       aria-busy="true"
       style={{ background: style.maskColor }}
       onPointerDown={(event) => event.stopPropagation()}
     >
-      <div className="progress-overlay__box" style={{ background: style.boxColor, borderRadius: style.boxRadius }}>
+      <div className="progress-overlay__box" aria-hidden="true" style={{ background: style.boxColor, borderRadius: style.boxRadius }}>
         <Spinner style={{ width: style.spinnerSize, height: style.spinnerSize, color: style.spinnerColor }}
         />
       </div>

@@ -13,7 +13,7 @@ export interface SkeletonLoadingProps {
  */
 export function SkeletonLoading({ child }: SkeletonLoadingProps) {
   return (
-    <div className="skeleton-loading" aria-busy="true" aria-label="Loading">
+    <div className="skeleton-loading" role="status" aria-busy="true" aria-label="Loading">
       {child}
     </div>
   );

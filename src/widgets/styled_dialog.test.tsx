@@ -36,7 +36,7 @@ function open(status: Status, text: string, options?: StyledDialogOptions): Page
   return route;
 }
 
-const dialog = () => screen.getByRole('dialog');
+const dialog = () => screen.getByRole('alertdialog');
 const buttons = () => within(dialog()).queryAllByRole('button');
 const buttonNames = () => buttons().map((element) => element.textContent);
 const message = () => within(dialog()).getByText(/./, { selector: 'p' });

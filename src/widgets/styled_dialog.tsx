@@ -1,26 +1,25 @@
-import { navigatorKey } from '../navigation/navigator_key';
-import { Status, type StyledDialogOptions } from './styled_dialog_options';
+import { showDialog, type DialogPromise } from './dialog';
+import { Status, type StyledDialogOptions, type StyledDialogResult } from './styled_dialog_options';
 import { StyledDialogView } from './styled_dialog_view';
 
-export { Status, type StatusName, type StyledDialogOptions } from './styled_dialog_options';
+export { Status, type StatusName, type StyledDialogOptions, type StyledDialogResult } from './styled_dialog_options';
 export { StyledDialogView, type StyledDialogViewProps } from './styled_dialog_view';
 
 /** The common result dialog that pages show after a request, or to confirm an action. */
 export class StyledDialog {
   /**
-   * Opens the dialog over the current page on the root navigator and returns at once, without
-   * waiting for it to close. `onOkPressed` and `warningAction1` replace the closing: the callback
-   * closes the dialog itself (`navigatorKey.pop()`), then acts.
+   * Opens the dialog over the current page on the root navigator and answers at once the promise
+   * of how it closed. `onOkPressed` and `warningAction1` replace the closing: they are handed the
+   * dialog's own `close`, and call it themselves, then act.
    */
-  static showStyledDialog(status: Status, text: string, options: StyledDialogOptions = {}): void {
-    const closed = navigatorKey.push({
+  static showStyledDialog(status: Status, text: string, options: StyledDialogOptions = {}): DialogPromise<StyledDialogResult> {
+    return showDialog<StyledDialogResult>({
       name: 'dialog',
-      overlay: true,
-      barrierDismissible: options.dismiss ?? true,
       transition: 'fade',
-      build: () => <StyledDialogView status={status} text={text} options={options} />,
+      dismissible: options.dismiss ?? true,
+      // The back action closes it whatever `dismiss` says.
+      backCloses: true,
+      build: (control) => <StyledDialogView status={status} text={text} options={options} control={control} />,
     });
-    const { onClosed } = options;
-    void closed.then(() => onClosed?.());
   }
 }

@@ -17,6 +17,9 @@ export class Status {
   }
 }
 
+/** Which of its buttons closed a result dialog: OK (or a callback that closed it) or "Cancel". */
+export type StyledDialogResult = 'ok' | 'cancel';
+
 export interface StyledDialogOptions {
   /** Label of a `warning` dialog's action button; "Confirm" when not given. */
   readonly btnTitle?: string;
@@ -32,16 +35,14 @@ export interface StyledDialogOptions {
   readonly okBtn?: string;
   /** Colour of the OK button; 0xFF167A5D when not given. */
   readonly okBtnColor?: Color;
-  /** Runs on OK instead of closing the dialog: the callback closes it itself. */
-  readonly onOkPressed?: () => void;
-  /** Runs once the dialog has closed, whichever way (its buttons, a tap outside, the back action). */
-  readonly onClosed?: () => void;
+  /** Runs on OK instead of closing the dialog: the callback closes it itself with `close`. */
+  readonly onOkPressed?: (close: () => void) => void;
   /** Whether `fail` and `warning` dialogs offer "Cancel"; true when not given. */
   readonly showCancel?: boolean;
   /** Whether the status icon is shown; true when not given. */
   readonly showIcon?: boolean;
   /** Alignment of the message; start for `warning` and centre otherwise when not given. */
   readonly textAlign?: CSSProperties['textAlign'];
-  /** The action of a `warning` dialog; without it the dialog has no buttons. It closes the dialog itself. */
-  readonly warningAction1?: () => void;
+  /** The action of a `warning` dialog; without it the dialog has no buttons. It closes the dialog itself with `close`. */
+  readonly warningAction1?: (close: () => void) => void;
 }

@@ -1,13 +1,13 @@
-import { useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { cssColor } from '../extensions/color_extension';
 import { useScreenSize } from '../extensions/screen_size';
-import { navigatorKey } from '../navigation/navigator_key';
 import { button } from './button';
 import { Ripple } from './core_elements';
+import { DialogBox, type DialogControl } from './dialog';
 import { Icon } from './icon';
 import { IbrindovaIcon } from './ibrindova_icons';
-import { Status, type StyledDialogOptions } from './styled_dialog_options';
+import { Status, type StyledDialogOptions, type StyledDialogResult } from './styled_dialog_options';
 import './styled_dialog.css';
 
 const successGreen = 0xff038b51;
@@ -18,6 +18,8 @@ export interface StyledDialogViewProps {
   readonly status: Status;
   readonly text: string;
   readonly options?: StyledDialogOptions;
+  /** The open dialog this view is drawn in; none when drawn on its own. */
+  readonly control?: DialogControl<StyledDialogResult>;
 }
 
 function Gap({ weight }: { readonly weight: number }) {
@@ -38,7 +40,7 @@ function StatusIcon({ status, color }: { readonly status: Status; readonly color
 }
 
 /** The result dialog drawn as a route over the page: icon, message and the buttons of its status. */
-export function StyledDialogView({ status, text, options = {} }: StyledDialogViewProps) {
+export function StyledDialogView({ status, text, options = {}, control }: StyledDialogViewProps) {
   const screen = useScreenSize();
   const {
     btnTitle = 'Confirm',
@@ -54,15 +56,12 @@ export function StyledDialogView({ status, text, options = {} }: StyledDialogVie
     warningAction1,
   } = options;
 
-  // A second tap while the dialog fades out would close the page below it.
-  const closed = useRef(false);
   const messageId = useId();
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    navigatorKey.pop();
-  };
-  const ok = onOkPressed ?? close;
+  // Only ever this dialog: a second tap while it fades out leaves the page below alone.
+  const closeWith = (result: StyledDialogResult) => () => control?.close(result);
+  const close = closeWith('cancel');
+  const closeOk = closeWith('ok');
+  const ok = onOkPressed ? () => onOkPressed(closeOk) : closeOk;
   const sideButtonWidth = 0.3 * screen.width;
 
   let buttons: ReactNode = null;
@@ -90,7 +89,7 @@ export function StyledDialogView({ status, text, options = {} }: StyledDialogVie
         ) : (
           <span />
         )}
-        {button(warningAction1, btnTitle, {
+        {button(() => warningAction1(closeOk), btnTitle, {
           color: buttonColor ?? themePrimary,
           width: sideButtonWidth,
           radius: 15,
@@ -102,11 +101,11 @@ export function StyledDialogView({ status, text, options = {} }: StyledDialogVie
   // The navigator centres the box over its barrier; the box keeps 0.04 of the width from each edge.
   const margin = 0.04 * screen.width;
   return (
-    <div
+    <DialogBox
+      control={control}
       className="styled-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-describedby={messageId}
+      role="alertdialog"
+      aria-labelledby={messageId}
       data-status={status.name}
       style={{ width: screen.width - 2 * margin, height: height * screen.height, margin }}
       // Taps inside the dialog are not taps on the barrier, whatever the navigator draws around it.
@@ -125,6 +124,6 @@ export function StyledDialogView({ status, text, options = {} }: StyledDialogVie
       <Gap weight={3} />
       {buttons}
       <Gap weight={2} />
-    </div>
+    </DialogBox>
   );
 }

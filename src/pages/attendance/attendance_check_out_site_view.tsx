@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../navigation/navigator_key';
+import { useNavigator } from '../../navigation/route_context';
 import { useViewModel } from '../../mvvm/use_view_model';
 import { AttendanceBar, AttendanceLayout, attendancePicture } from './attendance_page_parts';
 import { AttendanceViewModel } from './attendance_viewmodel';
@@ -14,10 +14,11 @@ export const CheckOutTexts = {
 } as const;
 
 export function AttendanceOutSideView({ viewModel }: { readonly viewModel: AttendanceViewModel }) {
+  const navigator = useNavigator();
   const checkOut = () => {
     viewModel.checkOut();
-    navigatorKey.pop();
-    navigatorKey.pop();
+    navigator.pop();
+    navigator.pop();
   };
   return (
     <AttendanceLayout action="Check out" onAction={checkOut} actionKey="checkOutBTN">

@@ -1,5 +1,4 @@
-import { navigatorKey } from '../../navigation/navigator_key';
-import { useRoute } from '../../navigation/route_context';
+import { useNavigator } from '../../navigation/route_context';
 import { useViewModel } from '../../mvvm/use_view_model';
 import { AttendanceBar, AttendanceLayout, attendancePicture } from './attendance_page_parts';
 import { AttendanceViewModel } from './attendance_viewmodel';
@@ -25,13 +24,13 @@ export function AttendanceInSiteView({ viewModel }: { readonly viewModel: Attend
 
 /** The check-in page, pushed by the introduction. A check the server took closes both. */
 export function AttendanceInSite() {
-  const { argument } = useRoute();
+  const navigator = useNavigator();
   const viewModel = useViewModel(
     () =>
       new AttendanceViewModel(() => {
-        if (navigatorKey.routes.at(-1)?.argument !== argument) return;
-        navigatorKey.pop();
-        if (navigatorKey.routes.at(-1)?.name === '/attendance') navigatorKey.pop();
+        if (!navigator.isCurrent()) return;
+        navigator.pop();
+        if (navigator.routes.at(-1)?.name === '/attendance') navigator.pop();
       }),
   );
   return <AttendanceInSiteView viewModel={viewModel} />;

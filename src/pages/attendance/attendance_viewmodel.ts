@@ -7,6 +7,7 @@ import { ToastService, UNEXPECTED_ERROR_TEXT } from '../../services/toast_servic
 import { Status, StyledDialog } from '../../widgets/styled_dialog';
 import { AttendanceService } from './attendance_service';
 import { checkText, coordinateText, nowMicros } from './check_text';
+import { SubmitOnce } from '../../mvvm/submit_once';
 
 export const MOCKED_POSITION_TEXT = 'Please make sure to close any vpn and try again';
 export const CHECKED_IN_TEXT = 'Your attendance has been recorded';
@@ -28,7 +29,7 @@ export class AttendanceViewModel extends ViewModel {
   check: string | null = null;
   /** Set when the address of the check-in has been found; check-out clears it. */
   checkedIn = false;
-  isSending = false;
+  private readonly sending = new SubmitOnce(() => this.set({}));
   /** Check-ins tried on this page that have come to an end, however they ended. */
   attempts = 0;
 
@@ -42,22 +43,26 @@ export class AttendanceViewModel extends ViewModel {
 
   /** "Check in". Nothing happens while one is under way. */
   async checkIn(): Promise<void> {
-    if (this.isSending) return;
-    this.set({ isSending: true });
-    try {
-      const stamp = this.clock();
-      const position = await this.checkLocation();
-      if (position === null) return;
-      // The address is a nicety of the phone: the check goes out whether or not it is found.
-      void this.getUserAddress(position);
-      this.check = checkText(position.latitude, position.longitude, stamp);
-      await this.sendUserData(await EncryptionDecryption.encryptAES(this.check));
-    } catch (error) {
-      log('check-in failed', error instanceof Error ? error.message : 'unknown error');
-    } finally {
-      this.attempts += 1;
-      this.set({ isSending: false });
-    }
+    await this.sending.run(async () => {
+      try {
+        const stamp = this.clock();
+        const position = await this.checkLocation();
+        if (position === null) return;
+        // The address is a nicety of the phone: the check goes out whether or not it is found.
+        void this.getUserAddress(position);
+        this.check = checkText(position.latitude, position.longitude, stamp);
+        await this.sendUserData(await EncryptionDecryption.encryptAES(this.check));
+      } catch (error) {
+        log('check-in failed', error instanceof Error ? error.message : 'unknown error');
+      } finally {
+        this.attempts += 1;
+      }
+    });
+  }
+
+  /** Whether a check-in is under way (the button is disabled meanwhile). */
+  get isSending(): boolean {
+    return this.sending.running;
   }
 
   /** The position, or null when there is none to send (the page then stays as it is). */

@@ -4,6 +4,10 @@ import { WebService } from '../../services/web_service';
 import { NetworkImage } from '../../widgets/network_image';
 import './attachment_picture.css';
 
+/** The hero tag the topic's cover flies to the picture viewer with. */
+export const PHOTO_HERO = 'photo';
+export const COVER_PHOTO_ALT = 'Cover photo';
+
 export const BROKEN_IMAGE_ASSET = 'assets/images/brokenImage.png';
 
 /** The address of a guideline attachment; null for a name that names no file. */
@@ -36,12 +40,15 @@ export interface AttachmentPictureProps {
   readonly style?: CSSProperties;
   readonly placeholder?: ReactNode;
   readonly failure?: ReactNode;
+  /** What the picture shows; decorative ("") when not given. */
+  readonly alt?: string;
 }
 
 /** A guideline picture, fetched with the session token from the attachments of the API server. */
-export function AttachmentPicture({ name, fit, className, style, placeholder, failure }: AttachmentPictureProps) {
+export function AttachmentPicture({ name, fit, className, style, placeholder, failure, alt }: AttachmentPictureProps) {
   return (
     <NetworkImage
+      alt={alt}
       source={{ url: attachmentAddress(name) ?? '' }}
       fit={fit}
       className={className}

@@ -11,9 +11,9 @@ export function askToExit(confirm: () => void): void {
     textAlign: 'center',
     btnTitle: 'Exit',
     buttonColor: EXIT_RED,
-    warningAction1: () => {
+    warningAction1: (close) => {
       confirm();
-      navigatorKey.pop();
+      close();
       navigatorKey.pop();
     },
   });
@@ -21,7 +21,7 @@ export function askToExit(confirm: () => void): void {
 
 /**
  * Every back action of the page (the phone's, the browser's and the bar's arrow, which goes
- * through `navigatorKey.maybePop()`) asks first while `canExit` answers false.
+ * through the navigator's `maybePop()`) asks first while `canExit` answers false.
  */
 export function useExitGuard(canExit: () => boolean, confirm: () => void): void {
   useBackInterceptor(() => {

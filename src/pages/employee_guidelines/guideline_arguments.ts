@@ -32,9 +32,6 @@ export function isTopicPageArgument(argument: unknown): argument is TopicPageArg
   );
 }
 
-/** What the section and topic pages close with once they have deleted their record. */
-export const REFRESH_RESULT = 'refresh';
-
 /** What the media-removal page opens with: the topic page's loaded topic itself. */
 export function isTopicDetailArgument(argument: unknown): argument is TopicDetail {
   return argument instanceof TopicDetail;

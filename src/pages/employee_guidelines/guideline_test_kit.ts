@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Section } from '../../models/guidelines/guidelines_all_sections';
 import { StateNavigator } from '../../navigation/navigator_key';
 import { FakeNavigator } from '../../test_support/fake_navigator';
-import type { Status, StyledDialogOptions } from '../../widgets/styled_dialog';
+import type { StyledDialogOptions, StyledDialogViewProps } from '../../widgets/styled_dialog';
 import type { LocalFile } from '../../platform/file_picker';
 
 /** A navigator for page logic that remembers what each pop closed with. */
@@ -24,12 +24,12 @@ export const CONDUCT_SECTION = new Section(1n, 'Code of Conduct', '', 'logo cond
 export const BIG_SECTION = new Section(9007199254740993n, 'Benefits', '', 'logo-benefits.png', 'cover-benefits.png', 'What');
 
 /** The result dialogs pushed on the navigator, as their status name and text. */
-export function shownDialogs(navigator: FakeNavigator): Array<{ status: string; text: string; options: StyledDialogOptions }> {
+export function shownDialogs(navigator: FakeNavigator): Array<{ status: string; text: string; options: StyledDialogOptions; close: () => void }> {
   return navigator.pushedPages
     .filter((route) => route.name === 'dialog')
     .map((route) => {
-      const props = (route.build() as ReactElement<{ status: Status; text: string; options?: StyledDialogOptions }>).props;
-      return { status: props.status.name, text: props.text, options: props.options ?? {} };
+      const props = (route.build() as ReactElement<StyledDialogViewProps>).props;
+      return { status: props.status.name, text: props.text, options: props.options ?? {}, close: () => props.control?.close('ok') };
     });
 }
 

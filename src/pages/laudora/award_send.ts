@@ -1,4 +1,5 @@
 import type { RouteName } from '../../configurations/route_map';
+import { SubmitOnce } from '../../mvvm/submit_once';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { log } from '../../services/logger';
 import { problemText, type Failure, type Refusal } from '../../services/service_result';
@@ -34,23 +35,19 @@ export function reportUnsent(result: Refusal | Failure, what: string): void {
  * comes while a send runs is dropped here; once a send has been accepted the form sends no more.
  */
 export class SingleSend {
-  private running = false;
+  private readonly once = new SubmitOnce();
   private done = false;
 
   get isRunning(): boolean {
-    return this.running;
+    return this.once.running;
   }
 
   /** Runs `send` unless one runs or was accepted; null when it did not run. `send` answers whether it was accepted. */
   async run(send: () => Promise<boolean>): Promise<boolean | null> {
-    if (this.running || this.done) return null;
-    this.running = true;
-    try {
-      this.done = await send();
-      return this.done;
-    } finally {
-      this.running = false;
-    }
+    if (this.done) return null;
+    const accepted = await this.once.run(send);
+    if (accepted !== null) this.done = accepted;
+    return accepted;
   }
 }
 
@@ -64,16 +61,12 @@ export function leaveForm(name: RouteName): void {
  * changes nothing. Taps while a search is opening are ignored, so only one search page opens.
  */
 export class NamePicker {
-  private open = false;
+  private readonly opening = new SubmitOnce();
 
   async pick(choose: (name: string) => void): Promise<void> {
-    if (this.open) return;
-    this.open = true;
-    try {
+    await this.opening.run(async () => {
       const name = await navigatorKey.pushNamed('/search_for_user');
       if (typeof name === 'string' && name !== '') choose(name);
-    } finally {
-      this.open = false;
-    }
+    });
   }
 }

@@ -13,9 +13,9 @@ describe('the recognition routes', () => {
     ['/add_believer', undefined, 'standard'],
     ['/add_beyonder', undefined, 'standard'],
     ['/add_squader', undefined, 'standard'],
-  ])('opens %s with the %s transition', (name, argument, transition) => {
+  ])('opens %s with the %s transition', async (name, argument, transition) => {
+    expect((await Routes.generateRoute({ name, argument })).transition).toBe(transition);
     expect(Routes.has(name)).toBe(true);
-    expect(Routes.generateRoute({ name, argument }).transition).toBe(transition);
   });
 
   it.each([
@@ -26,8 +26,8 @@ describe('the recognition routes', () => {
     expect(isSquaderModel(team)).toBe(true);
   });
 
-  it('slides the user search in from the bottom and lets only a text come back from it', () => {
-    const route = Routes.generateRoute({ name: '/search_for_user', argument: undefined });
+  it('slides the user search in from the bottom and lets only a text come back from it', async () => {
+    const route = await Routes.generateRoute({ name: '/search_for_user', argument: undefined });
     expect([route.transition, route.resultIsText]).toEqual(['up', true]);
   });
 });

@@ -6,7 +6,8 @@ import { Auth } from '../../services/auth_service';
 import { UNEXPECTED_ERROR_TEXT } from '../../services/toast_service';
 import { fakes } from '../../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../../test_support/stand_in_server';
-import { OfferDetailsViewModel, REFRESH_RESULT } from './offer_detail/offer_details_viewmodel';
+import { REFRESH } from '../../navigation/refresh_result';
+import { OfferDetailsViewModel } from './offer_detail/offer_details_viewmodel';
 import { OfferPaths } from './offer_requests';
 import { OffersViewModel } from './offers_home/offers_viewmodel';
 
@@ -60,7 +61,7 @@ describe('the offers home', () => {
     expect(requests).toEqual([]);
 
     await server.fault({ path: OfferPaths.categories, kind: 'status', status: 500 });
-    viewModel.categoryClosed(REFRESH_RESULT);
+    viewModel.categoryClosed(REFRESH);
     await expect.poll(() => requests.length).toBe(2);
     expect(requests).toEqual([`GET ${OfferPaths.newOffers}`, `GET ${OfferPaths.categories}`]);
     await expect.poll(() => viewModel.categories.state).toBe('loaded');
@@ -101,7 +102,7 @@ describe('the category page', () => {
     expect(await viewModel.rate('OF-1502', '4')).toBe(true);
     expect(viewModel.rated).toBe(true);
     await expect.poll(() => (viewModel.offers.state === 'loaded' ? viewModel.offers.value[0].itemId : null)).toBe('OF-1502');
-    expect(viewModel.closeResult).toBe(REFRESH_RESULT);
+    expect(viewModel.closeResult).toBe(REFRESH);
 
     const refused = new OfferDetailsViewModel('15');
     await refused.start();

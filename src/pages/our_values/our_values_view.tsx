@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
@@ -29,35 +30,56 @@ const SUBMIT_GREEN = 0xff00722d;
 function NoQuiz({ answered, height }: { readonly answered: boolean; readonly height: number }) {
   return (
     <div className="our-values__none" style={{ minHeight: 0.8 * height }}>
-      <IbrindovaIcon code={NO_QUIZ_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" label="notificationIcon" />
+      <IbrindovaIcon code={NO_QUIZ_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" />
       {answered ? <p className="our-values__none-text">{OurValuesTexts.answered}</p> : null}
       <p className="our-values__none-text">{OurValuesTexts.stayTuned}</p>
     </div>
   );
 }
 
+/** The arrow keys move the choice through the group, as in any radio group, and focus follows it. */
+function moveChoice(event: KeyboardEvent<HTMLDivElement>, viewModel: OurValuesViewModel, count: number): void {
+  const step = event.key === 'ArrowDown' || event.key === 'ArrowRight' ? 1 : event.key === 'ArrowUp' || event.key === 'ArrowLeft' ? -1 : 0;
+  if (step === 0 || count === 0) return;
+  event.preventDefault();
+  const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
+  const current = radios.findIndex((radio) => radio === document.activeElement);
+  const next = (Math.max(current, 0) + step + count) % count;
+  viewModel.selectAnswer(next);
+  radios[next]?.focus();
+}
+
 function QuizBody({ quiz, viewModel }: { readonly quiz: Quiz; readonly viewModel: OurValuesViewModel }) {
   const screen = useScreenSize();
+  const choices = quiz.question.choices ?? [];
+  const chosenIndex = viewModel.selectedAnswer === null ? -1 : choices.indexOf(viewModel.selectedAnswer);
   return (
     <div className="our-values__quiz">
       <p className="our-values__quiz-title">{quiz.title}</p>
       <VideoPlayer videoId={convertUrlToId(quiz.mediaUrl)} parameters={quizVideoParameters(currentPlatform())} title={quiz.title} />
       <p className="our-values__question">{quiz.question.questionTitle}</p>
-      <ul className="our-values__choices" role="radiogroup" aria-label={quiz.question.questionTitle}>
-        {(quiz.question.choices ?? []).map((choice, index) => {
+      <div className="our-values__choices" role="radiogroup" aria-label={quiz.question.questionTitle} onKeyDown={(event) => moveChoice(event, viewModel, choices.length)}>
+        {choices.map((choice, index) => {
           const chosen = choice === viewModel.selectedAnswer;
           return (
-            <li key={index}>
-              <button type="button" className="our-values__choice" role="radio" aria-checked={chosen} onClick={() => viewModel.selectAnswer(index)}>
-                <span className={chosen ? 'our-values__dot our-values__dot--on' : 'our-values__dot'} />
-                <span className="our-values__choice-text" style={{ maxWidth: 0.8 * screen.width }}>
-                  {choice}
-                </span>
-              </button>
-            </li>
+            <button
+              key={index}
+              type="button"
+              className="our-values__choice"
+              role="radio"
+              aria-checked={chosen}
+              // One stop in the tab order: the chosen answer, or the first while none is.
+              tabIndex={index === (chosenIndex < 0 ? 0 : chosenIndex) ? 0 : -1}
+              onClick={() => viewModel.selectAnswer(index)}
+            >
+              <span className={chosen ? 'our-values__dot our-values__dot--on' : 'our-values__dot'} />
+              <span className="our-values__choice-text" style={{ maxWidth: 0.8 * screen.width }}>
+                {choice}
+              </span>
+            </button>
           );
         })}
-      </ul>
+      </div>
     </div>
   );
 }

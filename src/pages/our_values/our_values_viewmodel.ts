@@ -6,6 +6,7 @@ import { withOverlay } from '../../services/loading_service';
 import { log } from '../../services/logger';
 import { ToastService } from '../../services/toast_service';
 import { OurValuesService, type Quiz } from './our_values_service';
+import { SubmitOnce } from '../../mvvm/submit_once';
 
 /** The values quiz: one video and one question, answered once. */
 export class OurValuesViewModel extends ViewModel {
@@ -17,7 +18,7 @@ export class OurValuesViewModel extends ViewModel {
    */
   quizLoad: Loadable<Quiz> = Loadable.loading();
   selectedAnswer: string | null = null;
-  private sending = false;
+  private readonly sending = new SubmitOnce();
 
   protected override async init(): Promise<void> {
     await this.getValues();
@@ -50,9 +51,8 @@ export class OurValuesViewModel extends ViewModel {
 
   async submit(): Promise<void> {
     const quiz = this.quiz;
-    if (!quiz || this.selectedAnswer === null || this.sending) return;
-    this.sending = true;
-    try {
+    if (!quiz || this.selectedAnswer === null) return;
+    await this.sending.run(async () => {
       const result = await withOverlay(() =>
         this.service.submit(quiz.title, this.userHasExistingAnswer, [answerEntry(quiz.question)]),
       );
@@ -64,8 +64,6 @@ export class OurValuesViewModel extends ViewModel {
       } else if (result.kind === 'failure') {
         log('quiz submit failed', result.failure, result.httpStatus ?? '');
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

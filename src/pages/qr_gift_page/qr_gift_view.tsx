@@ -2,7 +2,8 @@ import { close, qrCodeOutline } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../extensions/padding_ext';
 import { useScreenSize } from '../../extensions/screen_size';
 import { useViewModel } from '../../mvvm/use_view_model';
-import { navigatorKey } from '../../navigation/navigator_key';
+import { useRouteArgument } from '../../navigation/route_argument';
+import { showDialog } from '../../widgets/dialog';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import type { GiftEntry } from '../../models/home/gift_entries';
 import { GiftCodeSheet } from './gift_code_sheet';
@@ -14,12 +15,10 @@ import { Icon } from '../../widgets/icon';
 const GIFT_PICTURE = `${import.meta.env.BASE_URL}assets/images/gift.png`;
 
 function showGiftCode(entry: GiftEntry): void {
-  void navigatorKey.push({
+  void showDialog({
     name: 'giftCode',
-    overlay: true,
-    alignment: 'bottom',
-    barrierDismissible: true,
-    build: () => <GiftCodeSheet data={entry.data} />,
+    placement: 'bottom',
+    build: (control) => <GiftCodeSheet data={entry.data} control={control} />,
   });
 }
 
@@ -68,4 +67,9 @@ export function QrGiftView({ viewModel }: { readonly viewModel: QrGiftViewModel 
 export function QrGift({ data }: { readonly data: readonly GiftEntry[] | null }) {
   const viewModel = useViewModel(() => new QrGiftViewModel(data));
   return <QrGiftView viewModel={viewModel} />;
+}
+
+/** The page of the gift route, pushed by the dashboard's banner. */
+export function QrGiftPage() {
+  return <QrGift data={useRouteArgument('QrGift')} />;
 }

@@ -8,7 +8,15 @@ export function SalesItem({ kpi, barWidth, height }: { readonly kpi: SalesKpi; r
   const marked = kpi.reAchievement.percent === null;
   return (
     <article className="sales-item" style={{ height }} data-marked={marked ? 'true' : undefined}>
-      <div className="sales-item__bar" style={{ width: barWidth }} role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+      <div
+        className="sales-item__bar"
+        style={{ width: barWidth }}
+        role="progressbar"
+        aria-label={`${kpi.name} re achievement`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
+      >
         <div
           className="sales-item__fill"
           style={{ width: `${fill * 100}%`, background: cssColor(colorOfPercentage(fill)) }}

@@ -40,7 +40,14 @@ export function SalesAchievementView({ viewModel }: { readonly viewModel: SalesA
       {/* The overlay covers the load; no cards, no list. */}
       <LoadableView value={viewModel.kpis} loading={null} onRetry={() => void viewModel.getUserKpis()} fills>
         {(kpis) => (
-          <div className="sales-page__list" style={{ ...padding, paddingBottom: 0.05 * screen.height }}>
+          <div
+              className="sales-page__list"
+              style={{ ...padding, paddingBottom: 0.05 * screen.height }}
+              // Text only, nothing to tab to: the list itself takes focus so the keys can scroll it.
+              tabIndex={0}
+              role="region"
+              aria-label="KPIs"
+            >
             <WindowedList
               asList
               count={kpis.length}

@@ -1,4 +1,3 @@
-import { navigatorKey } from '../../navigation/navigator_key';
 import { Status, StyledDialog } from '../../widgets/styled_dialog';
 
 /**
@@ -15,9 +14,9 @@ export function showRequestResult(
   StyledDialog.showStyledDialog(accepted ? Status.success : Status.fail, text, {
     showCancel,
     onOkPressed: accepted
-      ? () => {
+      ? (close) => {
           onConfirmed();
-          navigatorKey.pop();
+          close();
         }
       : undefined,
   });

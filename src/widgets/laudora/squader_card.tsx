@@ -1,7 +1,7 @@
 import { dayMonthYearOf } from '../../extensions/english_dates';
 import type { SquaderModel } from '../../models/laudora/squader_model';
 import type { SquaderUserModel } from '../../models/laudora/squader_user_model';
-import { navigatorKey } from '../../navigation/navigator_key';
+import { useNavigator } from '../../navigation/route_context';
 import { AwardAvatar } from './award_avatar';
 import './award_cards.css';
 
@@ -35,6 +35,7 @@ export interface SquaderCardProps {
 
 /** One team award with its members' pictures; "View Details" opens the whole team. */
 export function SquaderCard({ squader, className }: SquaderCardProps) {
+  const navigator = useNavigator();
   const places = memberStrip(squader.members);
   return (
     <article className={className ? `award-card squader-card ${className}` : 'award-card squader-card'} data-testid="squaderCard">
@@ -60,7 +61,7 @@ export function SquaderCard({ squader, className }: SquaderCardProps) {
       <p className="award-card__line">{squader.requestStatus}</p>
       <div className="squader-card__foot">
         <span className="award-card__date">{dayMonthYearOf(squader.recognizedOn)}</span>
-        <button type="button" className="squader-card__details" onClick={() => void navigatorKey.pushNamed('/squader_details', squader)}>
+        <button type="button" className="squader-card__details" onClick={() => void navigator.pushNamed('/squader_details', squader)}>
           {SQUADER_TEXTS.viewDetails}
         </button>
       </div>

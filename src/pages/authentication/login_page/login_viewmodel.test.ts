@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth, PreferenceKeys } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
@@ -135,8 +134,7 @@ describe('LoginViewModel', () => {
       fill('omar.otp', PASSWORD);
       expect(await viewModel.login()).toBe(true);
       expect(navigator.names).toEqual(['/login', 'OTP']);
-      const page = navigator.pushedPages[0].build();
-      expect(isValidElement(page) && page.props).toEqual({ username: 'omar.otp', password: PASSWORD });
+      expect(navigator.stack.at(-1)).toEqual({ name: 'OTP', argument: { username: 'omar.otp', password: PASSWORD } });
       expect(fakes().preferences.values.get(PreferenceKeys.userName)).toBe('omar.otp');
       expect(Auth.user.userName).toBe('omar.otp');
       expect(Auth.token).toBeNull();

@@ -1,14 +1,15 @@
 import { ViewModel } from '../../../mvvm/view_model';
+import { navigatorKey } from '../../../navigation/navigator_key';
 import { Auth } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
 import { withOverlay } from '../../../services/loading_service';
 import { ToastService } from '../../../services/toast_service';
-import { openCodePage } from '../otp_page/otp_page_route';
 import { logFailure, toastServerMessage } from '../sign_in_failure';
 import { actOnSignInAnswer } from '../sign_in_session';
 import { LoginService } from './login_service';
 import { filterUserName } from './user_name_filter';
 import { ErrorLineTimer } from '../error_line_timer';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 export { ERROR_LINE_MS } from '../error_line_timer';
 
@@ -28,7 +29,7 @@ export class LoginViewModel extends ViewModel {
   validationError = false;
   description = '';
   private readonly errorLine = new ErrorLineTimer((shown) => this.setValidationError(shown));
-  private attempting = false;
+  private readonly attempting = new SubmitOnce();
 
   protected override async init(): Promise<void> {
     // The version line waits for the device data gathered in the background.
@@ -85,10 +86,7 @@ export class LoginViewModel extends ViewModel {
       return;
     }
     // The overlay takes taps meanwhile, but the keyboard's action key could still submit the form.
-    if (this.attempting) return;
-    this.attempting = true;
-    const result = await withOverlay(() => this.login());
-    this.attempting = false;
+    const result = await this.attempting.run(() => withOverlay(() => this.login()));
     if (result === false) this.errorLine.flash();
   }
 
@@ -104,7 +102,8 @@ export class LoginViewModel extends ViewModel {
     try {
       return await actOnSignInAnswer(result.value, userName, {
         notify: () => this.set({}),
-        codeSent: () => void openCodePage(userName, password),
+        // The code page comes in above the sign-in page; its code loads only now.
+        codeSent: () => void navigatorKey.pushPage('OTP', { username: userName, password }),
         refused: (description) => {
           this.description = description;
         },

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { button } from '../../../widgets/button';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { TimerWidget } from '../../../widgets/timer';
@@ -55,4 +56,10 @@ export function OtpView({ viewModel }: { readonly viewModel: OtpViewModel }) {
 export function OTP({ username, password }: OtpProps) {
   const viewModel = useViewModel(() => new OtpViewModel(username, password));
   return <OtpView viewModel={viewModel} />;
+}
+
+/** The page of the code route: the credentials the code confirms. */
+export function OtpPage() {
+  const { username, password } = useRouteArgument('OTP');
+  return <OTP username={username} password={password} />;
 }

@@ -7,6 +7,7 @@ import { isPlatformFailure, logFailure, toastServerMessage } from '../sign_in_fa
 import { actOnSignInAnswer, SENDING_DISABLED_TEXT } from '../sign_in_session';
 import { OtpService } from './otp_service';
 import { ErrorLineTimer } from '../error_line_timer';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 export const CODE_LENGTH = 6;
 export const AUTO_SUBMIT_DELAY_MS = 300;
@@ -28,7 +29,7 @@ export class OtpViewModel extends ViewModel {
   closeKeyboard: () => void = () => undefined;
   private autoSubmit: ReturnType<typeof setTimeout> | null = null;
   private readonly errorLine = new ErrorLineTimer((shown) => this.setValidationError(shown));
-  private submitting = false;
+  private readonly submitting = new SubmitOnce();
 
   constructor(
     readonly username: string,
@@ -78,10 +79,8 @@ export class OtpViewModel extends ViewModel {
 
   /** "Verify", or the completed field. */
   async submit(): Promise<void> {
-    if (this.submitting || this.isDisposed) return;
-    this.submitting = true;
-    const result = await withOverlay(() => this.submitOtp(this.code));
-    this.submitting = false;
+    if (this.isDisposed) return;
+    const result = await this.submitting.run(() => withOverlay(() => this.submitOtp(this.code)));
     if (result === false) this.errorLine.flash();
   }
 

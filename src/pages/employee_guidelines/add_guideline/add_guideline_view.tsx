@@ -1,7 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { useNavigator } from '../../../navigation/route_context';
 import { button } from '../../../widgets/button';
 import { styledTextField } from '../../../widgets/styled_text_field';
@@ -15,8 +14,10 @@ import { PageFrame } from '../../../widgets/page_frame';
 import '../guideline_page.css';
 import './add_guideline_view.css';
 
-function PictureGrid({ pictures, selected, columns, cellHeight, onTap, testId }: {
+function PictureGrid({ pictures, kind, selected, columns, cellHeight, onTap, testId }: {
   readonly pictures: readonly ImageData[];
+  /** What the pictures are ("Logo", "Cover photo"): each one's name counts them. */
+  readonly kind: string;
   readonly selected: number;
   readonly columns: number;
   readonly cellHeight: number;
@@ -34,6 +35,7 @@ function PictureGrid({ pictures, selected, columns, cellHeight, onTap, testId }:
           onTap={onTap}
           width={20}
           height={20}
+          label={`${kind} ${index + 1} of ${pictures.length}`}
         />
       ))}
     </div>
@@ -42,6 +44,7 @@ function PictureGrid({ pictures, selected, columns, cellHeight, onTap, testId }:
 
 export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLineViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   useExitGuard(
     () => viewModel.exitConfirmed,
     () => {
@@ -50,7 +53,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
   );
   return (
     <PageFrame className="guideline-page new-section" onClick={unfocusOnTap}>
-      <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: () => navigatorKey.maybePop() }} title="New Section" titleClassName="new-section__bar-title" />
+      <GuidelineBar leading={{ icon: arrowBack, label: 'Back', onTap: () => navigator.maybePop() }} title="New Section" titleClassName="new-section__bar-title" />
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width }}>
         <p className="guideline-form__label">Section title*</p>
         {styledTextField('Give your section a title', {
@@ -71,6 +74,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
         <p className="new-section__note">Choose one of those logos</p>
         <PictureGrid
           pictures={viewModel.logos}
+          kind="Logo"
           selected={viewModel.selectedLogo}
           columns={5}
           cellHeight={80}
@@ -81,6 +85,7 @@ export function AddGuideLineView({ viewModel }: { readonly viewModel: AddGuideLi
         <p className="new-section__note">Choose one of those to display as a top bar</p>
         <PictureGrid
           pictures={viewModel.covers}
+          kind="Cover photo"
           selected={viewModel.selectedCoverPhoto}
           columns={3}
           cellHeight={115}

@@ -63,7 +63,7 @@ describe('AddGuideLineViewModel', () => {
       'Done',
       false,
     ]);
-    dialog.options.onOkPressed?.();
+    dialog.options.onOkPressed?.(dialog.close);
     expect(navigator.names).toEqual(['/employeesGuide']);
     expect(navigator.closedWith).toEqual([undefined, undefined]);
     expect(await sectionTitles()).toContain('   ');

@@ -81,8 +81,8 @@ export class AddGuideLineViewModel extends ViewModel {
     if (!(await this.createSection())) return;
     showButtonOnlyDialog(Status.success, this.sectionTitle + NewSectionTexts.added, {
       okBtn: NewSectionTexts.done,
-      onOkPressed: () => {
-        this.navigator.pop();
+      onOkPressed: (close) => {
+        close();
         this.navigator.pop();
       },
     });

@@ -10,10 +10,12 @@ export interface PictureChoiceCardProps {
   readonly onTap?: (index: number) => void;
   readonly width: number;
   readonly height: number;
+  /** What the picture is among its set ("Logo 2 of 6"): the button's name. */
+  readonly label: string;
 }
 
 /** One choosable picture: white and outlined while chosen, grey otherwise. */
-export function PictureChoiceCard({ isSelected, index, imageUrl, onTap, width, height }: PictureChoiceCardProps) {
+export function PictureChoiceCard({ isSelected, index, imageUrl, onTap, width, height, label }: PictureChoiceCardProps) {
   return (
     <button
       type="button"
@@ -21,6 +23,7 @@ export function PictureChoiceCard({ isSelected, index, imageUrl, onTap, width, h
       data-testid="pictureChoice"
       data-selected={isSelected}
       aria-pressed={isSelected}
+      aria-label={label}
       style={{ minWidth: width, minHeight: height }}
       onClick={onTap ? () => onTap(index) : undefined}
     >

@@ -4,15 +4,13 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import type { Section } from '../../../models/guidelines/guidelines_all_sections';
 import type { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { useNavigator } from '../../../navigation/route_context';
 import { button } from '../../../widgets/button';
 import { styledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
-import { useCheckedArgument } from '../checked_argument';
 import { useExitGuard } from '../exit_guard';
 import { GuidelineBar } from '../guideline_page';
-import { isTopicEditorArgument } from './topic_editor_argument';
 import { AddGuidelineTopicViewModel, MEDIA_LIMIT } from './add_guideline_topic_viewmodel';
 import { FilesSizeMeter } from './widgets/files_size_meter';
 import { InsertPDFCard } from './widgets/insert_pdf_card';
@@ -28,6 +26,7 @@ const fieldLabelStyle = { color: '#BFBFBF' } as const;
 
 export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGuidelineTopicViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   const [typingText, setTypingText] = useState(false);
   useExitGuard(
     () => viewModel.canExit,
@@ -39,7 +38,7 @@ export function AddGuidelineTopicView({ viewModel }: { readonly viewModel: AddGu
   return (
     <PageFrame className="guideline-page topic-editor" onClick={unfocusOnTap}>
       <GuidelineBar
-        leading={{ icon: arrowBack, label: 'Back', onTap: () => navigatorKey.maybePop() }}
+        leading={{ icon: arrowBack, label: 'Back', onTap: () => navigator.maybePop() }}
         title={viewModel.isEdit ? 'Topic Updating' : 'New Topic'}
         titleClassName="topic-editor__title"
       />
@@ -110,7 +109,6 @@ function TopicEditorPage({ section, topicDetail }: { readonly section: Section; 
 
 /** The page of "/add_guideline_topic": a new topic of a section, or the edit of a loaded one. */
 export function AddGuidelineTopic() {
-  const argument = useCheckedArgument(isTopicEditorArgument, 'the topic editor');
-  if (argument === null) return null;
+  const argument = useRouteArgument('/add_guideline_topic');
   return <TopicEditorPage section={argument[0]} topicDetail={argument[1]} />;
 }

@@ -220,7 +220,7 @@ describe('AddGuidelineTopicViewModel: publishing', () => {
     ]);
     const [dialog] = shownDialogs(navigator);
     expect([dialog.status, dialog.text, navigator.pushedPages[0].barrierDismissible]).toEqual(['success', 'Topic published successfully', false]);
-    dialog.options.onOkPressed?.();
+    dialog.options.onOkPressed?.(dialog.close);
     expect(navigator.closedWith).toEqual([undefined, 'refresh', 'refresh']);
     expect(navigator.names).toEqual(['/guide_line_detail']);
   });

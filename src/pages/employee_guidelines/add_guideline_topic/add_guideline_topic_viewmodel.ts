@@ -2,7 +2,8 @@ import type { Section } from '../../../models/guidelines/guidelines_all_sections
 import type { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { MomentsVideo } from '../../../models/moments_upload/moments_video';
 import { ViewModel } from '../../../mvvm/view_model';
-import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { type RouteNavigator } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { filePickerAdapter, type FilePicker, type LocalFile } from '../../../platform/file_picker';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
@@ -10,7 +11,6 @@ import { refusedAsEmpty } from '../../../services/picked_files';
 import { ToastService } from '../../../services/toast_service';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { showButtonOnlyDialog } from '../button_only_dialog';
-import { REFRESH_RESULT } from '../guideline_arguments';
 import { AddGuidelineTopicService } from './add_guideline_topic_service';
 import { budgetReached, BudgetTexts, megabytes, topicBudget, wouldPassBudget, type TopicBudget } from './topic_budget';
 import { isHalfFilledSlot, topicFormData, topicFormParts } from './topic_form';
@@ -221,10 +221,10 @@ export class AddGuidelineTopicViewModel extends ViewModel {
       details.description = this.descriptionText;
     }
     showButtonOnlyDialog(Status.success, this.responseMessage ?? '', {
-      onOkPressed: () => {
-        this.navigator.pop();
-        this.navigator.pop(REFRESH_RESULT);
-        this.navigator.pop(REFRESH_RESULT);
+      onOkPressed: (close) => {
+        close();
+        this.navigator.pop(REFRESH);
+        this.navigator.pop(REFRESH);
       },
     });
   }

@@ -6,7 +6,9 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { AttachmentPicture } from '../attachment_picture';
 import { GuidelineBar } from '../guideline_page';
+import { photoAlt } from './custom_gallery';
 import { scrollToEntry } from './scroll_to_entry';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
@@ -38,6 +40,10 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
         className="guideline-page__scroll"
         data-testid="allPhotos"
         data-scrolled={scrolled}
+        // Pictures only, nothing to tab to: the list itself takes focus so the keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={ALL_PHOTOS}
         style={{ ...setPageHorizontalPadding(screen), paddingTop: 0.02 * screen.height }}
       >
         {topicImages.map((picture, index) => (
@@ -47,10 +53,21 @@ export function ColumnGallery({ topicImages, initialIndex }: ColumnGalleryProps)
             data-index={index}
             style={{ marginBottom: (index === topicImages.length - 1 ? 0.05 : 0.02) * screen.height }}
           >
-            <AttachmentPicture name={picture.mediaName} fit="fill" className="column-gallery__picture" failure={null} />
+            <AttachmentPicture
+              name={picture.mediaName}
+              fit="fill"
+              className="column-gallery__picture"
+              failure={null}
+              alt={photoAlt(index, topicImages.length)}
+            />
           </div>
         ))}
       </div>
     </PageFrame>
   );
+}
+
+/** The page of the topic's picture list, pushed by the topic page's gallery. */
+export function ColumnGalleryPage() {
+  return <ColumnGallery {...useRouteArgument('allPhotos')} />;
 }

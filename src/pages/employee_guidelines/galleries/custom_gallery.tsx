@@ -10,6 +10,16 @@ export interface CustomGalleryProps {
   readonly onOpen: (initialIndex: number) => void;
 }
 
+/** A picture of a topic's gallery, counted from the first. */
+export function photoAlt(index: number, count: number): string {
+  return `Photo ${index + 1} of ${count}`;
+}
+
+/** A strip tile opens "All Photos" at its picture; the last one also says how many follow. */
+function stripTileLabel(index: number, more: string | null): string {
+  return `Open all photos at photo ${index + 1}${more === null ? '' : `, ${more} more`}`;
+}
+
 /** The strip of the topic page: up to three pictures after the cover, the last with the count of the rest. */
 export function CustomGallery({ topicImages, onOpen }: CustomGalleryProps) {
   const screen = useScreenSize();
@@ -28,10 +38,17 @@ export function CustomGallery({ topicImages, onOpen }: CustomGalleryProps) {
               className="custom-gallery__tile"
               data-testid="stripTile"
               data-index={tile.index}
+              aria-label={stripTileLabel(tile.index, tile.more)}
               style={{ width: side, height: side, marginRight: gap }}
               onClick={() => onOpen(tile.index)}
             >
-              <AttachmentPicture name={tile.picture.mediaName} fit="cover" className="custom-gallery__picture" failure={null} />
+              <AttachmentPicture
+                name={tile.picture.mediaName}
+                fit="cover"
+                className="custom-gallery__picture"
+                failure={null}
+                alt={photoAlt(tile.index, topicImages.length)}
+              />
               {tile.more !== null ? (
                 <span className="custom-gallery__more text-body-large" data-testid="stripMore">
                   {tile.more}

@@ -2,12 +2,11 @@ import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { AttachmentPicture } from '../attachment_picture';
+import { AttachmentPicture, COVER_PHOTO_ALT, PHOTO_HERO } from '../attachment_picture';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 import { Icon } from '../../../widgets/icon';
-
-export const PHOTO_HERO = 'photo';
 
 /** The topic's cover on its own, to zoom and pan. */
 export function PhotoViewer({ imageName }: { readonly imageName: string | null }) {
@@ -25,11 +24,17 @@ export function PhotoViewer({ imageName }: { readonly imageName: string | null }
               name={imageName}
               fit="contain"
               className="photo-viewer__picture"
-              placeholder={<span className="photo-viewer__spinner" role="progressbar" />}
+              alt={COVER_PHOTO_ALT}
+              placeholder={<span className="photo-viewer__spinner" role="progressbar" aria-label="Loading" />}
             />
           </Hero>
         </TransformComponent>
       </TransformWrapper>
     </PageFrame>
   );
+}
+
+/** The page of the picture viewer, pushed by the topic page's cover. */
+export function PhotoViewerPage() {
+  return <PhotoViewer imageName={useRouteArgument('photoViewer')} />;
 }

@@ -6,6 +6,7 @@ import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { convertUrlToId } from '../../../widgets/video/video_id';
 import { VideoPlayer } from '../../../widgets/video/video_player';
 import { GuidelineBar } from '../guideline_page';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { PageFrame } from '../../../widgets/page_frame';
 import './galleries.css';
 
@@ -25,7 +26,15 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
         title={ALL_VIDEOS}
         titleClassName="text-display-medium video-group__title"
       />
-      <div className="guideline-page__scroll" data-testid="allVideos" style={setPageHorizontalPadding(screen)}>
+      <div
+        className="guideline-page__scroll"
+        data-testid="allVideos"
+        style={setPageHorizontalPadding(screen)}
+        // The players' own controls sit in frames the keys cannot reach from here: the list takes focus to scroll.
+        tabIndex={0}
+        role="region"
+        aria-label={ALL_VIDEOS}
+      >
         <ul className="video-group__list">
           {videos.map((video, index) => (
             <li key={index} data-testid="videoEntry">
@@ -36,4 +45,9 @@ export function VideoGroupView({ topicDetail }: { readonly topicDetail: TopicDet
       </div>
     </PageFrame>
   );
+}
+
+/** The page of the topic's video list, pushed by the topic page. */
+export function VideoGroupPage() {
+  return <VideoGroupView topicDetail={useRouteArgument('allVideos')} />;
 }

@@ -5,20 +5,16 @@ import type { SectionTopic } from '../../../models/guidelines/section_topics_mod
 import type { TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import type { RouteNavigator } from '../../../navigation/navigator_key';
+import type { PageNavigator } from '../../../navigation/navigator_key';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { useNavigator } from '../../../navigation/route_context';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { showActionSheet } from '../action_sheet';
-import { AttachmentPicture, BrokenImage } from '../attachment_picture';
-import { useCheckedArgument } from '../checked_argument';
+import { AttachmentPicture, BrokenImage, COVER_PHOTO_ALT, PHOTO_HERO } from '../attachment_picture';
 import { confirmRemoval } from '../confirm_removal';
-import { ColumnGallery } from '../galleries/column_gallery';
 import { CustomGallery } from '../galleries/custom_gallery';
-import { PHOTO_HERO, PhotoViewer } from '../galleries/photo_viewer';
-import { VideoGroupView } from '../galleries/video_group_view';
-import { isTopicPageArgument } from '../guideline_arguments';
 import { GuidelineBar } from '../guideline_page';
 import { GuidelineTopicViewModel } from './guideline_topic_viewmodel';
 import { TopicPdfList } from './topic_pdf_list';
@@ -39,20 +35,16 @@ const REMOVE_GLYPH = 0xe829;
 const DELETE_GLYPH = 0xe82b;
 
 // The galleries and the viewer only show what the page has loaded: none of them reloads it.
-function openPhotos(navigator: RouteNavigator, detail: TopicDetail, initialIndex: number): void {
-  void navigator.push({
-    name: 'allPhotos',
-    transition: 'standard',
-    build: () => <ColumnGallery topicImages={detail.responseDetails.topicImages} initialIndex={initialIndex} />,
-  });
+function openPhotos(navigator: PageNavigator, detail: TopicDetail, initialIndex: number): void {
+  void navigator.pushPage('allPhotos', { topicImages: detail.responseDetails.topicImages, initialIndex });
 }
 
-function openVideos(navigator: RouteNavigator, detail: TopicDetail): void {
-  void navigator.push({ name: 'allVideos', transition: 'standard', build: () => <VideoGroupView topicDetail={detail} /> });
+function openVideos(navigator: PageNavigator, detail: TopicDetail): void {
+  void navigator.pushPage('allVideos', detail);
 }
 
-function openViewer(navigator: RouteNavigator, imageName: string | null): void {
-  void navigator.push({ name: 'photoViewer', transition: 'fade', build: () => <PhotoViewer imageName={imageName} /> });
+function openViewer(navigator: PageNavigator, imageName: string | null): void {
+  void navigator.pushPage('photoViewer', imageName);
 }
 
 function openActions(viewModel: GuidelineTopicViewModel, section: Section): void {
@@ -62,16 +54,18 @@ function openActions(viewModel: GuidelineTopicViewModel, section: Section): void
     {
       glyph: DELETE_GLYPH,
       text: TopicTexts.deleteTopic,
-      onTap: () => confirmRemoval(TopicTexts.deleteQuestion, () => void viewModel.removeTopic()),
+      onTap: (sheet) => confirmRemoval(TopicTexts.deleteQuestion, () => void viewModel.removeTopic(), sheet),
     },
   ]);
 }
 
+const COVER_BUTTON_LABEL = 'Open the cover photo';
+
 function Cover({ imageName, onTap }: { readonly imageName: string | null; readonly onTap: () => void }) {
   return (
-    <button type="button" className="topic-cover" data-testid="topicCover" onClick={onTap}>
+    <button type="button" className="topic-cover" data-testid="topicCover" aria-label={COVER_BUTTON_LABEL} onClick={onTap}>
       <Hero tag={PHOTO_HERO} className="topic-cover__hero">
-        <AttachmentPicture name={imageName} fit="cover" className="topic-cover__picture" failure={<BrokenImage />} />
+        <AttachmentPicture name={imageName} fit="cover" className="topic-cover__picture" failure={<BrokenImage />} alt={COVER_PHOTO_ALT} />
       </Hero>
     </button>
   );
@@ -155,7 +149,5 @@ function TopicPage({ argument }: { readonly argument: readonly [SectionTopic, bi
 
 /** The page of "/guide_line_topic": one topic with its pictures, videos, text and files. */
 export function TopicGuideline() {
-  const argument = useCheckedArgument(isTopicPageArgument, 'the topic page');
-  if (argument === null) return null;
-  return <TopicPage argument={argument} />;
+  return <TopicPage argument={useRouteArgument('/guide_line_topic')} />;
 }

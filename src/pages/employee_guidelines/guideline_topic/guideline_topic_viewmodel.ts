@@ -2,13 +2,13 @@ import type { Section } from '../../../models/guidelines/guidelines_all_sections
 import type { Topic, TopicDetail } from '../../../models/guidelines/topic_id_model';
 import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
-import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { type RouteNavigator } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { DownloadFilesService } from '../../../services/download_files';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { deleteOutcome } from '../delete_outcome';
 import { afterLoad } from '../load_outcome';
-import { REFRESH_RESULT } from '../guideline_arguments';
 import { GuidelinesTopicService } from './guideline_topic_service';
 
 /** One topic with its media, and the administrator's actions on it. */
@@ -68,7 +68,7 @@ export class GuidelineTopicViewModel extends ViewModel {
 
   /** Deletes the topic and, once it is gone, closes the page so the section reloads. */
   async removeTopic(): Promise<void> {
-    if (await this.delete()) this.navigator.pop(REFRESH_RESULT);
+    if (await this.delete()) this.navigator.pop(REFRESH);
   }
 
   /** The editor works on the loaded topic: nothing happens before it has loaded. */

@@ -4,14 +4,13 @@ import type { SectionTopic } from '../../../models/guidelines/section_topics_mod
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading';
 import { showActionSheet } from '../action_sheet';
-import { useCheckedArgument } from '../checked_argument';
 import { confirmRemoval } from '../confirm_removal';
-import { isSectionPageArgument } from '../guideline_arguments';
 import { GuidelineBar } from '../guideline_page';
 import { SectionHeader } from './section_header';
 import { TopicContainer } from './topic_container';
@@ -88,7 +87,7 @@ function openActions(viewModel: GuidelinesDetailViewModel): void {
     {
       glyph: DELETE_GLYPH,
       text: SectionTexts.removeSection,
-      onTap: () => confirmRemoval(SectionTexts.removeQuestion, () => void viewModel.removeSection()),
+      onTap: (sheet) => confirmRemoval(SectionTexts.removeQuestion, () => void viewModel.removeSection(), sheet),
     },
   ]);
 }
@@ -135,7 +134,6 @@ function SectionPage({ section, isAdmin }: { readonly section: Section; readonly
 
 /** The page of "/guide_line_detail": one section's topics. */
 export function GuidelinesDetail() {
-  const argument = useCheckedArgument(isSectionPageArgument, 'the section page');
-  if (argument === null) return null;
+  const argument = useRouteArgument('/guide_line_detail');
   return <SectionPage section={argument.section} isAdmin={argument.isAdmin} />;
 }

@@ -2,12 +2,12 @@ import type { Section } from '../../../models/guidelines/guidelines_all_sections
 import type { SectionTopic } from '../../../models/guidelines/section_topics_model';
 import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
-import type { RouteNavigator } from '../../../navigation/navigator_key';
+import { type RouteNavigator } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { deleteOutcome } from '../delete_outcome';
 import { afterLoad } from '../load_outcome';
-import { REFRESH_RESULT } from '../guideline_arguments';
 import { GuideLinesDetailService } from './guidelines_detail_service';
 
 /** One section's topics, and the administrator's delete of the section. */
@@ -59,7 +59,7 @@ export class GuidelinesDetailViewModel extends ViewModel {
 
   /** Deletes the section and, once it is gone, closes the page so the list reloads. */
   async removeSection(): Promise<void> {
-    if (await this.deleteSection()) this.navigator.pop(REFRESH_RESULT);
+    if (await this.deleteSection()) this.navigator.pop(REFRESH);
   }
 
   /** Opens a topic; returning after it was deleted reloads the grid. */

@@ -4,11 +4,10 @@ import type { Topic, TopicDetail } from '../../../models/guidelines/topic_id_mod
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { button } from '../../../widgets/button';
 import { AttachmentPicture } from '../attachment_picture';
-import { useCheckedArgument } from '../checked_argument';
-import { isTopicDetailArgument } from '../guideline_arguments';
 import { GuidelineBar } from '../guideline_page';
 import { RemoveTopicMediaViewModel } from './remove_topic_media_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -27,8 +26,10 @@ function CloseButton({ label, onTap }: { readonly label: string; readonly onTap:
   );
 }
 
-function PictureGrid({ items, picture, onRemove, testId }: {
+function PictureGrid({ items, kind, picture, onRemove, testId }: {
   readonly items: readonly Topic[];
+  /** What each tile is ("image", "video"), for the names of its picture and its "Remove". */
+  readonly kind: string;
   readonly picture: (item: Topic) => string | null;
   readonly onRemove: (index: number) => void;
   readonly testId: string;
@@ -37,8 +38,8 @@ function PictureGrid({ items, picture, onRemove, testId }: {
     <ul className="remove-media__grid" data-testid={testId}>
       {items.map((item, index) => (
         <li key={`${picture(item) ?? ''}-${index}`} className="remove-media__tile" data-testid="mediaTile">
-          <AttachmentPicture name={picture(item)} fit="fill" className="remove-media__picture" />
-          <CloseButton label="Remove" onTap={() => onRemove(index)} />
+          <AttachmentPicture name={picture(item)} fit="fill" className="remove-media__picture" alt={`${kind} ${index + 1}`} />
+          <CloseButton label={`Remove ${kind} ${index + 1}`} onTap={() => onRemove(index)} />
         </li>
       ))}
     </ul>
@@ -66,12 +67,12 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
       <div className="guideline-page__scroll" style={{ paddingLeft: 0.0565 * screen.width, paddingRight: 0.0565 * screen.width, paddingBottom: 90 }}>
         <Block title="Topic Images" count={`you uploaded ${topicImages.length} images`} testId="imagesBlock">
           {topicImages.length > 0 ? (
-            <PictureGrid items={topicImages} picture={(item) => item.mediaName} onRemove={(index) => viewModel.setRemoveImage(index)} testId="imageGrid" />
+            <PictureGrid items={topicImages} kind="image" picture={(item) => item.mediaName} onRemove={(index) => viewModel.setRemoveImage(index)} testId="imageGrid" />
           ) : null}
         </Block>
         {topicVideos !== null && topicVideos.length > 0 ? (
           <Block title="Topic Videos" count={`you uploaded ${topicVideos.length} Videos`} testId="videosBlock">
-            <PictureGrid items={topicVideos} picture={(item) => item.thumbnailName} onRemove={(index) => viewModel.setRemoveVideo(index)} testId="videoGrid" />
+            <PictureGrid items={topicVideos} kind="video" picture={(item) => item.thumbnailName} onRemove={(index) => viewModel.setRemoveVideo(index)} testId="videoGrid" />
           </Block>
         ) : null}
         {topicPdfFiles !== null && topicPdfFiles.length > 0 ? (
@@ -81,7 +82,7 @@ export function RemoveTopicMediaView({ viewModel }: { readonly viewModel: Remove
                 <li key={`${file.mediaName ?? ''}-${index}`} className="remove-media__pdf" data-testid="mediaPdf">
                   <IbrindovaIcon code={PDF_GLYPH} size={20} color={PDF_RED} />
                   <span className="remove-media__pdf-title">{file.mediaTitle ?? ''}</span>
-                  <CloseButton label="Remove" onTap={() => viewModel.setRemovePDFS(index)} />
+                  <CloseButton label={`Remove ${file.mediaTitle ?? `file ${index + 1}`}`} onTap={() => viewModel.setRemovePDFS(index)} />
                 </li>
               ))}
             </ul>
@@ -102,7 +103,5 @@ function RemoveMediaPage({ topicDetail }: { readonly topicDetail: TopicDetail })
 
 /** The page of "/remove_topic_media": deletes media of the topic page's loaded topic. */
 export function RemoveTopicMedia() {
-  const topicDetail = useCheckedArgument(isTopicDetailArgument, 'the media-removal page');
-  if (topicDetail === null) return null;
-  return <RemoveMediaPage topicDetail={topicDetail} />;
+  return <RemoveMediaPage topicDetail={useRouteArgument('/remove_topic_media')} />;
 }

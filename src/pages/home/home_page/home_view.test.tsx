@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../configurations/routes';
 import { settings } from '../../../configurations/settings';
 import { StackNavigator } from '../../../navigation/navigator';
 import { navigatorKey, type PageRoute, type RouteRequest } from '../../../navigation/navigator_key';
@@ -20,7 +21,9 @@ function TestHome() {
   return <SimpleSnappingSheet viewModel={viewModel} />;
 }
 
-function generate(request: RouteRequest): PageRoute {
+// Follow-on pages (the gift page) come from the app's own table.
+function generate(request: RouteRequest): PageRoute | Promise<PageRoute> {
+  if (request.unnamed) return Routes.generateRoute(request);
   const build = request.name === '/home' ? () => <TestHome /> : () => <p>{`page ${request.name}`}</p>;
   return { name: request.name, argument: request.argument, transition: request.name === '/home' ? 'fade' : 'standard', build };
 }
@@ -46,6 +49,8 @@ describe('Home', () => {
 
   beforeEach(async () => {
     setupIonicForTests();
+    // As the app's dashboard does, the rows of the pages it opens load with it.
+    await Routes.loadLater();
     server = await startStandInServer();
   });
 
@@ -56,11 +61,11 @@ describe('Home', () => {
   });
 
   it.each([
-    { user: 'ahmed.hassan', name: 'Ahmed Hassan', unread: '3', pending: null, admin: false, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
-    { user: 'mona.manager', name: 'Mona Adel', unread: '1', pending: '5', admin: true, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
+    { user: 'ahmed.hassan', name: 'Ahmed Hassan', unread: '3', bell: 'Notifications, 3 unread', pending: null, admin: false, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
+    { user: 'mona.manager', name: 'Mona Adel', unread: '1', bell: 'Notifications, 1 unread', pending: '5', admin: true, banner: 'picture', photo: true, cards: 10, first: 'Here Recognition Happens' },
     // Outsourced: neither "Laudora" nor "Bonara", so the carousel starts on "Employee Guide".
-    { user: 'o-karim', name: 'Karim Samir', unread: null, pending: null, admin: false, banner: 'default', photo: false, cards: 8, first: 'Stay Informed & Updated' },
-  ])('draws what the loads bring for $user', async ({ user, name, unread, pending, admin, banner, photo, cards, first }) => {
+    { user: 'o-karim', name: 'Karim Samir', unread: null, bell: 'Notifications', pending: null, admin: false, banner: 'default', photo: false, cards: 8, first: 'Stay Informed & Updated' },
+  ])('draws what the loads bring for $user', async ({ user, name, unread, bell, pending, admin, banner, photo, cards, first }) => {
     await signInAs(server, user);
     await openHome();
     await loaded();
@@ -78,8 +83,9 @@ describe('Home', () => {
     if (banner === 'picture') {
       expect(document.querySelector('.tips-banner .network-image')).not.toBeNull();
     }
-    expect(screen.getByRole('img', { name: 'notificationIcon' })).toBeTruthy();
-    expect(screen.getByAltText('appLogo')).toBeTruthy();
+    // The bell says what it opens and how many are unread, as its badge shows.
+    expect(screen.getByRole('button', { name: bell })).toBe(screen.getByTestId('bell'));
+    expect(screen.getByAltText('IBrindova')).toBeTruthy();
     expect(document.querySelectorAll('.card-carousel [data-card-title]')).toHaveLength(cards);
     expect(screen.getByTestId('cardSubtitle').textContent).toBe(first);
   });

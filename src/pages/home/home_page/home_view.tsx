@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { useRoute } from '../../../navigation/route_context';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { CardCarousel } from './cards/card_carousel';
@@ -18,10 +19,10 @@ export interface HomeViewProps {
 }
 
 /** The dashboard beneath the sheet: the bar, the welcome card and the card carousel. */
-export function HomeView({ viewModel }: HomeViewProps) {
+export function HomeView({ viewModel, inert = false }: HomeViewProps & { readonly inert?: boolean }) {
   const screen = useScreenSize();
   return (
-    <div className="home-view">
+    <div className="home-view" inert={inert}>
       <HomeAppBar viewModel={viewModel} screen={screen} />
       <div
         className="home-view__welcome"
@@ -63,10 +64,12 @@ export function SimpleSnappingSheet({ viewModel }: HomeViewProps) {
     viewModel.handleBack(screen.height);
     return true;
   });
+  // While the sheet is up it is all there is to use: the dashboard behind it takes no focus or taps.
+  const [sheetRaised, setSheetRaised] = useState(false);
   return (
     <div className="home-page">
-      <HomeView viewModel={viewModel} />
-      <ServicesSheet controller={viewModel.sheet.snappingSheetController} title={MY_SERVICES_TITLE}>
+      <HomeView viewModel={viewModel} inert={sheetRaised} />
+      <ServicesSheet controller={viewModel.sheet.snappingSheetController} title={MY_SERVICES_TITLE} onRaisedChange={setSheetRaised}>
         <SheetPage viewModel={viewModel} />
       </ServicesSheet>
     </div>
@@ -75,7 +78,7 @@ export function SimpleSnappingSheet({ viewModel }: HomeViewProps) {
 
 /** The page of "/home"; its argument is true when a sign-in opened it. */
 export function Home() {
-  const { argument } = useRoute();
-  const viewModel = useViewModel(() => new HomeViewModel(typeof argument === 'boolean' ? argument : null));
+  const fromSignIn = useRouteArgument('/home');
+  const viewModel = useViewModel(() => new HomeViewModel(fromSignIn ?? null));
   return <SimpleSnappingSheet viewModel={viewModel} />;
 }

@@ -105,10 +105,7 @@ export abstract class NominationViewModel extends ViewModel {
       }
       // However the dialog closes (OK or the back action), the form goes with it: a filled form
       // left behind would send the same nomination again.
-      StyledDialog.showStyledDialog(Status.success, sentText(result.description), {
-        dismiss: false,
-        onClosed: () => leaveForm(this.route),
-      });
+      void StyledDialog.showStyledDialog(Status.success, sentText(result.description), { dismiss: false }).then(() => leaveForm(this.route));
       return true;
     });
     return accepted === true;

@@ -2,11 +2,10 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { SquaderModel } from '../../../models/laudora/squader_model';
 import type { ValuesModel } from '../../../models/laudora/values_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { useNavigator } from '../../../navigation/route_context';
 import { SquaderCard } from '../../../widgets/laudora/squader_card';
 import { ValuesBelieverCard } from '../../../widgets/laudora/values_believer_card';
 import { awardPreview, SpaceTexts, type Direction } from './award_preview';
-import { viewAllAwardsRoute } from './view_all_awards';
 
 export interface AwardsTapProps {
   readonly sentIndividualAwards: readonly ValuesModel[];
@@ -25,6 +24,7 @@ export function ViewAllButton({ onPress }: { readonly onPress: () => void }) {
 }
 
 function AwardsDirection({ individuals, teams, direction }: { individuals: readonly ValuesModel[]; teams: readonly SquaderModel[]; direction: Direction }) {
+  const navigator = useNavigator();
   const preview = awardPreview(individuals, teams, direction);
   return (
     <section className="space-direction" data-direction={direction}>
@@ -36,7 +36,7 @@ function AwardsDirection({ individuals, teams, direction }: { individuals: reado
         <SquaderCard key={`t${index}`} squader={squader} />
       ))}
       {preview.viewAll ? (
-        <ViewAllButton onPress={() => void navigatorKey.push(viewAllAwardsRoute({ individuals, teams, isSent: direction === 'sent' }))} />
+        <ViewAllButton onPress={() => void navigator.pushPage('viewAllAwards', { individuals, teams, isSent: direction === 'sent' })} />
       ) : null}
     </section>
   );

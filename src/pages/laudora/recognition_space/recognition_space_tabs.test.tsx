@@ -11,6 +11,8 @@ import { AwardsTap } from './awards_tap';
 import { PartnersTap } from './partners_tap';
 import { PointsTap, tierText } from './points_tap';
 import { pointsText } from './recognition_space_view';
+import { ViewAllAwards, type ViewAllAwardsProps } from './view_all_awards';
+import { ViewAllWows, type ViewAllWowsProps } from './view_all_wows';
 import { WowAwardsTap } from './wow_awards_tap';
 
 const award = (name: string) => ValuesModel.fromRecognitionSpaceJson({ nomineeNames: [name], createdBy: 'Mona' });
@@ -38,15 +40,14 @@ describe('the recognition space tabs', () => {
     expect(document.querySelectorAll('.space-divider')).toHaveLength(1);
   });
 
-  it('opens every received award with "View All", as a page without a name', () => {
+  it('opens every received award with "View All", as the list page of its own', () => {
     const received = [award('A'), award('B'), award('C')];
     render(<AwardsTap sentIndividualAwards={[]} receivedIndividualAwards={received} sentTeamAwards={[]} receivedTeamAwards={[]} />);
     expect(texts('.values-card .award-card__headline')).toEqual(['A Appreciated By Mona', 'B Appreciated By Mona']);
     fireEvent.click(screen.getByText('View All'));
-    expect(navigator.pushedPages).toHaveLength(1);
-    expect(navigator.pushedPages[0].name).toBeUndefined();
+    expect(navigator.stack).toEqual([{ name: 'viewAllAwards', argument: { individuals: received, teams: [], isSent: false } }]);
     cleanup();
-    render(<>{navigator.pushedPages[0].build()}</>);
+    render(<ViewAllAwards {...(navigator.stack[0].argument as ViewAllAwardsProps)} />);
     expect(screen.getByText('Received Awards')).toBeTruthy();
     expect(document.querySelectorAll('.values-card')).toHaveLength(3);
   });
@@ -57,8 +58,9 @@ describe('the recognition space tabs', () => {
     expect(texts('.space-heading')).toEqual(['3 Received Awards', '0 Sent Awards']);
     expect(texts('.wow-card .award-card__headline')).toEqual(['You Got WOW Award From Sara', 'You Got WOW Award From Mona']);
     fireEvent.click(screen.getByText('View All'));
+    expect(navigator.stack).toEqual([{ name: 'viewAllWows', argument: { wows: received, isSent: false } }]);
     cleanup();
-    render(<>{navigator.pushedPages[0].build()}</>);
+    render(<ViewAllWows {...(navigator.stack[0].argument as ViewAllWowsProps)} />);
     expect(screen.getByText('Received Wows')).toBeTruthy();
     expect(texts('.wow-card .award-card__headline')).toEqual(['Ahmed Got WOW Award From Sara', 'Ahmed Got WOW Award From Mona', 'Ahmed Got WOW Award From Omar']);
   });

@@ -1,6 +1,6 @@
 import type { SquaderModel } from '../../../models/laudora/squader_model';
 import type { ValuesModel } from '../../../models/laudora/values_model';
-import type { PageRoute } from '../../../navigation/navigator_key';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { SquaderCard } from '../../../widgets/laudora/squader_card';
 import { ValuesBelieverCard } from '../../../widgets/laudora/values_believer_card';
 import { ViewAllFrame } from './view_all_frame';
@@ -32,7 +32,7 @@ export function ViewAllAwards({ individuals, teams, isSent }: ViewAllAwardsProps
   );
 }
 
-/** The page route of the list; pushed without a name. */
-export function viewAllAwardsRoute(props: ViewAllAwardsProps): PageRoute {
-  return { build: () => <ViewAllAwards {...props} /> };
+/** The page of the list, pushed by the awards tab's "View All". */
+export function ViewAllAwardsPage() {
+  return <ViewAllAwards {...useRouteArgument('viewAllAwards')} />;
 }

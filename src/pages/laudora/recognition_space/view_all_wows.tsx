@@ -1,6 +1,6 @@
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { WowModel } from '../../../models/laudora/wow_model';
-import type { PageRoute } from '../../../navigation/navigator_key';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { WowCard } from '../../../widgets/laudora/wow_card';
 import { ViewAllTexts } from './view_all_awards';
 import { ViewAllFrame } from './view_all_frame';
@@ -24,6 +24,7 @@ export function ViewAllWows({ wows, isSent }: ViewAllWowsProps) {
   );
 }
 
-export function viewAllWowsRoute(props: ViewAllWowsProps): PageRoute {
-  return { build: () => <ViewAllWows {...props} /> };
+/** The page of the list, pushed by the WOW tab's "View All". */
+export function ViewAllWowsPage() {
+  return <ViewAllWows {...useRouteArgument('viewAllWows')} />;
 }

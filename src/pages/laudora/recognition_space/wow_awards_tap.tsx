@@ -1,11 +1,10 @@
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { WowModel } from '../../../models/laudora/wow_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { useNavigator } from '../../../navigation/route_context';
 import { WowCard } from '../../../widgets/laudora/wow_card';
 import { wowPreview, type Direction } from './award_preview';
 import { ViewAllButton } from './awards_tap';
-import { viewAllWowsRoute } from './view_all_wows';
 
 export interface WowAwardsTapProps {
   readonly receivedWows: readonly WowModel[];
@@ -13,6 +12,7 @@ export interface WowAwardsTapProps {
 }
 
 function WowDirection({ wows, direction }: { wows: readonly WowModel[]; direction: Direction }) {
+  const navigator = useNavigator();
   const preview = wowPreview(wows, direction);
   const isSent = direction === 'sent';
   return (
@@ -21,7 +21,7 @@ function WowDirection({ wows, direction }: { wows: readonly WowModel[]; directio
       {preview.wows.map((wow, index) => (
         <WowCard key={index} wow={wow} isSent={isSent} isReceived={!isSent} showMessage />
       ))}
-      {preview.viewAll ? <ViewAllButton onPress={() => void navigatorKey.push(viewAllWowsRoute({ wows, isSent }))} /> : null}
+      {preview.viewAll ? <ViewAllButton onPress={() => void navigator.pushPage('viewAllWows', { wows, isSent })} /> : null}
     </section>
   );
 }

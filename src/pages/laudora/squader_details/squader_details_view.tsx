@@ -2,9 +2,9 @@ import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { dayMonthYearOf } from '../../../extensions/english_dates';
-import { isSquaderModel, type SquaderModel } from '../../../models/laudora/squader_model';
+import type { SquaderModel } from '../../../models/laudora/squader_model';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { useRoute } from '../../../navigation/route_context';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { AwardAvatar } from '../../../widgets/laudora/award_avatar';
 import './squader_details_view.css';
 import { Icon } from '../../../widgets/icon';
@@ -36,6 +36,5 @@ export function SquaderDetailsView({ squader }: { readonly squader: SquaderModel
 
 /** The page of "/squader_details"; its route row lets only a team award through. */
 export function SquaderDetails() {
-  const { argument } = useRoute();
-  return isSquaderModel(argument) ? <SquaderDetailsView squader={argument} /> : null;
+  return <SquaderDetailsView squader={useRouteArgument('/squader_details')} />;
 }

@@ -68,5 +68,5 @@ function AudioPage({ event, attachment }: { readonly event: Event; readonly atta
 
 /** The page of "/audio_screen": [album, item]. */
 export function AudioScreen() {
-  return <MediaItemPage what="audio screen" render={(event, attachment) => <AudioPage event={event} attachment={attachment} />} />;
+  return <MediaItemPage route="/audio_screen" render={(event, attachment) => <AudioPage event={event} attachment={attachment} />} />;
 }

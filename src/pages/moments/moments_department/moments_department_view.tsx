@@ -4,11 +4,10 @@ import { useScreenSize } from '../../../extensions/screen_size';
 import type { Department } from '../../../models/moments/moments_departments_model';
 import type { Event } from '../../../models/moments/moments_event_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { useNavigator } from '../../../navigation/route_context';
 import { log } from '../../../services/logger';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { LoadingBalls } from '../../../widgets/loading_balls';
-import { galleryRoute } from '../moments_gallery/moments_gallery_route';
 import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { AlbumTile, estimatedTileHeight } from './album_tile';
 import { DepartmentViewModel } from './moments_department_viewmodel';
@@ -43,9 +42,10 @@ interface DepartmentViewProps {
 
 export function DepartmentView({ viewModel, department, departments }: DepartmentViewProps) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   const open = async (event: Event) => {
     log('album ', event.id ?? '');
-    const result = await navigatorKey.push<string>(galleryRoute(event, departments));
+    const result = await navigator.pushPage('MomentsGallery', { event, departments });
     if (result !== undefined && result !== null && department.mayUpload) void viewModel.fetchEvents({ refresh: true });
   };
   const refresh = (pull: CustomEvent<RefresherEventDetail>) => {

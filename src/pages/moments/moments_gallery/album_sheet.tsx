@@ -1,11 +1,11 @@
 import { screenSize } from '../../../extensions/screen_size';
-import type { PageRoute } from '../../../navigation/navigator_key';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
+import { DialogBox, showDialog, type DialogControl } from '../../../widgets/dialog';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import './moments_gallery_view.css';
 
 export const EDIT_ALBUM_TEXT = 'Edit Album';
 export const DELETE_ALBUM_TEXT = 'Delete Album';
+const ALBUM_SHEET_LABEL = 'Album actions';
 
 interface AlbumSheetProps {
   /** Only photo albums can be edited. */
@@ -14,17 +14,17 @@ interface AlbumSheetProps {
   readonly onDelete: () => void;
 }
 
-function AlbumSheet({ canEditPhotos, onEdit, onDelete }: AlbumSheetProps) {
+function AlbumSheet({ canEditPhotos, onEdit, onDelete, control }: AlbumSheetProps & { readonly control: DialogControl<void> }) {
   const screen = screenSize();
   return (
-    <div className="album-sheet" style={{ minHeight: 0.17 * screen.height }} data-testid="albumSheet">
+    <DialogBox control={control} label={ALBUM_SHEET_LABEL} className="album-sheet" style={{ minHeight: 0.17 * screen.height }} data-testid="albumSheet">
       {canEditPhotos ? (
         <button
           type="button"
           className="album-sheet__row"
           onClick={() => {
             onEdit();
-            popCurrentRoute();
+            control.close();
           }}
         >
           <IbrindovaIcon code={0xe858} size={30} />
@@ -38,19 +38,16 @@ function AlbumSheet({ canEditPhotos, onEdit, onDelete }: AlbumSheetProps) {
         <span style={{ width: 0.02 * screen.width }} />
         {DELETE_ALBUM_TEXT}
       </button>
-    </div>
+    </DialogBox>
   );
 }
 
 /** The album's actions, in a sheet at the bottom; a tap outside the rows or back closes it. */
-export function albumSheetRoute(props: AlbumSheetProps): PageRoute {
-  return {
+export function showAlbumSheet(props: AlbumSheetProps): void {
+  void showDialog({
     name: 'albumSheet',
-    overlay: true,
-    barrierDismissible: true,
+    placement: 'bottom',
     barrierColor: 'transparent',
-    transition: 'sheet',
-    alignment: 'bottom',
-    build: () => <AlbumSheet {...props} />,
-  };
+    build: (control) => <AlbumSheet {...props} control={control} />,
+  });
 }

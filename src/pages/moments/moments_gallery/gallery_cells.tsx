@@ -30,12 +30,12 @@ export function GalleryCell({ item, index, withHero, editMode, ticked, onOpen, o
     const source = momentsPicture(item.imageName);
     content = (
       <>
-        <button type="button" className="gallery-cell__open" onClick={onOpen} aria-label="Open photo">
+        <button type="button" className="gallery-cell__open" onClick={onOpen} aria-label={`Open photo ${index + 1}`}>
           {source ? <NetworkImage source={source} diskCache placeholder={centeredImagePlaceholder()} failure={failed} /> : failed}
           {editMode ? <span className="gallery-cell__shade" /> : null}
         </button>
         {editMode ? (
-          <input type="checkbox" className="gallery-cell__tick" checked={ticked} onChange={onTick} aria-label="Select photo" />
+          <input type="checkbox" className="gallery-cell__tick" checked={ticked} onChange={onTick} aria-label={`Select photo ${index + 1}`} />
         ) : null}
       </>
     );

@@ -7,14 +7,15 @@ import type { Department } from '../../../models/moments/moments_departments_mod
 import type { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
+import { useRouteArgument } from '../../../navigation/route_argument';
+import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { momentsPicture } from '../moments_paths';
-import { viewPhotosRoute } from '../view_photos/view_photos';
-import { albumSheetRoute } from './album_sheet';
+import { showAlbumSheet } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
-import { MomentsGalleryViewModel, REFRESH } from './moments_gallery_viewmodel';
+import { MomentsGalleryViewModel } from './moments_gallery_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './moments_gallery_view.css';
 import { Icon } from '../../../widgets/icon';
@@ -35,7 +36,7 @@ let galleries = 0;
 function confirmDeletion(viewModel: MomentsGalleryViewModel, question: string): void {
   StyledDialog.showStyledDialog(Status.warning, question, {
     btnTitle: GalleryTexts.deleteButton,
-    warningAction1: () => void viewModel.delete(),
+    warningAction1: (close) => void viewModel.delete(close),
   });
 }
 
@@ -55,12 +56,13 @@ function NothingHere({ glyph, text }: { readonly glyph: number; readonly text: s
 
 export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsGalleryViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   const [tab, setTab] = useState<Tab>('all');
   const [uid] = useState(() => (galleries += 1));
   const { event } = viewModel;
   const items = event.items;
   const photos = items.filter((item) => item.isImage);
-  const leave = () => navigatorKey.pop(viewModel.popResult ?? undefined);
+  const leave = () => navigator.pop(viewModel.popResult ?? undefined);
 
   useBackInterceptor(() => {
     leave();
@@ -70,10 +72,10 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   const openItem = async (item: Attachment, index: number) => {
     if (item.isImage) {
       const images = photos.map((photo) => momentsPicture(photo.imageName) ?? { apiPath: '' });
-      void navigatorKey.push(viewPhotosRoute(images, photos.indexOf(item), photoHeroTag(index)));
+      void navigator.pushPage('ViewPhotos', { images, index: photos.indexOf(item), heroTag: photoHeroTag(index) });
       return;
     }
-    const result = await navigatorKey.pushNamed(item.isAudio ? '/audio_screen' : '/video_screen', [event, item]);
+    const result = await navigator.pushNamed(item.isAudio ? '/audio_screen' : '/video_screen', [event, item]);
     viewModel.mediaClosed(result);
   };
 
@@ -99,17 +101,15 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   );
 
   const moreSheet = () =>
-    void navigatorKey.push(
-      albumSheetRoute({
-        canEditPhotos: items[0]?.isImage === true,
-        onEdit: () => viewModel.setEditMode(),
-        onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
-      }),
-    );
+    showAlbumSheet({
+      canEditPhotos: items[0]?.isImage === true,
+      onEdit: () => viewModel.setEditMode(),
+      onDelete: () => confirmDeletion(viewModel, GalleryTexts.deleteAlbumQuestion),
+    });
 
   const edit = async () => {
-    await navigatorKey.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);
-    navigatorKey.pop(REFRESH);
+    await navigator.pushNamed('/moments_upload', [viewModel.departments, event, 'edit']);
+    navigator.pop(REFRESH);
   };
 
   return (
@@ -177,4 +177,9 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
 export function MomentsGallery({ event, departments }: { readonly event: Event; readonly departments: readonly Department[] }) {
   const viewModel = useViewModel(() => new MomentsGalleryViewModel(event, departments));
   return <MomentsViewGallery viewModel={viewModel} />;
+}
+
+/** The page of the album route, pushed by the moments grid. */
+export function MomentsGalleryPage() {
+  return <MomentsGallery {...useRouteArgument('MomentsGallery')} />;
 }

@@ -127,7 +127,7 @@ describe('what each mode sends', () => {
     expect(viewModel.formData.video.url).toBe('https://youtu.be/dQw4w9WgXcQ');
     const dialog = shownDialogs(bed.navigator).at(-1);
     expect([dialog?.status, dialog?.text, dialog?.barrierDismissible]).toEqual(['success', 'Album uploaded successfully', false]);
-    dialog?.options.onOkPressed?.();
+    dialog?.options.onOkPressed?.(dialog.close);
     expect(bed.navigator.popped).toEqual([undefined, 'refresh']);
   });
 
@@ -162,7 +162,7 @@ describe('what each mode sends', () => {
     expect([sent?.path, ...described(sent?.parts ?? [])]).toEqual(['/ibrindova/rest/attachment', ['imageGroupId', '100'], ['attachments', 'image0.png', 'application/octet-stream']]);
     const dialog = shownDialogs(bed.navigator).at(-1);
     expect(dialog?.barrierDismissible).toBe(false);
-    dialog?.options.onOkPressed?.();
+    dialog?.options.onOkPressed?.(dialog.close);
     expect(bed.navigator.popped).toEqual([undefined, undefined]);
   });
 

@@ -2,6 +2,7 @@ import type { Department } from '../../../models/moments/moments_departments_mod
 import type { MomentsUploadModel } from '../../../models/moments_upload/moments_upload';
 import { validateVideoLink } from '../../../models/moments_upload/moments_video';
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import type { LocalFile } from '../../../platform/file_picker';
 import { log } from '../../../services/logger';
 import type { ServiceResult } from '../../../services/service_result';
@@ -78,9 +79,9 @@ export function showUploadResult(result: ServiceResult<string>, isEdit: boolean)
     StyledDialog.showStyledDialog(Status.success, result.value, {
       dismiss: false,
       okBtnColor: ACCENT,
-      onOkPressed: () => {
-        navigatorKey.pop();
-        navigatorKey.pop(isEdit ? undefined : 'refresh');
+      onOkPressed: (close) => {
+        close();
+        navigatorKey.pop(isEdit ? undefined : REFRESH);
       },
     });
     return;

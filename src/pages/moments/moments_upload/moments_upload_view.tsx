@@ -1,24 +1,23 @@
-import { useEffect } from 'react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { useRoute } from '../../../navigation/route_context';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { currentPlatform } from '../../../platform/platform_info';
-import { log } from '../../../services/logger';
 import { AppButton } from '../../../widgets/button';
 import { StyledDropdownMenu } from '../../../widgets/drop_down_styled';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { StyledTextField } from '../../../widgets/styled_text_field';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { AudioVideoSection } from './audio_video_section';
-import { isUploadArgument, type UploadArgument } from '../../../models/moments_upload/upload_argument';
+import type { UploadArgument } from '../../../models/moments_upload/upload_argument';
 import { ACCENT } from './moments_upload_texts';
 import { MomentsUploadViewModel } from './moments_upload_viewmodel';
 import { PhotoSection } from './photo_section';
 import { PageFrame } from '../../../widgets/page_frame';
 import './moments_upload_view.css';
+
+const DEPARTMENT_LABEL_ID = 'uploadDepartmentLabel';
 
 export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUploadViewModel }) {
   const screen = useScreenSize();
@@ -34,7 +33,9 @@ export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUp
         ) : (
           <StyledTextField hint="Give Your Album a title" id="albumTitle" initialValue={formData.title ?? ''} onChanged={(text) => viewModel.setTitle(text)} />
         )}
-        <p className="upload__label">Department</p>
+        <p className="upload__label" id={DEPARTMENT_LABEL_ID}>
+          Department
+        </p>
         {viewModel.isEdit ? (
           <p className="upload__text" data-testid="albumDepartment">{departmentName}</p>
         ) : (
@@ -42,6 +43,7 @@ export function MomentsUploadView({ viewModel }: { readonly viewModel: MomentsUp
             items={viewModel.departmentNames.map((name) => ({ value: name, label: name }))}
             value={formData.departmentName}
             onChanged={(name) => viewModel.setSelectedDepartment(name)}
+            labelledBy={DEPARTMENT_LABEL_ID}
           />
         )}
         {viewModel.audioVideoMode ? <AudioVideoSection viewModel={viewModel} /> : <PhotoSection viewModel={viewModel} />}
@@ -61,12 +63,5 @@ function UploadPage({ argument }: { readonly argument: UploadArgument }) {
 
 /** The page of "/moments_upload": [departments, album or null, "add" | "edit"]. */
 export function MomentsUpload() {
-  const { argument } = useRoute();
-  const valid = isUploadArgument(argument);
-  useEffect(() => {
-    if (valid) return;
-    log('album form opened without its arguments');
-    popCurrentRoute();
-  }, [valid]);
-  return valid ? <UploadPage argument={argument} /> : null;
+  return <UploadPage argument={useRouteArgument('/moments_upload')} />;
 }

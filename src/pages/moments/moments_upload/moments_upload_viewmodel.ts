@@ -278,5 +278,4 @@ export class MomentsUploadViewModel extends ViewModel {
     const { formData, audioVideoMode, isEdit, audioFile, offered } = this;
     return { formData, audioVideoMode, isEdit, audioFile, offered };
   }
-
 }

@@ -1,6 +1,7 @@
 import type { Attachment, Event } from '../../../models/moments/moments_event_model';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { REFRESH } from '../../../navigation/refresh_result';
 import { sendReaction } from './send_reaction';
 import type { VideoInteractionService } from './video_interactions_service';
 
@@ -26,6 +27,6 @@ export abstract class MediaItemViewModel extends ViewModel {
 
   /** Back and the close button. */
   close(): void {
-    navigatorKey.pop(this.reacted ? 'refresh' : undefined);
+    navigatorKey.pop(this.reacted ? REFRESH : undefined);
   }
 }

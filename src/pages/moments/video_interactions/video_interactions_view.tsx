@@ -48,5 +48,5 @@ function VideoPage({ event, attachment }: { readonly event: Event; readonly atta
 
 /** The page of "/video_screen": [album, item]. */
 export function VideoInteraction() {
-  return <MediaItemPage what="video screen" render={(event, attachment) => <VideoPage event={event} attachment={attachment} />} />;
+  return <MediaItemPage route="/video_screen" render={(event, attachment) => <VideoPage event={event} attachment={attachment} />} />;
 }

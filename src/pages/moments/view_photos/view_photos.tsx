@@ -7,7 +7,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { Hero } from '../../../navigation/hero';
 import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import type { PageRoute } from '../../../navigation/navigator_key';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { NetworkImage, type ImageSource } from '../../../widgets/network_image';
 import { LoadingBalls } from '../../../widgets/loading_balls';
 import './view_photos.css';
@@ -81,6 +81,7 @@ export function ViewPhotos({ images, index, heroTag }: ViewPhotosProps) {
                   source={source}
                   fit="contain"
                   className="view-photos__picture"
+                  alt={`Photo ${position + 1} of ${images.length}`}
                   placeholder={<LoadingBalls size={60} color="#ffffff" />}
                   failure={<span className="view-photos__failed">!</span>}
                 />
@@ -93,6 +94,7 @@ export function ViewPhotos({ images, index, heroTag }: ViewPhotosProps) {
   );
 }
 
-export function viewPhotosRoute(images: readonly ImageSource[], index: number, heroTag: string): PageRoute {
-  return { name: 'ViewPhotos', transition: 'fade', build: () => <ViewPhotos images={images} index={index} heroTag={heroTag} /> };
+/** The page of the photo viewer route, pushed by the album page. */
+export function ViewPhotosPage() {
+  return <ViewPhotos {...useRouteArgument('ViewPhotos')} />;
 }

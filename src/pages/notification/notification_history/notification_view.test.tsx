@@ -82,7 +82,8 @@ describe('NotificationHistory', () => {
     await open('o-karim');
     await screen.findByText(NotificationTexts.emptyTitle);
     expect(screen.getByText(NotificationTexts.emptyText)).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'notificationIcon' })).toBeTruthy();
+    // The big bell is decoration: the texts say it all.
+    expect(document.querySelector('[data-icon-code="0xE824"]')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('opens a link through the browser, does nothing without one, and says so when it cannot open', async () => {

@@ -49,7 +49,7 @@ function LoadingList() {
 function EmptyHistory({ height }: { readonly height: number }) {
   return (
     <div className="notification-page__empty" style={{ minHeight: 0.8 * height, gap: 0.03 * height }}>
-      <IbrindovaIcon code={EMPTY_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" label="notificationIcon" />
+      <IbrindovaIcon code={EMPTY_GLYPH} size={80} color="rgba(158, 158, 158, 0.2)" />
       <strong className="notification-page__empty-title">{NotificationTexts.emptyTitle}</strong>
       <p className="notification-page__empty-text">{NotificationTexts.emptyText}</p>
     </div>

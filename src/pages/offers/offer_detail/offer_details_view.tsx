@@ -6,6 +6,7 @@ import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import type { OfferCategory } from '../../../models/offers/offers_models';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { LoadableView } from '../../../widgets/loadable_view';
@@ -68,7 +69,6 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
       downloadPdf: (chosen) => viewModel.downloadPdf(chosen),
       hasAttachment: hasAttachment(offer.fileName, { nullText: true }),
       ratingShown: false,
-      starsLabel: 'rateIcon',
     });
 
   return (
@@ -124,4 +124,9 @@ export function OffersDetails({ category }: { readonly category: OfferCategory }
     return true;
   });
   return <OffersDetailsView viewModel={viewModel} category={category} onClose={close} />;
+}
+
+/** The page of the category route, pushed by the offers grid and by offer links. */
+export function OffersDetailsPage() {
+  return <OffersDetails category={useRouteArgument('OffersDetails')} />;
 }

@@ -2,9 +2,8 @@ import type { OfferDetailList, OfferDetails } from '../../../models/offers/offer
 import { Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, highestDiscount, rateOffer, sortByRating } from '../offer_actions';
+import { REFRESH, type Refresh } from '../../../navigation/refresh_result';
 import { OfferDetailsService } from './offer_details_service';
-
-export const REFRESH_RESULT = 'refresh';
 
 /** The offers of one category, best rated first, with the category's highest discount. */
 export class OfferDetailsViewModel extends ViewModel {
@@ -60,7 +59,7 @@ export class OfferDetailsViewModel extends ViewModel {
   }
 
   /** What the page hands back when it closes. */
-  get closeResult(): typeof REFRESH_RESULT | undefined {
-    return this.rated ? REFRESH_RESULT : undefined;
+  get closeResult(): Refresh | undefined {
+    return this.rated ? REFRESH : undefined;
   }
 }

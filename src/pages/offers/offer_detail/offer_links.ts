@@ -1,7 +1,6 @@
 import { linkedPages } from '../../../app/linked_pages';
 import { OfferCategory } from '../../../models/offers/offers_models';
-import { offersDetailsRoute } from './offer_details_route';
 
 // Deep links open the category page with only a name and an id: drawn in the default colour,
 // without an icon.
-linkedPages.categoryOffers = ({ name, categoryId }) => offersDetailsRoute(new OfferCategory(name, categoryId));
+linkedPages.categoryOffers = ({ name, categoryId }) => new OfferCategory(name, categoryId);

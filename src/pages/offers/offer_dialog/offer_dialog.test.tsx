@@ -6,7 +6,7 @@ import { fakes } from '../../../test_support/fakes';
 import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { RATE_SUBMITTED_TEXT } from '../offer_actions';
-import { OFFER_DIALOG_ROUTE, OfferDialog, RATE_THIS_OFFER_TEXT, type OfferDialogProps } from './offer_dialog';
+import { OFFER_DIALOG_ROUTE, RATE_THIS_OFFER_TEXT, showOfferDialog, type OfferDialogProps } from './offer_dialog';
 
 const offer = new OfferDetails(
   readOfferFields({ itemId: 'OF-1', name: 'PulseGym', description: 'Yearly membership', avgRating: 4.5, discount: '40%', fileName: 'a.pdf' }),
@@ -18,7 +18,7 @@ let detach: () => void;
 beforeEach(() => {
   setupIonicForTests();
   navigator = new FakeNavigator();
-  navigator.stack.push({ name: '/offers', argument: undefined }, { name: OFFER_DIALOG_ROUTE, argument: undefined });
+  navigator.stack.push({ name: '/offers', argument: undefined });
   detach = navigator.attach();
 });
 
@@ -36,7 +36,10 @@ function open(overrides: Partial<OfferDialogProps> = {}) {
     ratingShown: false,
     ...overrides,
   };
-  render(<OfferDialog {...props} />);
+  showOfferDialog(props);
+  const route = navigator.pushedPages.at(-1);
+  if (!route) throw new Error('no dialog was opened');
+  render(<>{route.build()}</>);
   return props;
 }
 

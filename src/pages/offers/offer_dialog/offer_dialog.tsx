@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { downloadOutline, star } from 'ionicons/icons';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
-import { navigatorKey } from '../../../navigation/navigator_key';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
+import { DialogBox, showDialog, type DialogControl } from '../../../widgets/dialog';
 import { RATE_SUBMITTED_TEXT, ratingLabel, ratingText } from '../offer_actions';
 import { RatingBar, RatingStars } from './rating_stars';
 import './offer_dialog.css';
@@ -23,8 +22,8 @@ export interface OfferDialogProps {
   readonly ratingShown: boolean;
   /** The star button flipped the section (the offers home keeps it per card). */
   readonly onRatingShownChange?: (shown: boolean) => void;
-  /** The label of the read-only stars (the category page's read "rateIcon"). */
-  readonly starsLabel?: string;
+  /** The open dialog it is drawn in. */
+  readonly control?: DialogControl<void>;
 }
 
 /** The box's height follows its content over 200 ms, so the rating section slides open and shut. */
@@ -52,7 +51,7 @@ export function OfferDialog({
   hasAttachment,
   ratingShown,
   onRatingShownChange,
-  starsLabel,
+  control,
 }: OfferDialogProps) {
   const [shown, setShown] = useState(ratingShown);
   const [sending, setSending] = useState(false);
@@ -70,16 +69,16 @@ export function OfferDialog({
       log('rating failed', error);
       return false;
     });
-    // The dialog may already be gone (the back action while the rating was on its way).
-    if (navigatorKey.routes.at(-1)?.name === OFFER_DIALOG_ROUTE) popCurrentRoute();
+    // Only when it is still on top: the back action may have closed it while the rating was on its way.
+    control?.close();
     if (accepted) ToastService.showSuccessToast(RATE_SUBMITTED_TEXT);
   };
 
   return (
-    <section
+    <DialogBox
+      control={control}
       className="offer-dialog"
-      role="dialog"
-      aria-label={offer.name ?? ''}
+      label={offer.name ?? 'Offer'}
       data-rating-shown={shown}
       style={{ height: height ?? undefined }}
     >
@@ -87,7 +86,7 @@ export function OfferDialog({
         <h2 className="offer-dialog__name">{offer.name}</h2>
         <div className="offer-dialog__rating">
           <span className="offer-dialog__rating-text">{ratingLabel(offer.avgRating)}</span>
-          <RatingStars rating={rating} size={18} label={starsLabel} />
+          <RatingStars rating={rating} size={18} />
         </div>
         <p className="offer-dialog__description">{offer.description}</p>
         <hr className="offer-dialog__divider" />
@@ -117,7 +116,7 @@ export function OfferDialog({
           </div>
         ) : null}
       </div>
-    </section>
+    </DialogBox>
   );
 }
 
@@ -125,11 +124,8 @@ export const OFFER_DIALOG_ROUTE = 'offerDialog';
 
 /** Opens the dialog over the current page; it closes on a tap beside it or the back action. */
 export function showOfferDialog(props: OfferDialogProps): void {
-  void navigatorKey.push({
+  void showDialog({
     name: OFFER_DIALOG_ROUTE,
-    overlay: true,
-    barrierDismissible: true,
-    transition: 'dialog',
-    build: () => <OfferDialog {...props} />,
+    build: (control) => <OfferDialog {...props} control={control} />,
   });
 }

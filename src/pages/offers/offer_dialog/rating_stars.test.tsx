@@ -19,16 +19,16 @@ describe('RatingStars', () => {
     expect(filled(container)).toEqual(widths);
   });
 
-  it('is one inline SVG without Ionic elements, its stars labelled when asked, its clip its own', () => {
+  it('is one inline SVG without Ionic elements, read out as one picture of its rating, its clip its own', () => {
     const { container } = render(
       <>
-        <RatingStars rating={2} label="rateIcon" />
-        <RatingStars rating={4} />
+        <RatingStars rating={2} />
+        <RatingStars rating={4.5} />
       </>,
     );
     expect(container.querySelectorAll('svg')).toHaveLength(2);
     expect(container.querySelector('ion-icon')).toBeNull();
-    expect(screen.getAllByRole('img', { name: 'rateIcon' })).toHaveLength(5);
+    expect(screen.getAllByRole('img').map((image) => image.getAttribute('aria-label'))).toEqual(['Rated 2 of 5', 'Rated 4.5 of 5']);
     const [first, second] = Array.from(container.querySelectorAll('clipPath'), (clip) => clip.id);
     expect(first).not.toBe(second);
     expect(container.querySelectorAll(`[clip-path="url(#${first})"]`)).toHaveLength(1);

@@ -8,8 +8,11 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export interface RatingStarsProps {
   readonly rating: number;
   readonly size?: number;
-  /** The accessibility label of each star. */
-  readonly label?: string;
+}
+
+/** What the stars show, for those who cannot see them. */
+function ratingStarsLabel(rating: number): string {
+  return `Rated ${rating} of 5`;
 }
 
 // The ionicons star, filled and outlined, on its 512 grid; stars sit one unit of 36 apart.
@@ -20,9 +23,9 @@ const PITCH = STAR + 36;
 
 /**
  * Five read-only stars filled to the rating (4.5 fills four and a half), drawn as one inline SVG:
- * long lists draw a rating per row.
+ * long lists draw a rating per row. It is read out as one picture of the rating.
  */
-export function RatingStars({ rating, size = 16, label }: RatingStarsProps) {
+export function RatingStars({ rating, size = 16 }: RatingStarsProps) {
   // An id that needs no escaping inside url(#...).
   const clip = `stars-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const width = 5 * PITCH - (PITCH - STAR);
@@ -33,7 +36,8 @@ export function RatingStars({ rating, size = 16, label }: RatingStarsProps) {
       width={(size * width) / STAR}
       height={size}
       data-rating={rating}
-      aria-hidden={label ? undefined : 'true'}
+      role="img"
+      aria-label={ratingStarsLabel(rating)}
     >
       <clipPath id={clip}>
         {STARS.map((position) => {
@@ -42,7 +46,7 @@ export function RatingStars({ rating, size = 16, label }: RatingStarsProps) {
         })}
       </clipPath>
       {STARS.map((position) => (
-        <g key={position} transform={`translate(${(position - 1) * PITCH} 0)`} role={label ? 'img' : undefined} aria-label={label}>
+        <g key={position} transform={`translate(${(position - 1) * PITCH} 0)`}>
           <path d={OUTLINE} fill="none" stroke="currentColor" strokeWidth={32} strokeLinejoin="round" />
         </g>
       ))}

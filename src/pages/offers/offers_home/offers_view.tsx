@@ -9,7 +9,6 @@ import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { hasAttachment } from '../offer_actions';
 import { showOfferDialog } from '../offer_dialog/offer_dialog';
-import { offersDetailsRoute } from '../offer_detail/offer_details_route';
 import { CategoryGrid, CategoryGridSkeleton, GRID_GAP } from './category_grid';
 import { OffersViewModel } from './offers_viewmodel';
 import { RecentOffersSkeleton, RecentOffersStrip } from './recent_offers_strip';
@@ -40,7 +39,7 @@ export function OffersView({ viewModel }: { readonly viewModel: OffersViewModel 
     });
 
   const openCategory = async (category: OfferCategory) => {
-    const result = await navigator.push<string>(offersDetailsRoute(category));
+    const result = await navigator.pushPage('OffersDetails', category);
     viewModel.categoryClosed(result);
   };
 

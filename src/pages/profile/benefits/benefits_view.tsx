@@ -3,7 +3,7 @@ import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { BenefitsCategory } from '../../../models/benefits/benefits_category';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { useRoute } from '../../../navigation/route_context';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { currentPlatform } from '../../../platform/platform_info';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { NetworkImage } from '../../../widgets/network_image';
@@ -65,7 +65,7 @@ export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewMo
 
 /** The page of "/benefits": the categories of the main category it is given. */
 export function Benefits() {
-  const { argument } = useRoute();
-  const viewModel = useViewModel(() => new BenefitsViewModel(typeof argument === 'string' ? argument : ''));
+  const mainCategory = useRouteArgument('/benefits');
+  const viewModel = useViewModel(() => new BenefitsViewModel(mainCategory));
   return <BenefitsView viewModel={viewModel} />;
 }

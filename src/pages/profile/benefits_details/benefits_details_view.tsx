@@ -1,9 +1,8 @@
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
-import { textOf } from '../../../models/json';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { useRoute } from '../../../navigation/route_context';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { BenefitPage } from './benefit_page';
@@ -63,8 +62,7 @@ export function BenefitsDetailsView({ viewModel }: { readonly viewModel: Benefit
 
 /** The page of "/benefits_details": [category id, category name], each read as text. */
 export function BenefitsDetails() {
-  const { argument } = useRoute();
-  const [id, name] = Array.isArray(argument) ? argument : [];
-  const viewModel = useViewModel(() => new BenefitsDetailsViewModel(textOf(id), textOf(name)));
+  const [id, name] = useRouteArgument('/benefits_details');
+  const viewModel = useViewModel(() => new BenefitsDetailsViewModel(id, name));
   return <BenefitsDetailsView viewModel={viewModel} />;
 }

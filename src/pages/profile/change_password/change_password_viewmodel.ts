@@ -12,6 +12,7 @@ import { endLocalSession } from '../session_end';
 import { ChangePasswordServices } from './change_password_service';
 import { meetsAllRules, NO_RULES, passwordRules, type PasswordRules } from './password_rules';
 import { showPasswordChangedDialog } from './password_changed_dialog';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 export const CODE_LENGTH = 6;
 export const CODE_HAND_OVER_MS = 300;
@@ -59,7 +60,7 @@ export class ChangePasswordViewModel extends ViewModel {
   /** Set by the view: closes the keyboard when the sixth digit completes the code. */
   closeKeyboard: () => void = () => undefined;
   private handOver: ReturnType<typeof setTimeout> | null = null;
-  private submitting = false;
+  private readonly submitting = new SubmitOnce();
 
   /** The login name: the directory, the code and the change are all asked for by it. */
   get userName(): string {
@@ -157,12 +158,11 @@ export class ChangePasswordViewModel extends ViewModel {
 
   /** True when the password was changed. */
   async submitOtp(): Promise<boolean> {
-    if (!this.canSubmit || this.submitting) return false;
-    this.submitting = true;
-    const result = await withOverlay(() =>
-      this.changePasswordServices.submitForm(this.newPassword, this.oldPassword, this.code, this.userName),
+    if (!this.canSubmit) return false;
+    const result = await this.submitting.run(() =>
+      withOverlay(() => this.changePasswordServices.submitForm(this.newPassword, this.oldPassword, this.code, this.userName)),
     );
-    this.submitting = false;
+    if (result === null) return false;
     switch (result.kind) {
       case 'answer':
         this.passwordChanged();

@@ -39,7 +39,7 @@ describe('settings', () => {
     new SettingsViewModel().confirmChangePassword();
     const dialog = lastDialog();
     expect([dialog.status.name, dialog.text, dialog.options?.showIcon]).toEqual(['warning', SettingsTexts.changePasswordQuestion, false]);
-    dialog.options?.warningAction1?.();
+    dialog.options?.warningAction1?.(() => dialog.control?.close('ok'));
     expect(bed.navigator.names).toEqual(['/home', '/profile', '/changePassword']);
   });
 
@@ -62,7 +62,7 @@ describe('settings', () => {
       'center',
     ]);
     expect(logout).not.toHaveBeenCalled();
-    dialog.options?.warningAction1?.();
+    dialog.options?.warningAction1?.(() => dialog.control?.close('ok'));
     expect(logout).toHaveBeenCalledOnce();
   });
 });

@@ -28,8 +28,8 @@ export class SettingsViewModel extends ViewModel {
   confirmChangePassword(): void {
     StyledDialog.showStyledDialog(Status.warning, SettingsTexts.changePasswordQuestion, {
       showIcon: false,
-      warningAction1: () => {
-        navigatorKey.pop();
+      warningAction1: (close) => {
+        close();
         void navigatorKey.pushNamed('/changePassword');
       },
     });

@@ -166,7 +166,7 @@ describe('HrSubmit', () => {
     const dialog = lastDialog();
     expect([dialog?.status, dialog?.text]).toEqual(['success', 'Your permission request has been submitted']);
 
-    dialog?.options.onOkPressed?.();
+    dialog?.options.onOkPressed?.(dialog.close);
     expect(closed).toBe(1);
   });
 

@@ -95,7 +95,7 @@ describe('HrSubmitFieldsViewModel submit', () => {
     expect(dialog).toMatchObject({ status: 'success', text: 'Your loan request number 1 has been submitted' });
     expect(dialog.options.showCancel).toBe(false);
 
-    dialog.options.onOkPressed?.();
+    dialog.options.onOkPressed?.(dialog.close);
     expect(closed).toBe(1);
     expect(bed.navigator.names).toEqual(['/home']);
   });

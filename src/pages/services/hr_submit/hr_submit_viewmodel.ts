@@ -9,6 +9,7 @@ import { showRequestResult } from '../request_result_dialog';
 import { dateValue, fieldState, formTitle, timeNiceValue, timeValue, type FieldState, type TimeOfDay } from './form_fields';
 import { SubmitService } from './hr_submit_service';
 import { composeSubmission } from './submit_body';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 export const FORM_UNAVAILABLE_TEXT = "Sorry, this service can't be opened right now. Please try again later.";
 export const NO_RESULT_TEXT = 'Something went wrong';
@@ -25,7 +26,7 @@ export class HrSubmitFieldsViewModel extends ViewModel {
   private endPoint = '';
   /** The form's description: loading, loaded, or failed with the text to show instead. */
   form: Loadable<null> = Loadable.loading();
-  private submitting = false;
+  private readonly submitting = new SubmitOnce();
 
   constructor(
     private readonly onClose: () => void,
@@ -143,7 +144,7 @@ export class HrSubmitFieldsViewModel extends ViewModel {
 
   /** Whether a submit is under way (the button ignores taps meanwhile). */
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submitting.running;
   }
 
   /**
@@ -151,15 +152,11 @@ export class HrSubmitFieldsViewModel extends ViewModel {
    * closes the form. A tap while a submit is under way is ignored: it would send the form twice.
    */
   async submitAndShowResult(): Promise<boolean | null> {
-    if (this.submitting) return null;
-    this.submitting = true;
-    try {
+    return this.submitting.run(async () => {
       const accepted = await withOverlay(() => this.submit());
       // A blank answer would leave an empty dialog; it reads as no answer.
       showRequestResult(accepted, this.resultMessage || NO_RESULT_TEXT, () => this.onClose(), { showCancel: false });
       return accepted;
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

@@ -77,7 +77,7 @@ describe('LeaveRequest', () => {
     expect(radios().map((radio) => radio.checked)).toEqual([false, false]);
     expect(submit().disabled).toBe(false);
 
-    dialog?.options.onOkPressed?.();
+    dialog?.options.onOkPressed?.(dialog.close);
     expect(closed).toBe(1);
   });
 

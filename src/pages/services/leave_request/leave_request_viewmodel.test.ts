@@ -78,7 +78,7 @@ describe('LeaveRequestViewModel cancelling', () => {
 
     const [dialog] = shownDialogs(bed.navigator);
     expect(dialog).toMatchObject({ status: 'success', text: 'Your leave has been cancelled successfully' });
-    dialog.options.onOkPressed?.();
+    dialog.options.onOkPressed?.(dialog.close);
     expect(closed).toBe(1);
     expect(bed.navigator.names).toEqual(['/home']);
   });

@@ -3,10 +3,9 @@ import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import { useNavigator } from '../../../navigation/route_context';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
-import { chatPageRoute } from '../support_chat/support_chat_route';
 import { SERVICE_DESKS, SupportViewModel } from './support_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './support_view.css';
@@ -20,11 +19,12 @@ export const SupportTexts = {
 
 export function SupportView({ viewModel }: { readonly viewModel: SupportViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   return (
     <PageFrame className="support-page" onClick={(event: MouseEvent<HTMLDivElement>) => unfocusOnTap(event)}>
       <PageTitleBar title={SupportTexts.title} icon={arrowBack} iconLabel="Back" className="support-page__bar" />
       <div className="support-page__column" style={setPageHorizontalPadding(screen)}>
-        <button type="button" className="support-card support-card--chat" onClick={() => void navigatorKey.push(chatPageRoute())}>
+        <button type="button" className="support-card support-card--chat" onClick={() => void navigator.pushPage('SupportChat')}>
           <img src="assets/images/support/liveChat.png" alt="" className="support-card__chat-picture" />
           <strong className="support-card__chat-title">{SupportTexts.liveChat}</strong>
           <span className="support-card__chat-text">{SupportTexts.liveChatText}</span>

@@ -3,7 +3,8 @@ import { close } from 'ionicons/icons';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { useBackInterceptor } from '../../../navigation/back_interceptor';
-import { navigatorKey } from '../../../navigation/navigator_key';
+import type { PageNavigator } from '../../../navigation/navigator_key';
+import { useNavigator } from '../../../navigation/route_context';
 import { chatViewAdapter } from '../../../platform/chat_view';
 import { log } from '../../../services/logger';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
@@ -22,15 +23,15 @@ export const SupportChatTexts = {
 
 const END_RED = 0xffe04b3f;
 
-function askToEnd(): void {
+function askToEnd(navigator: PageNavigator): void {
   StyledDialog.showStyledDialog(Status.warning, SupportChatTexts.endQuestion, {
     textAlign: 'center',
     btnTitle: SupportChatTexts.endChat,
     buttonColor: END_RED,
     height: 0.253,
-    warningAction1: () => {
-      navigatorKey.pop();
-      navigatorKey.pop();
+    warningAction1: (close) => {
+      close();
+      navigator.pop();
     },
   });
 }
@@ -78,12 +79,13 @@ function ChatArea({ viewModel }: { readonly viewModel: SupportChatViewModel }) {
 
 export function SupportChatView({ viewModel }: { readonly viewModel: SupportChatViewModel }) {
   const screen = useScreenSize();
+  const navigator = useNavigator();
   // The phone's back action is refused: only the close button leaves the chat.
   useBackInterceptor(() => true);
   return (
     <PageFrame className="support-chat">
       <header className="support-chat__bar">
-        <button type="button" className="support-chat__close" aria-label="Close" onClick={askToEnd}>
+        <button type="button" className="support-chat__close" aria-label="Close" onClick={() => askToEnd(navigator)}>
           <Icon icon={close} />
         </button>
       </header>

@@ -30,10 +30,9 @@ export function QuestionPage({ question, index, textWidth, onAnswer }: QuestionP
           />
         </div>
       ) : control === 'choice' ? (
-        <ul className="survey-question__choices" role="radiogroup" aria-label={question.questionTitle}>
+        <div className="survey-question__choices" role="radiogroup" aria-label={question.questionTitle}>
           {(question.choices ?? []).map((choice, choiceIndex) => (
-            <li key={choiceIndex}>
-              <label className="survey-question__choice">
+            <label key={choiceIndex} className="survey-question__choice">
                 <input
                   type="radio"
                   name={`surveyQuestion${index}`}
@@ -42,10 +41,9 @@ export function QuestionPage({ question, index, textWidth, onAnswer }: QuestionP
                   onChange={() => onAnswer(question, choice)}
                 />
                 <span style={{ maxWidth: textWidth }}>{choice}</span>
-              </label>
-            </li>
+            </label>
           ))}
-        </ul>
+        </div>
       ) : null}
     </section>
   );

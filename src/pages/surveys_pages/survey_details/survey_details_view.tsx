@@ -5,11 +5,9 @@ import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
-import { isSurveyModel, type SurveyModel } from '../../../models/survey/survey_model';
+import type { SurveyModel } from '../../../models/survey/survey_model';
 import { useViewModel } from '../../../mvvm/use_view_model';
-import { popCurrentRoute } from '../../../navigation/pop_current_route';
-import { useRoute } from '../../../navigation/route_context';
-import { log } from '../../../services/logger';
+import { useRouteArgument } from '../../../navigation/route_argument';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
@@ -144,12 +142,5 @@ function SurveyPage({ survey }: { readonly survey: SurveyModel }) {
 
 /** The page of "/survey_details": the survey given as the route's argument. */
 export function SurveyDetails() {
-  const { argument } = useRoute();
-  const valid = isSurveyModel(argument);
-  useEffect(() => {
-    if (valid) return;
-    log('survey form opened without a survey');
-    popCurrentRoute();
-  }, [valid]);
-  return valid ? <SurveyPage survey={argument} /> : null;
+  return <SurveyPage survey={useRouteArgument('/survey_details')} />;
 }

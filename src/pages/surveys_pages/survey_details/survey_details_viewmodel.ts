@@ -7,6 +7,7 @@ import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { ToastService } from '../../../services/toast_service';
 import { SurveyDetailsService, type SurveyQuestions } from './survey_details_service';
+import { SubmitOnce } from '../../../mvvm/submit_once';
 
 export const REQUIRED_TEXT = 'Sorry this question is required';
 export const LOAD_FAILED_TEXT = 'Oops.. Something went wrong !';
@@ -16,7 +17,7 @@ export class SurveyDetailsViewModel extends ViewModel {
   readonly service = new SurveyDetailsService();
   form: Loadable<SurveyQuestions> = Loadable.loading();
   activeStep = 0;
-  private sending = false;
+  private readonly sending = new SubmitOnce();
 
   constructor(readonly survey: SurveyModel) {
     super();
@@ -75,10 +76,9 @@ export class SurveyDetailsViewModel extends ViewModel {
   }
 
   async submit(): Promise<void> {
-    if (this.sending || this.form.state !== 'loaded') return;
-    this.sending = true;
+    if (this.form.state !== 'loaded') return;
     const { userHasExistingAnswer, questions } = this.form.value;
-    try {
+    await this.sending.run(async () => {
       const result = await withOverlay(() =>
         this.service.submit(this.survey.title, userHasExistingAnswer, questions.map((question) => answerEntry(question))),
       );
@@ -90,8 +90,6 @@ export class SurveyDetailsViewModel extends ViewModel {
       } else if (result.kind === 'failure') {
         log('survey submit failed', result.failure, result.httpStatus ?? '');
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

@@ -38,7 +38,7 @@ export function InsertPDFCard({ pdfs, onAdd, onRemove, maxCount }: InsertPdfCard
             <li key={`${shownName(file)}-${index}`} className="media-card__pdf" data-testid="pickedPdf">
               <IbrindovaIcon code={Glyphs.pdf} size={20} color={REMOVE_RED} />
               <span className="media-card__pdf-name">{shownName(file)}</span>
-              <button type="button" className="media-card__pdf-remove" aria-label="Remove PDF file" onClick={() => onRemove(index)}>
+              <button type="button" className="media-card__pdf-remove" aria-label={`Remove ${shownName(file)}`} onClick={() => onRemove(index)}>
                 <IbrindovaIcon code={Glyphs.remove} size={18} color={REMOVE_RED} />
               </button>
             </li>

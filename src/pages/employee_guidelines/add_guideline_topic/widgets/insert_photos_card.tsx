@@ -35,7 +35,7 @@ export function InsertPhotosCard({ images, onAdd, onRemove, maxCount }: InsertPh
             {images.map((file, index) => (
               <div key={`${file.path}-${index}`} className="media-card__picture" style={{ height }} data-testid="pickedImage">
                 <LocalPicture file={file} height={height} />
-                <CornerRemove label="Remove image" onTap={() => onRemove(index)} />
+                <CornerRemove label={`Remove image ${index + 1}`} onTap={() => onRemove(index)} />
               </div>
             ))}
           </div>

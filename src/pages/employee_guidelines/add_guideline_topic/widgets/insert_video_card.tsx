@@ -31,7 +31,7 @@ export function InsertVideoCard(props: InsertVideoCardProps) {
             <div className="media-card__slot-header">
               <span>Insert video file URL (Youtube Link)</span>
               {videos.length >= 2 ? (
-                <button type="button" className="media-card__slot-remove" aria-label="Remove video" onClick={() => props.onDeleteVideo(index)}>
+                <button type="button" className="media-card__slot-remove" aria-label={`Remove video ${index + 1}`} onClick={() => props.onDeleteVideo(index)}>
                   <IbrindovaIcon code={Glyphs.remove} size={20} color={REMOVE_RED} />
                 </button>
               ) : null}
@@ -47,7 +47,7 @@ export function InsertVideoCard(props: InsertVideoCardProps) {
             ) : (
               <div className="media-card__picture media-card__thumbnail" style={{ height }} data-testid="pickedThumbnail">
                 <LocalPicture file={video.thumbnail} height={height} />
-                <CornerRemove label="Remove thumbnail" onTap={() => props.removeThumbnail(index)} />
+                <CornerRemove label={`Remove the thumbnail of video ${index + 1}`} onTap={() => props.removeThumbnail(index)} />
               </div>
             )}
           </div>

@@ -12,6 +12,11 @@ const LOGO_SIZE = { width: 340 / 2.5, height: 100 / 2.5 };
 const PENDING_GLYPH = 0xe811;
 const BELL_GLYPH = 0xe804;
 
+/** The bell's name says what it opens and, while the badge shows, how many are unread. */
+function bellLabel(unread: number): string {
+  return unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
+}
+
 export interface HomeAppBarProps {
   readonly viewModel: HomeViewModel;
   readonly screen: ScreenSize;
@@ -23,7 +28,7 @@ function PendingButton({ viewModel }: { readonly viewModel: HomeViewModel }) {
     <button
       type="button"
       className="home-bar__pending"
-      aria-label="Pending requests"
+      aria-label={count > 0 ? `Pending requests, ${count}` : 'Pending requests'}
       data-testid="pendingButton"
       onClick={() => void viewModel.badges.openPendingRequests()}
     >
@@ -57,15 +62,16 @@ export function HomeAppBar({ viewModel, screen }: HomeAppBarProps) {
         <span style={{ width: 0.01 * screen.width, flex: 'none' }} />
         {viewModel.badges.showsPendingButton ? <PendingButton viewModel={viewModel} /> : null}
       </div>
-      <img className="home-bar__logo" src={LOGO} alt="appLogo" width={LOGO_SIZE.width} height={LOGO_SIZE.height} />
+      <img className="home-bar__logo" src={LOGO} alt="IBrindova" width={LOGO_SIZE.width} height={LOGO_SIZE.height} />
       <div className="home-bar__actions" style={{ width: 0.25 * screen.width, paddingRight: 0.03 * screen.width }}>
         <button
           type="button"
           className="home-bar__bell"
           data-testid="bell"
+          aria-label={bellLabel(viewModel.badges.showsUnreadBadge ? (viewModel.badges.unreadCount ?? 0) : 0)}
           onClick={() => void viewModel.badges.openNotifications()}
         >
-          <IbrindovaIcon code={BELL_GLYPH} size={37} color={0xff000000} label="notificationIcon" />
+          <IbrindovaIcon code={BELL_GLYPH} size={37} color={0xff000000} />
           {viewModel.badges.showsUnreadBadge ? (
             <span className="home-bar__bell-badge" data-testid="unreadBadge">
               {viewModel.badges.unreadCount}

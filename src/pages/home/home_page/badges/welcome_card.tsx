@@ -5,11 +5,12 @@ import { Icon } from '../../../../widgets/icon';
 import { smallCustomIndicator } from '../../../../widgets/small_indicator';
 import type { HomeViewModel } from '../home_viewmodel';
 import { PhotoAvatar } from '../../../../widgets/photo_avatar';
-import { openGiftPageRoute } from '../tips/gift_page_route';
+import { useNavigator } from '../../../../navigation/route_context';
 import { TipsBanner } from '../tips/tips_banner';
 import './welcome_card.css';
 
 const AVATAR_RADIUS = 25;
+const PROFILE_ROW_LABEL = 'Profile';
 
 export interface WelcomeCardProps {
   readonly viewModel: HomeViewModel;
@@ -24,6 +25,7 @@ export interface WelcomeCardProps {
  * once the load has failed).
  */
 export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardProps) {
+  const navigator = useNavigator();
   const user = viewModel.badges.user;
   const loaded = user !== null;
   return (
@@ -33,6 +35,8 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
         className="welcome-card__row"
         style={{ marginTop: 0.01 * screen.height }}
         aria-disabled={!loaded}
+        // Until the directory answers, no name shows to read out.
+        aria-label={loaded ? undefined : PROFILE_ROW_LABEL}
         data-testid="welcomeRow"
         onClick={() => void viewModel.badges.openProfile()}
       >
@@ -64,7 +68,7 @@ export function WelcomeCard({ viewModel, screen, greetingSuffix }: WelcomeCardPr
         banner={viewModel.tips.banner}
         greetingSuffix={greetingSuffix}
         screen={screen}
-        onTap={() => void viewModel.openGiftPage(openGiftPageRoute)}
+        onTap={() => void viewModel.openGiftPage((entries) => navigator.pushPage('QrGift', entries))}
       />
     </div>
   );

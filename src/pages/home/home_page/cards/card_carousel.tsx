@@ -1,3 +1,4 @@
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
@@ -36,6 +37,12 @@ function setScaleDuration(swiper: SwiperClass, durationMs: number): void {
   }
 }
 
+/** The card button of the slide that shows `index` of the cards, wherever the loop has put it. */
+function cardOf(swiper: SwiperClass, index: number): HTMLButtonElement | null {
+  const slide = swiper.slides.find((candidate) => candidate.getAttribute('data-swiper-slide-index') === String(index));
+  return slide?.querySelector<HTMLButtonElement>('.card-carousel__card') ?? null;
+}
+
 export interface CardCarouselProps {
   readonly cards: readonly DashboardCard[];
   /** The card in the centre changed to this index of `cards`. */
@@ -49,9 +56,27 @@ export interface CardCarouselProps {
  */
 export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
   const screen = useScreenSize();
+  const swiper = useRef<SwiperClass | null>(null);
+  // The keyboard reaches the cards as one stop, the centre card: the arrows bring the others to
+  // the centre, in full view, and Tab goes on past the carousel. (The loop keeps reordering the
+  // slides, so a stop per card would lead Tab round and round.)
+  const [centre, setCentre] = useState(0);
+  const arrowMoved = useRef(false);
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const current = swiper.current;
+    if (step === 0 || !current) return;
+    event.preventDefault();
+    arrowMoved.current = true;
+    if (step > 0) current.slideNext();
+    else current.slidePrev();
+  };
   return (
     <Swiper
       className="card-carousel"
+      onSwiper={(instance) => {
+        swiper.current = instance;
+      }}
       style={{ height: CAROUSEL_HEIGHT }}
       loop
       centeredSlides
@@ -62,9 +87,15 @@ export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
       onProgress={scaleSlides}
       onSetTranslate={scaleSlides}
       onSetTransition={setScaleDuration}
-      onRealIndexChange={(swiper) => onPage(swiper.realIndex)}
+      onRealIndexChange={(instance) => {
+        setCentre(instance.realIndex);
+        onPage(instance.realIndex);
+        if (!arrowMoved.current) return;
+        arrowMoved.current = false;
+        cardOf(instance, instance.realIndex)?.focus({ preventScroll: true });
+      }}
     >
-      {cards.map((card) => (
+      {cards.map((card, index) => (
         <SwiperSlide key={card.title} className="card-carousel__slide">
           <div className="card-carousel__item">
             <button
@@ -72,7 +103,9 @@ export function CardCarousel({ cards, onPage, onTap }: CardCarouselProps) {
               className="card-carousel__card"
               style={{ width: CARD_WIDTH_FRACTION * screen.width, height: CARD_HEIGHT }}
               aria-label={card.title === '' ? card.subtitle : card.title}
+              tabIndex={index === centre ? 0 : -1}
               onClick={() => onTap(card)}
+              onKeyDown={onKeyDown}
             >
               <CardContainer card={card} />
             </button>

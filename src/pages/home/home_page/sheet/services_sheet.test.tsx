@@ -112,3 +112,66 @@ describe('ServicesSheet', () => {
     expect(controller.isAttached).toBe(false);
   });
 });
+
+describe('ServicesSheet without a drag', () => {
+  let controller: SnappingSheetController;
+  let raised: boolean[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    setupIonicForTests();
+    controller = new SnappingSheetController();
+    raised = [];
+    render(
+      <ServicesSheet controller={controller} title="My Services" onRaisedChange={(up) => raised.push(up)}>
+        <button type="button">hosted page</button>
+      </ServicesSheet>,
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  const handle = () => screen.getByRole('button', { name: 'My Services' });
+
+  it('offers its grab area as a button that tells whether the sheet is up', () => {
+    expect(handle()).toBe(grab());
+    expect(handle().tabIndex).toBe(0);
+    expect(handle().getAttribute('aria-expanded')).toBe('false');
+    expect(document.getElementById(handle().getAttribute('aria-controls') ?? '')?.textContent).toBe('hosted page');
+  });
+
+  it.each([
+    ['Enter', () => fireEvent.keyDown(handle(), { key: 'Enter' })],
+    ['Space', () => fireEvent.keyDown(handle(), { key: ' ' })],
+    ['a tap', () => drag(handle(), HEIGHT - GRAB / 2, HEIGHT - GRAB / 2 - 3)],
+  ])('%s raises it as a drag does, and again lowers it', (_how, press) => {
+    press();
+    expect(sheet().dataset.position).toBe('expanded');
+    expect(lift()).toBeCloseTo(EXPANDED);
+    expect(sheet().style.transition).toBe(`transform ${SNAP_MS}ms ease`);
+    expect(handle().getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText('hosted page').closest('[inert]')).toBeNull();
+    expect(raised).toEqual([true]);
+    press();
+    expect(sheet().dataset.position).toBe('collapsed');
+    expect(handle().getAttribute('aria-expanded')).toBe('false');
+    expect(raised).toEqual([true, false]);
+  });
+
+  it('leaves other keys to the page', () => {
+    fireEvent.keyDown(handle(), { key: 'a' });
+    fireEvent.keyDown(handle(), { key: 'Tab' });
+    expect(sheet().dataset.position).toBe('collapsed');
+  });
+
+  it('counts a sheet lowered by the back action as down: a press raises it again', () => {
+    fireEvent.keyDown(handle(), { key: 'Enter' });
+    act(() => controller.moveTo(0.09 * HEIGHT, 250));
+    expect(handle().getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(handle(), { key: 'Enter' });
+    expect(sheet().dataset.position).toBe('expanded');
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { SheetHandle, SnappingSheetController } from './sheet_controller';
 import './services_sheet.css';
@@ -10,6 +10,8 @@ export const EXPANDED_FRACTION = 0.95;
 export const SNAP_MS = 400;
 /** A release faster than this (px per ms) snaps in its direction rather than to the nearer position. */
 const FLING_SPEED = 0.3;
+/** A press of the grab area that moves less than this (px) is a tap: it raises or lowers the sheet. */
+const TAP_SLOP = 8;
 
 export type SheetRest = 'collapsed' | 'expanded';
 
@@ -39,6 +41,8 @@ export interface ServicesSheetProps {
   readonly title: string;
   /** The page the sheet hosts, below its grab area. */
   readonly children: ReactNode;
+  /** Told whenever the sheet comes up off its closed position or goes back down to it. */
+  readonly onRaisedChange?: (raised: boolean) => void;
 }
 
 /**
@@ -46,7 +50,7 @@ export interface ServicesSheetProps {
  * and open (near the top). Only the grab area drags it; at the end of a drag it snaps to a rest
  * position. The page's controller can also move it.
  */
-export function ServicesSheet({ controller, title, children }: ServicesSheetProps) {
+export function ServicesSheet({ controller, title, children, onRaisedChange }: ServicesSheetProps) {
   const screen = useScreenSize();
   const grab = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -120,6 +124,11 @@ export function ServicesSheet({ controller, title, children }: ServicesSheetProp
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    // A tap, for those who cannot drag: the sheet goes where a drag would take it.
+    if (Math.abs(event.clientY - current.startY) < TAP_SLOP) {
+      toggle(current.startLift);
+      return;
+    }
     const released = clamp(current.startLift + current.startY - event.clientY, collapsed, expanded);
     // A pause before letting go is no fling.
     const speed = event.timeStamp - current.lastTime > 100 ? 0 : current.speed;
@@ -131,6 +140,28 @@ export function ServicesSheet({ controller, title, children }: ServicesSheetProp
 
   const position = placement.rest ?? 'moved';
   const closed = lift <= collapsed + 0.5;
+  // Up: over most of the page. Lowered by the back action, it is down though not quite closed.
+  const isRaised = (at: number) => at > (collapsed + expanded) / 2;
+  const raised = isRaised(lift);
+  const contentId = useId();
+
+  /** Raises a lowered sheet and lowers a raised one, from where it stood. */
+  function toggle(from: number) {
+    setPlacement({ rest: isRaised(from) ? 'collapsed' : 'expanded', lift: from, ms: SNAP_MS });
+  }
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    toggle(lift);
+  };
+
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current === raised) return;
+    told.current = raised;
+    onRaisedChange?.(raised);
+  }, [raised, onRaisedChange]);
   return (
     <section
       className="services-sheet"
@@ -147,6 +178,11 @@ export function ServicesSheet({ controller, title, children }: ServicesSheetProp
         className="services-sheet__grab"
         style={{ height: `calc(${GRAB_AREA_FRACTION * screen.height}px + env(safe-area-inset-bottom))` }}
         data-testid="sheetGrab"
+        role="button"
+        tabIndex={0}
+        aria-expanded={raised}
+        aria-controls={contentId}
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -155,7 +191,7 @@ export function ServicesSheet({ controller, title, children }: ServicesSheetProp
         <span className="services-sheet__handle" aria-hidden="true" />
         <h2 className="services-sheet__title text-body-small">{title}</h2>
       </div>
-      <div className="services-sheet__content" inert={closed}>
+      <div id={contentId} className="services-sheet__content" inert={closed}>
         {children}
       </div>
     </section>

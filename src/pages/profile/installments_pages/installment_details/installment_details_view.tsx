@@ -1,10 +1,9 @@
 import { close } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
 import { useScreenSize } from '../../../../extensions/screen_size';
-import { InstallmentModel } from '../../../../models/installment/installment_model';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { popCurrentRoute } from '../../../../navigation/pop_current_route';
-import { useRoute } from '../../../../navigation/route_context';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { InstallmentDetailsViewModel } from './installment_details_viewmodel';
 import { PageFrame } from '../../../../widgets/page_frame';
 import '../installments/installments_view.css';
@@ -63,9 +62,7 @@ export function InstallmentDetailsView({ viewModel }: { readonly viewModel: Inst
 
 /** The page of "/installment_details": the plan of the tapped card. */
 export function InstallmentDetails() {
-  const { argument } = useRoute();
-  const viewModel = useViewModel(
-    () => new InstallmentDetailsViewModel(argument instanceof InstallmentModel ? argument : new InstallmentModel('', '', '', '', '', '', '', '')),
-  );
+  const plan = useRouteArgument('/installment_details');
+  const viewModel = useViewModel(() => new InstallmentDetailsViewModel(plan));
   return <InstallmentDetailsView viewModel={viewModel} />;
 }

@@ -1,17 +1,19 @@
 import { currentPlatform } from '../../../../platform/platform_info';
-import { openOverlay, type OverlayHandle } from '../overlay_handle';
+import { DialogBox, showDialog, type DialogControl } from '../../../../widgets/dialog';
 import '../requests_rise.css';
 import './pending_request_view.css';
+
+const FILTER_SHEET_LABEL = 'Filter requests';
 
 export interface FilterTile {
   readonly title: string;
   readonly apply: () => void;
 }
 
-function FilterSheet({ tiles, handle }: { readonly tiles: readonly FilterTile[]; readonly handle: () => OverlayHandle | null }) {
+function FilterSheet({ tiles, control }: { readonly tiles: readonly FilterTile[]; readonly control: DialogControl<string> }) {
   const height = (currentPlatform() === 'ios' ? 0.4 : 0.33) * window.innerHeight;
   return (
-    <div className="inbox-sheet" style={{ height }} data-testid="filterSheet">
+    <DialogBox control={control} label={FILTER_SHEET_LABEL} className="inbox-sheet" style={{ height }} data-testid="filterSheet">
       <ul className="inbox-sheet__tiles">
         {tiles.map((tile) => (
           <li key={tile.title}>
@@ -20,7 +22,7 @@ function FilterSheet({ tiles, handle }: { readonly tiles: readonly FilterTile[];
               className="inbox-sheet__tile"
               onClick={() => {
                 tile.apply();
-                handle()?.close();
+                control.close(tile.title);
               }}
             >
               {tile.title}
@@ -28,19 +30,15 @@ function FilterSheet({ tiles, handle }: { readonly tiles: readonly FilterTile[];
           </li>
         ))}
       </ul>
-    </div>
+    </DialogBox>
   );
 }
 
-/** The modal sheet of a tab's filters; a tap on a tile applies it and closes the sheet. */
+/** The modal sheet of a tab's filters; a tap on a tile applies it and closes the sheet with its title. */
 export function showFilterSheet(tiles: readonly FilterTile[]): void {
-  let handle: OverlayHandle | null = null;
-  handle = openOverlay({
+  void showDialog<string>({
     name: 'filterSheet',
-    overlay: true,
-    transition: 'sheet',
-    alignment: 'bottom',
-    barrierDismissible: true,
-    build: () => <FilterSheet tiles={tiles} handle={() => handle} />,
+    placement: 'bottom',
+    build: (control) => <FilterSheet tiles={tiles} control={control} />,
   });
 }

@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { useRoute } from '../../../../navigation/route_context';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { PageTitleBar } from '../../../../widgets/page_title_bar';
 import { InboxTab } from './inbox_tab';
@@ -39,13 +39,9 @@ export function PendingRequestView({ viewModel }: { readonly viewModel: PendingR
   );
 }
 
-function isCallback(value: unknown): value is () => void {
-  return typeof value === 'function';
-}
-
 /** The page of "/ManagerPendingRequests"; its argument is the opener's redraw. */
 export function PendingRequest() {
-  const { argument } = useRoute();
-  const viewModel = useViewModel(() => new PendingRequestViewModel(isCallback(argument) ? argument : () => undefined));
+  const onChanged = useRouteArgument('/ManagerPendingRequests');
+  const viewModel = useViewModel(() => new PendingRequestViewModel(onChanged));
   return <PendingRequestView viewModel={viewModel} />;
 }

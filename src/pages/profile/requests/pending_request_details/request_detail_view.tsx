@@ -2,9 +2,9 @@ import { close } from 'ionicons/icons';
 import type { PendingRequestElement } from '../../../../models/pending_request_element';
 import { setPageHorizontalPadding } from '../../../../extensions/padding_ext';
 import { useScreenSize } from '../../../../extensions/screen_size';
-import { navigatorKey } from '../../../../navigation/navigator_key';
 import { popCurrentRoute } from '../../../../navigation/pop_current_route';
-import { useRoute } from '../../../../navigation/route_context';
+import { useRouteArgument } from '../../../../navigation/route_argument';
+import { useNavigator } from '../../../../navigation/route_context';
 import { useViewModel } from '../../../../mvvm/use_view_model';
 import { SkeletonBox, SkeletonLoading } from '../../../../widgets/skeleton_loading';
 import { initiatorTitle } from '../pending_request/inbox_rules';
@@ -91,10 +91,13 @@ function Row({ row }: { readonly row: DetailRow }) {
   );
 }
 
+const REQUEST_DETAIL_LABEL = 'Request details';
+
 export function PendingRequestDetailView({ viewModel }: { readonly viewModel: RequestDetailViewModel }) {
   const screen = useScreenSize();
   return (
-    <PageFrame className="request-detail">
+    // It rises over the inbox like a sheet, and is read out as one.
+    <PageFrame className="request-detail" role="dialog" aria-modal="true" aria-label={REQUEST_DETAIL_LABEL}>
       <header className="request-detail__bar">
         <button type="button" className="request-detail__close" aria-label="Close" onClick={popCurrentRoute}>
           <Icon icon={close} />
@@ -145,12 +148,18 @@ export interface PendingRequestDetailProps {
 
 /** The request's detail page, slid up over the inbox by its card. */
 export function PendingRequestDetail({ element, viewModel, isRecognition }: PendingRequestDetailProps) {
-  const { argument } = useRoute();
+  const navigator = useNavigator();
   const detail = useViewModel(
     () =>
       new RequestDetailViewModel(element, viewModel, isRecognition, () => {
-        if (navigatorKey.routes.at(-1)?.argument === argument) navigatorKey.pop();
+        // Closes only itself: a dialog opened over it meanwhile stays.
+        if (navigator.isCurrent()) navigator.pop();
       }),
   );
   return <PendingRequestDetailView viewModel={detail} />;
+}
+
+/** The page of the request-detail route. */
+export function RequestDetailPage() {
+  return <PendingRequestDetail {...useRouteArgument('requestDetail')} />;
 }

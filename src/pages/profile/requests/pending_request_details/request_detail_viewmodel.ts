@@ -12,6 +12,7 @@ import { DECISION_FAILED_TEXT, type PendingRequestViewModel } from '../pending_r
 import { detailRows, hasNominees, requestNumber, type DetailRow } from './detail_rows';
 import { RESULT_DIALOG_MS, showResultDialog } from './result_dialog';
 import { RequestDetailServices } from './request_detail_service';
+import { SubmitOnce } from '../../../../mvvm/submit_once';
 
 /**
  * One pending request in full: its details as the server lists them, and the decision taken here,
@@ -30,7 +31,7 @@ export class RequestDetailViewModel extends ViewModel {
    * leaves them loaded, without names), or failed: then no decision buttons either.
    */
   details: Loadable<null> = Loadable.loading();
-  private deciding = false;
+  private readonly deciding = new SubmitOnce();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -132,13 +133,11 @@ export class RequestDetailViewModel extends ViewModel {
 
   /** Sends one decision under the progress overlay; the inbox loses the request on success. */
   private async send(decision: Decision, reason: string): Promise<boolean> {
-    if (this.deciding) return false;
-    this.deciding = true;
     const action = actionWord(decision, this.type, this.isRecognition);
-    const accepted = await withOverlay(() =>
-      this.isRecognition ? this.submitRecognition(this.itemKey, action, reason) : this.submit(this.itemKey, action),
+    const accepted = await this.deciding.run(() =>
+      withOverlay(() => (this.isRecognition ? this.submitRecognition(this.itemKey, action, reason) : this.submit(this.itemKey, action))),
     );
-    this.deciding = false;
+    if (accepted === null) return false;
     this.rejectReason = '';
     if (!accepted) {
       ToastService.showErrorToast(DECISION_FAILED_TEXT);

@@ -1,6 +1,5 @@
-import { Arguments } from '../../../../configurations/route_arguments';
-import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useNavigator } from '../../../../navigation/route_context';
 import { AllowanceBand } from '../common/allowance_band';
 import { LoadableView } from '../../../../widgets/loadable_view';
@@ -34,7 +33,7 @@ export function AllowanceRedemptionView({ viewModel }: { viewModel: AllowanceRed
 
 /** The page of "/allowance_Redemption", with the order number. */
 export function AllowanceRedemption() {
-  const orderNumber = useCheckedArgument(Arguments.text);
+  const orderNumber = useRouteArgument('/allowance_Redemption');
   const navigator = useNavigator();
   const viewModel = useViewModel(() => new AllowanceRedemptionViewModel(orderNumber, navigator));
   return <AllowanceRedemptionView viewModel={viewModel} />;

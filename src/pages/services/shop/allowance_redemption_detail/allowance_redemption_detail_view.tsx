@@ -1,7 +1,6 @@
-import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useNavigator } from '../../../../navigation/route_context';
-import { isAllowanceFlow } from '../../../../models/shop/shop_flow';
 import { ProductPager } from '../common/product_pager';
 import { ShopPage } from '../common/shop_page';
 import { ShopTexts } from '../common/shop_texts';
@@ -18,7 +17,7 @@ export function AllowanceRedemptionDetailView({ viewModel }: { viewModel: Allowa
 
 /** The page of "/allowance_Redemption_Detail", on the order in progress. */
 export function AllowanceRedemptionDetail() {
-  const flow = useCheckedArgument(isAllowanceFlow);
+  const flow = useRouteArgument('/allowance_Redemption_Detail');
   const navigator = useNavigator();
   const viewModel = useViewModel(() => new AllowanceRedemptionDetailViewModel(flow, navigator));
   return <AllowanceRedemptionDetailView viewModel={viewModel} />;

@@ -1,6 +1,5 @@
-import { useCheckedArgument } from '../common/route_argument';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
-import { isAllowanceFlow } from '../../../../models/shop/shop_flow';
 import { OrderSummary } from '../common/order_summary';
 import { AllowanceRequestDetailItem } from './allowance_request_detail_item';
 import { AllowanceRedemptionRequestViewModel } from './allowance_request_viewmodel';
@@ -18,7 +17,7 @@ export function AllowanceRedemptionRequestView({ viewModel }: { viewModel: Allow
 
 /** The page of "/allowance_Redemption_Request", on the order in progress. */
 export function AllowanceRedemptionRequest() {
-  const flow = useCheckedArgument(isAllowanceFlow);
+  const flow = useRouteArgument('/allowance_Redemption_Request');
   const viewModel = useViewModel(() => new AllowanceRedemptionRequestViewModel(flow));
   return <AllowanceRedemptionRequestView viewModel={viewModel} />;
 }

@@ -5,6 +5,7 @@ import { withOverlay } from '../../../../services/loading_service';
 import { log } from '../../../../services/logger';
 import { Status, StyledDialog } from '../../../../widgets/styled_dialog';
 import { OrderRequestService } from './order_request_service';
+import { SubmitOnce } from '../../../../mvvm/submit_once';
 
 export const FAIL_DIALOG_HEIGHT = 0.22;
 
@@ -16,7 +17,7 @@ export const FAIL_DIALOG_HEIGHT = 0.22;
 export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewModel {
   summary: readonly OrderLine[] = [];
   private readonly service: OrderRequestService;
-  sending = false;
+  private readonly sending = new SubmitOnce();
   /** The server took the order: it is not sent again (the back action may close the dialog). */
   private accepted = false;
 
@@ -39,14 +40,16 @@ export abstract class OrderRequestViewModel<F extends ShopFlow> extends ViewMode
 
   /** "Request" waits until every product has its method, and for the answer of a request on its way. */
   get canSubmit(): boolean {
-    return !this.sending && !this.accepted && this.summary.length > 0 && this.summary.every((line) => line.paymentMethod !== null);
+    return !this.sending.running && !this.accepted && this.summary.length > 0 && this.summary.every((line) => line.paymentMethod !== null);
   }
 
   protected async submit(): Promise<void> {
     if (!this.canSubmit) return;
-    this.set({ sending: true });
-    const result = await withOverlay(() => this.service.submit(this.orderNumber, this.summary));
-    this.sending = false;
+    const result = await this.sending.run(() => {
+      this.set({});
+      return withOverlay(() => this.service.submit(this.orderNumber, this.summary));
+    });
+    if (result === null) return;
     if (result.kind === 'answer') {
       this.accepted = true;
       StyledDialog.showStyledDialog(Status.success, result.description, {

@@ -176,7 +176,7 @@ describe('the summary of a path', () => {
     expect(dialog).toMatchObject({ status: 'success', text: 'Your installment request has been submitted successfully', barrierDismissible: false });
     expect(dialog.options).toMatchObject({ height: 0.25, textAlign: 'center' });
     expect(summary.canSubmit).toBe(false);
-    dialog.options.onOkPressed?.();
+    dialog.options.onOkPressed?.(dialog.close);
     await Promise.resolve();
     expect(bed.navigator.stack).toEqual([{ name: '/home', argument: undefined }]);
   });

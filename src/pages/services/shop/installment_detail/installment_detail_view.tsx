@@ -1,7 +1,6 @@
-import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useNavigator } from '../../../../navigation/route_context';
-import { isInstallmentFlow } from '../../../../models/shop/shop_flow';
 import { ProductPager } from '../common/product_pager';
 import { ShopPage } from '../common/shop_page';
 import { ShopTexts } from '../common/shop_texts';
@@ -18,7 +17,7 @@ export function InstallmentDetailView({ viewModel }: { viewModel: InstallmentDet
 
 /** The page of "/installmentDetail", on the order in progress. */
 export function InstallmentDetail() {
-  const flow = useCheckedArgument(isInstallmentFlow);
+  const flow = useRouteArgument('/installmentDetail');
   const navigator = useNavigator();
   const viewModel = useViewModel(() => new InstallmentDetailViewModel(flow, navigator));
   return <InstallmentDetailView viewModel={viewModel} />;

@@ -1,6 +1,5 @@
-import { useCheckedArgument } from '../common/route_argument';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
-import { isInstallmentFlow } from '../../../../models/shop/shop_flow';
 import { OrderSummary } from '../common/order_summary';
 import { InstallmentRequestDetailItem } from './installment_request_detail_item';
 import { InstallmentRequestViewModel } from './installment_request_viewmodel';
@@ -18,7 +17,7 @@ export function InstallmentRequestView({ viewModel }: { viewModel: InstallmentRe
 
 /** The page of "/installmentRequest", on the order in progress. */
 export function InstallmentRequest() {
-  const flow = useCheckedArgument(isInstallmentFlow);
+  const flow = useRouteArgument('/installmentRequest');
   const viewModel = useViewModel(() => new InstallmentRequestViewModel(flow));
   return <InstallmentRequestView viewModel={viewModel} />;
 }

@@ -1,6 +1,5 @@
-import { Arguments } from '../../../../configurations/route_arguments';
-import { useCheckedArgument } from '../common/route_argument';
 import { useViewModel } from '../../../../mvvm/use_view_model';
+import { useRouteArgument } from '../../../../navigation/route_argument';
 import { useNavigator } from '../../../../navigation/route_context';
 import { LoadableView } from '../../../../widgets/loadable_view';
 import { OrderProducts } from '../common/product_detail_item';
@@ -31,7 +30,7 @@ export function InstallmentSceneView({ viewModel }: { viewModel: InstallmentScen
 
 /** The page of "/installmentScene", with the order number. */
 export function InstallmentScene() {
-  const orderNumber = useCheckedArgument(Arguments.text);
+  const orderNumber = useRouteArgument('/installmentScene');
   const navigator = useNavigator();
   const viewModel = useViewModel(() => new InstallmentSceneViewModel(orderNumber, navigator));
   return <InstallmentSceneView viewModel={viewModel} />;

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
 import type { PendingRequestElement } from '../../../../../models/pending_request_element';
-import { navigatorKey } from '../../../../../navigation/navigator_key';
+import type { PageNavigator } from '../../../../../navigation/navigator_key';
+import { useNavigator } from '../../../../../navigation/route_context';
 import { log } from '../../../../../services/logger';
 import { SizeTransition } from '../../../../../widgets/animated_list/animated_list';
 import { IbrindovaIcon } from '../../../../../widgets/ibrindova_icons';
@@ -14,10 +14,6 @@ import './pending_request_container.css';
 const PERSON = `${import.meta.env.BASE_URL}assets/images/person.png`;
 const APPROVE_GLYPH = 0xe841;
 const REJECT_GLYPH = 0xe842;
-
-const RequestDetailPage = lazy(() =>
-  import('../../pending_request_details/request_detail_view').then((module) => ({ default: module.PendingRequestDetail })),
-);
 
 /** What a card in the list has and the shrinking copy has not: it may act. */
 export interface LiveCard {
@@ -52,22 +48,13 @@ export function RejectButton({ onTap, disabled }: { readonly onTap: () => void; 
   );
 }
 
-function openDetail(element: PendingRequestElement, viewModel: PendingRequestViewModel, isRecognition: boolean): void {
-  void navigatorKey.push({
-    name: 'requestDetail',
-    // Tells this page apart on the stack, so it closes itself only when it is on top.
-    argument: {},
-    transition: 'up',
-    build: () => (
-      <Suspense fallback={null}>
-        <RequestDetailPage element={element} viewModel={viewModel} isRecognition={isRecognition} />
-      </Suspense>
-    ),
-  });
+function openDetail(navigator: PageNavigator, element: PendingRequestElement, viewModel: PendingRequestViewModel, isRecognition: boolean): void {
+  void navigator.pushPage('requestDetail', { element, viewModel, isRecognition });
 }
 
 /** One pending request: who asked, its id and type, "View Request", reject and approve. */
 export function PendingRequestContainer({ element, live, isRecognition, animation, index, viewModel }: PendingRequestContainerProps) {
+  const navigator = useNavigator();
   const inert = live === null || viewModel.pageDisable || element.loading;
   const approve = () => {
     if (inert) return;
@@ -94,7 +81,7 @@ export function PendingRequestContainer({ element, live, isRecognition, animatio
   };
   const view = () => {
     if (live === null || viewModel.pageDisable) return;
-    openDetail(element, viewModel, live.isRecognitionRequest);
+    openDetail(navigator, element, viewModel, live.isRecognitionRequest);
   };
   return (
     <SizeTransition value={animation}>

@@ -20,7 +20,6 @@ describe('the reject reason dialog', () => {
           sent.push(reason);
           return new Promise((resolve) => (answer = resolve));
         }}
-        handle={() => null}
       />,
     );
     fireEvent.click(screen.getByTestId('rejectSend'));

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ToastService } from '../../../../../services/toast_service';
 import { clampReason, EMPTY_REASON_TEXT, REASON_LIMIT, reasonProblem } from '../inbox_rules';
-import { openOverlay, type OverlayHandle } from '../../overlay_handle';
+import { DialogBox, showDialog, type DialogControl, type DialogPromise } from '../../../../../widgets/dialog';
 import './reject_dialog.css';
 
 export const RejectDialogTexts = {
@@ -23,11 +23,15 @@ export interface RejectDialogOptions {
   readonly onCancel: (reason: string) => void;
 }
 
+/** How the reason dialog ended: the rejection was sent (whatever the answer), or "cancel". */
+export type RejectDialogResult = 'sent' | 'cancelled';
+
 interface RejectDialogProps extends RejectDialogOptions {
-  readonly handle: () => OverlayHandle | null;
+  /** The open dialog it is drawn in; none when drawn on its own. */
+  readonly control?: DialogControl<RejectDialogResult>;
 }
 
-export function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCancel, handle }: RejectDialogProps) {
+export function RejectDialog({ initialReason, onReasonChanged, send, afterSent, onCancel, control }: RejectDialogProps) {
   const [reason, setReason] = useState(initialReason);
   const sending = useRef(false);
   const change = (text: string) => {
@@ -47,16 +51,16 @@ export function RejectDialog({ initialReason, onReasonChanged, send, afterSent, 
     // What an earlier refused attempt said no longer holds.
     ToastService.hideToast(EMPTY_REASON_TEXT);
     void send(reason).then((accepted) => {
-      handle()?.close();
+      control?.close('sent');
       afterSent?.(accepted);
     });
   };
   const cancel = () => {
     onCancel(reason);
-    handle()?.close();
+    control?.close('cancelled');
   };
   return (
-    <div className="reject-dialog" role="dialog" aria-labelledby="rejectDialogTitle" data-testid="rejectDialog">
+    <DialogBox control={control} className="reject-dialog" aria-labelledby="rejectDialogTitle" data-testid="rejectDialog">
       <h2 id="rejectDialogTitle" className="reject-dialog__title">
         {RejectDialogTexts.title}
       </h2>
@@ -85,19 +89,14 @@ export function RejectDialog({ initialReason, onReasonChanged, send, afterSent, 
           {RejectDialogTexts.reject}
         </button>
       </div>
-    </div>
+    </DialogBox>
   );
 }
 
 /** The reason dialog of a nomination's rejection, over the current page. */
-export function showRejectDialog(options: RejectDialogOptions): OverlayHandle {
-  let handle: OverlayHandle | null = null;
-  handle = openOverlay({
+export function showRejectDialog(options: RejectDialogOptions): DialogPromise<RejectDialogResult> {
+  return showDialog<RejectDialogResult>({
     name: 'rejectDialog',
-    overlay: true,
-    transition: 'dialog',
-    barrierDismissible: true,
-    build: () => <RejectDialog {...options} handle={() => handle} />,
+    build: (control) => <RejectDialog {...options} control={control} />,
   });
-  return handle;
 }
