@@ -55,7 +55,7 @@ describe('the rating step of the chat', () => {
     chat.finish(`${ORIGIN}/submitRatingStar?stars=5`);
     chat.finish(`${ORIGIN}/submitRatingStar?stars=4`);
     expect(navigator.names).toEqual(left);
-    expect(chat.finished).toBe(true);
+    expect(chat.chatEnded).toBe(true);
   });
 
   it('opens pages of another origin outside', () => {

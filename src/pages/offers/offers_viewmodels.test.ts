@@ -73,7 +73,6 @@ describe('the category page', () => {
     const viewModel = new OfferDetailsViewModel('15');
     expect(viewModel.highestDiscount).toBe(0);
     await viewModel.start();
-    await viewModel.firstLoad;
     const offers = viewModel.offers.state === 'loaded' ? viewModel.offers.value : [];
     expect(offers.map((offer) => offer.avgRating)).toEqual([4, 3.5, null]);
     expect(viewModel.highestDiscount).toBe(25);
@@ -83,20 +82,17 @@ describe('the category page', () => {
   it('is empty for a category without offers, and says so when its first load fails', async () => {
     const empty = new OfferDetailsViewModel('99');
     await empty.start();
-    await empty.firstLoad;
     expect(empty.offers.state).toBe('empty');
 
     await server.fault({ path: OfferPaths.categoryOffers, kind: 'drop', times: 2 });
     const failed = new OfferDetailsViewModel('15');
     await failed.start();
-    await failed.firstLoad;
     expect(failed.offers.state).toBe('failed');
   });
 
   it('hands back "refresh" after an accepted rating and reloads; a refused one changes nothing', async () => {
     const viewModel = new OfferDetailsViewModel('15');
     await viewModel.start();
-    await viewModel.firstLoad;
     expect(viewModel.closeResult).toBeUndefined();
 
     expect(await viewModel.rate('OF-1502', '4')).toBe(true);

@@ -13,14 +13,13 @@ export class OfferDetailsViewModel extends ViewModel {
   rated = false;
   offerDetailList: OfferDetailList | null = null;
   offers: Loadable<readonly OfferDetails[]> = Loadable.loading();
-  firstLoad: Promise<void> | null = null;
 
   constructor(readonly categoryId: string) {
     super();
   }
 
-  protected override init(): void {
-    this.firstLoad = this.getOfferDetails();
+  protected override init(): Promise<void> {
+    return this.getOfferDetails();
   }
 
   async getOfferDetails(): Promise<void> {

@@ -19,7 +19,8 @@ export class SupportChatViewModel extends ViewModel {
   readonly service = new SupportChatService();
   /** The chat's address once read and allowed; any other outcome is a failure to retry. */
   chat: Loadable<string> = Loadable.loading();
-  finished = false;
+  /** Set once the rating step has closed the chat. */
+  chatEnded = false;
 
   constructor(private readonly allowedOrigin: string = settings.chatAllowedOrigin) {
     super();
@@ -52,8 +53,8 @@ export class SupportChatViewModel extends ViewModel {
   /** Every page start in the chat: the rating step ends the chat, once; other origins open outside. */
   finish(address: string): void {
     if (!isAllowedChatAddress(address, this.allowedOrigin)) void launchOutside(address);
-    if (this.finished || !address.includes(RATING_STEP)) return;
-    this.set({ finished: true });
+    if (this.chatEnded || !address.includes(RATING_STEP)) return;
+    this.set({ chatEnded: true });
     this.leave();
   }
 
