@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled, waitForOnlyRoute } from './support/browser';
 import { countCalls, fault, lastRequest, openDashboard, touchDrag, waitForDashboardLoads } from './support/dashboard';
 
 const SCREEN_HEIGHT = 844;
@@ -179,14 +179,7 @@ describe('the dashboard', () => {
 
     // The next authorized call: the notification history.
     await page.tap('[data-testid="bell"]');
-    await page.waitForFunction(
-      () => {
-        const routes = Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'));
-        return routes.length === 1 && routes[0] === '/login';
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await waitForOnlyRoute(page, '/login');
     await page.waitForSelector('#emailField', { state: 'visible' });
     await page.waitForFunction(() => (document.getElementById('emailField') as HTMLInputElement | null)?.value === 'ahmed.hassan');
     expect(await page.inputValue('#passwordField')).toBe('');

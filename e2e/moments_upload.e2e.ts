@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
+import { api, type AppSession, freshServerAndCleanPage, routeStack, settled, waitForOnlyRoute } from './support/browser';
 import { openCard, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads, waitForToast } from './support/dashboard';
 
 const PICTURE = readFileSync('public/assets/images/audio_placeholder.png');
@@ -117,14 +117,7 @@ describe('the album form and the audio screen', () => {
     const revoked = await api('/__test/revoke-tokens', {});
     expect(revoked.ok).toBe(true);
     await page.tap(`${FORM} button:has-text("Publish")`);
-    await page.waitForFunction(
-      () => {
-        const routes = Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'));
-        return routes.length === 1 && routes[0] === '/login';
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await waitForOnlyRoute(page, '/login');
     await settled(page);
     expect(await routeStack(page)).toEqual(['/login']);
     expect(await page.$('.styled-dialog')).toBeNull();

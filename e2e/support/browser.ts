@@ -89,6 +89,18 @@ export async function routeStack(page: Page): Promise<string[]> {
   return page.$$eval('[data-route]', (nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''));
 }
 
+/** Waits until `route` is the only route left (a session that ended lands on "/login" alone). */
+export async function waitForOnlyRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const routes = Array.from(document.querySelectorAll('[data-route]')).map((node) => node.getAttribute('data-route'));
+      return routes.length === 1 && routes[0] === wanted;
+    },
+    route,
+    { timeout },
+  );
+}
+
 export async function api(path: string, body?: unknown): Promise<Response> {
   return fetch(`${apiUrl()}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
