@@ -1,9 +1,10 @@
 // `npm run lighthouse`: the production build, served locally against the stand-in server, measured
 // with Lighthouse's mobile profile twice: the sign-in page (no stored session) and the signed-in
 // dashboard (a stand-in session stored before the app loads). Each page is measured
-// LIGHTHOUSE_RUNS times (3 unless set); the run with the median score is printed.
+// LIGHTHOUSE_RUNS times (3 unless set); the run with the median score is printed. With
+// LIGHTHOUSE_REPORTS set to a folder, each run's full report is written there as JSON.
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -18,6 +19,9 @@ const PASSWORD = 'Welcome1';
 // Where the web builds of the secure store and the preferences keep their values.
 const STORED_SESSION_KEYS = { token: 'capacitor-storage_AuthToken', userName: 'CapacitorStorage.userName' } as const;
 const runs = Math.max(1, Number.parseInt(process.env.LIGHTHOUSE_RUNS ?? '3', 10) || 1);
+const reportDir = process.env.LIGHTHOUSE_REPORTS;
+if (reportDir) mkdirSync(reportDir, { recursive: true });
+let reportCount = 0;
 
 interface Measured {
   readonly score: number;
@@ -78,6 +82,10 @@ async function measure(port: number, url: string): Promise<Measured> {
   const result = await lighthouse(url, { port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no result');
+  if (reportDir) {
+    reportCount += 1;
+    writeFileSync(join(reportDir, `${reportCount}-${new URL(url).pathname.replace(/\W/g, '') || 'root'}.json`), JSON.stringify(lhr));
+  }
   const audit = (id: string) => lhr.audits[id]?.displayValue ?? '?';
   const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
   const line = `performance ${score}; FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}; LCP element ${lcpElement(lhr.audits['largest-contentful-paint-element']?.details)}`;

@@ -7,9 +7,23 @@ export interface ScreenSize {
 }
 
 let cached: ScreenSize = { width: 0, height: 0 };
+// Reading the window's size lays the page out first when it has changed, and React reads the
+// size on every render of every page that uses it: it is read again only after a resize.
+let stale = true;
+const SIZE_EVENTS = ['resize', 'orientationchange'] as const;
+
+function markStale(): void {
+  stale = true;
+}
+
+if (typeof window !== 'undefined') {
+  for (const event of SIZE_EVENTS) window.addEventListener(event, markStale);
+}
 
 /** The size now; the same object while it does not change, so React can compare it. */
 export function screenSize(): ScreenSize {
+  if (!stale) return cached;
+  stale = false;
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (width !== cached.width || height !== cached.height) cached = { width, height };
@@ -17,11 +31,13 @@ export function screenSize(): ScreenSize {
 }
 
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.addEventListener('orientationchange', listener);
+  const changed = () => {
+    markStale();
+    listener();
+  };
+  for (const event of SIZE_EVENTS) window.addEventListener(event, changed);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.removeEventListener('orientationchange', listener);
+    for (const event of SIZE_EVENTS) window.removeEventListener(event, changed);
   };
 }
 

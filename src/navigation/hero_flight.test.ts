@@ -1,5 +1,27 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { flightStart, restingBox } from './hero_flight';
+import { flightStart, flyHeroes, HERO_ATTRIBUTE, restingBox } from './hero_flight';
+
+/** A route's root holding heroes of these tags, counting how often it is measured. */
+function routeWith(...tags: string[]): { root: HTMLElement; measured: () => number } {
+  const root = document.createElement('div');
+  let measured = 0;
+  const count = (element: HTMLElement) => {
+    const measure = element.getBoundingClientRect.bind(element);
+    element.getBoundingClientRect = () => {
+      measured += 1;
+      return measure();
+    };
+  };
+  count(root);
+  for (const tag of tags) {
+    const hero = document.createElement('div');
+    hero.setAttribute(HERO_ATTRIBUTE, tag);
+    count(hero);
+    root.appendChild(hero);
+  }
+  return { root, measured: () => measured };
+}
 
 describe('hero flights', () => {
   it('starts the copy, laid out at its destination, exactly over the source', () => {
@@ -19,5 +41,15 @@ describe('hero flights', () => {
     const routeAtRest = { left: 0, top: 0, width: 390, height: 844 };
     const heroNow = { left: 120, top: 944, width: 150, height: 60 };
     expect(restingBox(heroNow, routeNow, routeAtRest)).toEqual({ left: 120, top: 100, width: 150, height: 60 });
+  });
+
+  it('leaves pages without a shared hero unmeasured (measuring would lay the new page out early)', () => {
+    const host = routeWith();
+    const from = routeWith('logoSplash');
+    const to = routeWith('otherLogo');
+    const end = flyHeroes(from.root, to.root, host.root, 300);
+    expect([host.measured(), from.measured(), to.measured()]).toEqual([0, 0, 0]);
+    expect(host.root.childElementCount).toBe(0);
+    end();
   });
 });

@@ -54,12 +54,16 @@ function heroesOf(root: HTMLElement): Map<string, HTMLElement> {
  */
 export function flyHeroes(from: HTMLElement, to: HTMLElement, host: HTMLElement, durationMs: number): () => void {
   const sources = heroesOf(from);
+  const pairs = [...heroesOf(to)].flatMap(([tag, target]) => {
+    const source = sources.get(tag);
+    return source ? [{ source, target }] : [];
+  });
   const endings: Array<() => void> = [];
+  // Measuring lays the arriving page out at once; without a shared hero it waits for its frame.
+  if (pairs.length === 0) return () => undefined;
   const hostBox = box(host.getBoundingClientRect());
   const toRoute = box(to.getBoundingClientRect());
-  for (const [tag, target] of heroesOf(to)) {
-    const source = sources.get(tag);
-    if (!source) continue;
+  for (const { source, target } of pairs) {
     const start = box(source.getBoundingClientRect());
     const end = restingBox(box(target.getBoundingClientRect()), toRoute, hostBox);
     if (start.width === 0 || start.height === 0 || end.width === 0 || end.height === 0) continue;
