@@ -175,3 +175,60 @@ describe('ServicesSheet without a drag', () => {
     expect(sheet().dataset.position).toBe('expanded');
   });
 });
+
+/** The browser's size observer, as far as the sheet uses it: the test reports the sizes. */
+class FakeResizeObserver {
+  static live: FakeResizeObserver[] = [];
+  readonly observed: Element[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(element: Element): void {
+    this.observed.push(element);
+    FakeResizeObserver.live.push(this);
+  }
+  unobserve(): void {}
+  disconnect(): void {
+    FakeResizeObserver.live = FakeResizeObserver.live.filter((each) => each !== this);
+  }
+  report(blockSize: number): void {
+    const entry = { target: this.observed[0], borderBoxSize: [{ blockSize, inlineSize: 390 }] } as unknown as ResizeObserverEntry;
+    this.callback([entry], this as unknown as ResizeObserver);
+  }
+}
+
+describe('ServicesSheet in a browser that reports sizes', () => {
+  beforeEach(() => {
+    FakeResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    setupIonicForTests();
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('rests on the grab area\'s laid-out height, safe area included, once the browser has laid it out', () => {
+    render(
+      <ServicesSheet controller={new SnappingSheetController()} title="My Services">
+        <div />
+      </ServicesSheet>,
+    );
+    // Until the frame is laid out the sheet stands on the grab area's share of the screen.
+    expect(lift()).toBeCloseTo(GRAB);
+    expect(FakeResizeObserver.live).toHaveLength(1);
+    expect(FakeResizeObserver.live[0].observed).toEqual([grab()]);
+    FakeResizeObserver.live[0].report(GRAB + 34);
+    expect(lift()).toBeCloseTo(GRAB + 34);
+    expect(sheet().dataset.position).toBe('collapsed');
+  });
+
+  it('stops observing when it goes', () => {
+    const view = render(
+      <ServicesSheet controller={new SnappingSheetController()} title="My Services">
+        <div />
+      </ServicesSheet>,
+    );
+    view.unmount();
+    expect(FakeResizeObserver.live).toHaveLength(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useScreenSize } from '../../../../extensions/screen_size';
 import type { SheetHandle, SnappingSheetController } from './sheet_controller';
 import './services_sheet.css';
@@ -57,10 +58,22 @@ export function ServicesSheet({ controller, title, children, onRaisedChange }: S
   const [grabHeight, setGrabHeight] = useState(GRAB_AREA_FRACTION * screen.height);
   const [placement, setPlacement] = useState<Placement>({ rest: 'collapsed', lift: 0, ms: 0 });
 
-  // The grab area's height includes the bottom safe area, which only CSS knows.
+  // The grab area's height includes the bottom safe area, which only CSS knows. It is measured
+  // once the frame is laid out (reading it here would lay the whole page out an extra time while
+  // the dashboard opens) and the sheet is placed again before that frame is drawn.
   useLayoutEffect(() => {
-    const measured = grab.current?.offsetHeight ?? 0;
-    setGrabHeight(measured > 0 ? measured : GRAB_AREA_FRACTION * screen.height);
+    const area = grab.current;
+    if (!area) return;
+    const take = (measured: number) => setGrabHeight(measured > 0 ? measured : GRAB_AREA_FRACTION * screen.height);
+    if (typeof ResizeObserver === 'undefined') {
+      take(area.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      flushSync(() => take(entry?.borderBoxSize?.[0]?.blockSize ?? area.offsetHeight));
+    });
+    observer.observe(area);
+    return () => observer.disconnect();
   }, [screen.height]);
 
   const collapsed = grabHeight;
