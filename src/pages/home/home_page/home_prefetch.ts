@@ -62,6 +62,11 @@ export async function sendDashboardRequests(): Promise<void> {
 
 /** The dashboard's first requests, and its code (the page's chunk the route table loads, fetched once). */
 export function headStartDashboard(): Promise<void> {
-  void import('./home_view').catch((error: unknown) => log('dashboard code not loaded early', error));
-  return sendDashboardRequests();
+  const sent = sendDashboardRequests();
+  // The code follows in a task of its own: asking for it adds a preload per file it needs, and
+  // with the requests in the same task that made one long task of both while the splash shows.
+  setTimeout(() => {
+    void import('./home_view').catch((error: unknown) => log('dashboard code not loaded early', error));
+  }, 0);
+  return sent;
 }
