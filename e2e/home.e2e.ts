@@ -100,6 +100,29 @@ describe('the dashboard', () => {
     expect(await subtitle(page)).toBe('Here Recognition Happens');
   });
 
+  it('rests on the cards as the started carousel shows them, and starts without a move on the first focus', async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await settled(page);
+    // Nothing has touched the carousel yet: its slider has not started.
+    expect(await page.$('.card-carousel.swiper-initialized')).toBeNull();
+    const visible = ['Laudora', 'Employee Guide', NOT_RETAIL_CARDS.at(-1) ?? ''];
+    const boxes = () =>
+      Promise.all(visible.map(async (title) => page.locator(`.card-carousel [data-card-title="${title}"]`).boundingBox()));
+    const resting = { boxes: await boxes(), look: await carouselLook(page) };
+    await page.focus('.card-carousel .swiper-slide-active .card-carousel__card');
+    await page.waitForSelector('.card-carousel.swiper-initialized');
+    await settled(page);
+    const started = await boxes();
+    expect(await carouselLook(page)).toEqual(resting.look);
+    started.forEach((box, index) => {
+      const before = resting.boxes[index];
+      expect(box, visible[index]).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((box?.[side] ?? NaN) - (before?.[side] ?? NaN)), `${visible[index]} ${side}`).toBeLessThan(1);
+    });
+  });
+
+  // The first swipe of this test is also the carousel's first touch: the touch that starts it moves it.
   it('wraps the carousel both ways, the subtitle following the centre card', async () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
