@@ -6,22 +6,38 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+const SIZE_EVENTS = ['resize', 'orientationchange'] as const;
+
+// Reading the window's size can make the browser lay the page out first, and every drawing of
+// every row asks for it (twice, when React checks that it has not changed): it is read once and
+// then again only when the window says it has changed.
+let cached: ScreenSize | null = null;
+
+function read(): ScreenSize {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  return cached !== null && cached.width === width && cached.height === height ? cached : { width, height };
+}
+
+function refresh(): void {
+  cached = read();
+}
 
 /** The size now; the same object while it does not change, so React can compare it. */
 export function screenSize(): ScreenSize {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
+  if (cached === null) {
+    cached = read();
+    for (const name of SIZE_EVENTS) window.addEventListener(name, refresh);
+  }
   return cached;
 }
 
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.addEventListener('orientationchange', listener);
+  // The cache is brought up to date before the listeners read it.
+  screenSize();
+  for (const name of SIZE_EVENTS) window.addEventListener(name, listener);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.removeEventListener('orientationchange', listener);
+    for (const name of SIZE_EVENTS) window.removeEventListener(name, listener);
   };
 }
 
