@@ -28,7 +28,7 @@ interface ListCase {
   readonly horizontal?: boolean;
   /** The last entry's own text holds its position (a varied text key is drawn). */
   readonly numbered?: boolean;
-  /** Opens the page from the dashboard by this button, where no deep link reaches it. */
+  /** Opens the page from the dashboard by this button, where no deep link reaches it (or not with its argument). */
   readonly fromHome?: string;
   /** How many answers grow (default: all of them). */
   readonly times?: number;
@@ -140,6 +140,18 @@ const CASES: readonly ListCase[] = [
     numbered: true,
   },
   {
+    // Its page needs the main category, which only the dashboard's card gives it.
+    name: 'benefits',
+    user: 'ahmed.hassan',
+    query: '',
+    fromHome: '.card-carousel [data-card-title="Bonara"]',
+    path: `${REST}/EmployeeBenefits/getEmployeeBenefitCategories`,
+    list: 'responseDetails.BenefitsCategory',
+    vary: ['categoryID', 'categoryName'],
+    row: '.benefit-category',
+    numbered: true,
+  },
+  {
     name: 'surveys',
     user: 'ahmed.hassan',
     query: 'surveys',
@@ -244,7 +256,8 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     await page.goto(list.fromHome ? `${appUrl}/` : `${appUrl}/?screenId=${list.query}`);
     if (list.fromHome) {
       await page.waitForSelector(list.fromHome, { timeout: 60_000 });
-      await page.tap(list.fromHome);
+      // Clicked where it is: a card of the dashboard's carousel may lie beyond the screen's edge.
+      await page.$eval(list.fromHome, (button) => (button as HTMLElement).click());
     }
     const shownAt = (await (
       await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), list.row, { polling: 'raf', timeout: 180_000 })

@@ -59,7 +59,9 @@ export function InstallmentsView({ viewModel }: { readonly viewModel: Installmen
               count={plans.length}
               estimateSize={PLAN_HEIGHT}
               gap={PLAN_GAP}
-              renderItem={(index) => <InstallmentCard plan={plans[index]} onDetails={() => viewModel.openDetails(plans[index])} />}
+              renderItem={(index, entrance) => (
+                <InstallmentCard plan={plans[index]} enters={entrance !== null} onDetails={() => viewModel.openDetails(plans[index])} />
+              )}
             />
           )}
         </LoadableView>
