@@ -180,8 +180,11 @@ const only = args.filter((arg) => !arg.startsWith('--'));
 const loadOnly = args.includes('--load-only');
 // Where the scroll's time goes: the functions that took the most of it, from an unminified build.
 const profile = args.includes('--profile');
-// What the longest scrolling tasks were made of, from a trace of the first steps of the scroll.
-const trace = args.includes('--trace');
+// What the longest scrolling tasks were made of, from a trace of the first steps of the scroll
+// (`--trace=N`: of N steps).
+const traceArg = args.find((arg) => arg === '--trace' || arg.startsWith('--trace='));
+const trace = traceArg !== undefined;
+const traceSteps = traceArg?.startsWith('--trace=') ? Number(traceArg.slice('--trace='.length)) : 60;
 const chosen = only.length === 0 ? CASES : CASES.filter((list) => only.some((name) => list.name.includes(name)));
 
 const api = await buildServer();
@@ -218,6 +221,8 @@ interface Figures {
   firstRowsMs: number;
   loadTaskMs: number;
   scrollTaskMs: number;
+  /** Scrolling tasks over 50 ms: one long task is often the machine's, many are the list's. */
+  scrollTasksOver50: number;
   droppedFrames: number;
   domNodes: number;
   reachedLast: boolean | null;
@@ -227,6 +232,7 @@ interface Figures {
 }
 
 const MAX_STEPS = 3000;
+const TRACED = { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'] };
 
 async function measure(browser: Browser, list: ListCase, count: number): Promise<Figures> {
   await post('/__test/reset', {});
@@ -252,6 +258,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  if (trace) await browser.startTracing(page, TRACED);
   try {
     await page.goto(list.fromHome ? `${appUrl}/` : `${appUrl}/?screenId=${list.query}`);
     if (list.fromHome) {
@@ -285,12 +292,21 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     );
     const loading = await page.evaluate((from) => {
       const record = window as unknown as { benchTasks: Array<[number, number]> };
-      const tasks = record.benchTasks.filter(([start]) => start >= from);
+      // The tasks that ran on the answer, or held it up: those still running when it arrived or
+      // after; the app's own start-up while the request was out does not count.
+      const tasks = record.benchTasks.filter(([start, duration]) => start + duration >= from);
       record.benchTasks = [];
       return { longest: Math.max(0, ...tasks.map(([, duration]) => duration)), nodes: document.getElementsByTagName('*').length };
-    }, answered?.start ?? 0);
+    }, answered?.end ?? 0);
     const firstText = await page.$eval(list.row, (row) => row.textContent ?? '');
-    if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'] });
+    if (profile || trace) {
+      const heights = await page.$$eval('.windowed-list__row', (rows) => rows.map((row) => row.getBoundingClientRect().height));
+      console.log(`-- ${list.name}: drawn row sizes ${heights.map((height) => height.toFixed(2)).join(' ')}`);
+    }
+    if (trace) {
+      printTrace(`${list.name} loading`, await browser.stopTracing());
+      await browser.startTracing(page, TRACED);
+    }
     if (profile) {
       printProfile(`${list.name} loading`, (await cdp.send('Profiler.stop')).profile);
       await cdp.send('Profiler.start');
@@ -338,9 +354,9 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
         const texts = Array.from(document.querySelectorAll(selector), (row) => row.textContent ?? '');
         return { steps, nodes, end: still >= 8, texts, frames: record.benchFrames.slice() };
       },
-      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : trace ? 60 : MAX_STEPS },
+      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : trace ? traceSteps : MAX_STEPS },
     );
-    if (trace) printTrace(list.name, await browser.stopTracing());
+    if (trace) printTrace(`${list.name} scrolling`, await browser.stopTracing());
     if (profile) printProfile(`${list.name} scrolling`, (await cdp.send('Profiler.stop')).profile);
     const scrollTasks = await page.evaluate(() => (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks.map(([, duration]) => duration));
     const gaps = scrolled.frames.slice(1).map((time, index) => time - scrolled.frames[index]);
@@ -373,6 +389,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       firstRowsMs: answered ? Math.round(shownAt - answered.end) : NaN,
       loadTaskMs: Math.round(loading.longest),
       scrollTaskMs: Math.round(Math.max(0, ...scrollTasks)),
+      scrollTasksOver50: scrollTasks.filter((duration) => duration > 50).length,
       droppedFrames: gaps.length === 0 ? 0 : Math.round((100 * dropped) / (dropped + gaps.length)),
       domNodes: Math.max(loading.nodes, scrolled.nodes),
       reachedLast,
@@ -400,7 +417,7 @@ function printTrace(name: string, buffer: Buffer): void {
   const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')?.tid;
   const timed = events.filter((event) => event.tid === main && event.ph === 'X' && event.dur !== undefined).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const tasks = timed.filter((event) => event.name === 'RunTask').sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5);
-  console.log(`-- ${name}: the longest tasks of the first scroll steps`);
+  console.log(`-- ${name}: the longest tasks`);
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const inside = timed.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end);
@@ -457,7 +474,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  console.log('list                 entries  first rows  load task  scroll task  dropped  DOM nodes  last  first  note');
+  console.log('list                 entries  first rows  load task  scroll task  >50 ms  dropped  DOM nodes  last  first  note');
   for (const count of counts) {
     for (const list of chosen) {
       let line: string;
@@ -469,6 +486,7 @@ try {
           `${f.firstRowsMs} ms`.padStart(11),
           `${f.loadTaskMs} ms`.padStart(10),
           `${f.scrollTaskMs} ms`.padStart(12),
+          String(f.scrollTasksOver50).padStart(7),
           `${f.droppedFrames} %`.padStart(8),
           String(f.domNodes).padStart(10),
           yesNo(f.reachedLast).padStart(5),
