@@ -182,6 +182,8 @@ const loadOnly = args.includes('--load-only');
 const profile = args.includes('--profile');
 // What the longest scrolling tasks were made of, from a trace of the first steps of the scroll
 // (`--trace=N`: of N steps).
+// A picture of each list once loaded, at the phone's size (`--shots=DIR`), to compare drawings.
+const shots = args.find((arg) => arg.startsWith('--shots='))?.slice('--shots='.length);
 const traceArg = args.find((arg) => arg === '--trace' || arg.startsWith('--trace='));
 const trace = traceArg !== undefined;
 const traceSteps = traceArg?.startsWith('--trace=') ? Number(traceArg.slice('--trace='.length)) : 60;
@@ -299,6 +301,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       return { longest: Math.max(0, ...tasks.map(([, duration]) => duration)), nodes: document.getElementsByTagName('*').length };
     }, answered?.end ?? 0);
     const firstText = await page.$eval(list.row, (row) => row.textContent ?? '');
+    if (shots) await page.screenshot({ path: join(shots, `${list.name.replaceAll(' ', '_')}_${count}.png`) });
     if (profile || trace) {
       const heights = await page.$$eval('.windowed-list__row', (rows) => rows.map((row) => row.getBoundingClientRect().height));
       console.log(`-- ${list.name}: drawn row sizes ${heights.map((height) => height.toFixed(2)).join(' ')}`);
