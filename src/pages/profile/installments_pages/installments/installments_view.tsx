@@ -38,8 +38,8 @@ function NoInstallments() {
   );
 }
 
-// A plan's card before it is measured, and the space between cards.
-const PLAN_HEIGHT = 160;
+// A plan's card before it is measured (its five lines of text and the footer), and the space between cards.
+const PLAN_HEIGHT = 182;
 const PLAN_GAP = 12;
 
 export function InstallmentsView({ viewModel }: { readonly viewModel: InstallmentsViewModel }) {
