@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { api, type AppSession, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
+import { api, type AppSession, frames, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
 import { countCalls, openCard, openDashboard, storedSession, waitForAnimations, waitForToast } from './support/dashboard';
 
 const REST = '/ibrindova/rest';
@@ -256,6 +256,32 @@ describe('offers, benefits and installments', () => {
     await page.screenshot({ path: `${SCREENS}/installment_details.png` });
     await page.tap('[data-route="/installment_details"] [aria-label="Close"]');
     await waitForRoutes(page, ['/home', '/installments']);
+  });
+
+  it('draws a plan card that comes back into view at rest: only its first drawing plays the entrance', async () => {
+    await api('/__test/faults', {
+      path: `${REST}/managers-approvals/getEmployeeInstallments`,
+      kind: 'many',
+      list: 'responseDetails.installmentsList',
+      count: 60,
+      vary: ['productName'],
+    });
+    session = await openApp({ storage: await storedSession('ahmed.hassan'), query: '?screenId=installments' });
+    const { page } = session;
+    await page.waitForSelector('[data-route="/installments"] .installment-card');
+    const firstCard = '[data-route="/installments"] [data-index="0"] .installment-card';
+    const entranceOfFirst = () => page.$eval(firstCard, (card) => getComputedStyle(card).animationName);
+    expect(await entranceOfFirst()).toBe('entrance-rise');
+    await waitForAnimations(page);
+    const scrollTo = (top: number) =>
+      page.$eval('[data-route="/installments"] .installments-page__scroll', (scroller, to) => void (scroller.scrollTop = to), top);
+    await scrollTo(100_000);
+    await page.waitForFunction((selector) => document.querySelector(selector) === null, firstCard);
+    await frames(page, 2);
+    await scrollTo(0);
+    await page.waitForSelector(firstCard);
+    expect(await entranceOfFirst()).toBe('none');
+    expect(await page.$eval(firstCard, (card) => card.getAnimations().length)).toBe(0);
   });
 
   it('says when the plans could not be read, and loads them on "Try again"', async () => {

@@ -28,7 +28,7 @@ interface ListCase {
   readonly horizontal?: boolean;
   /** The last entry's own text holds its position (a varied text key is drawn). */
   readonly numbered?: boolean;
-  /** Opens the page from the dashboard by this button, where no deep link reaches it. */
+  /** Opens the page from the dashboard by this button, where no deep link reaches it (or not with its argument). */
   readonly fromHome?: string;
   /** How many answers grow (default: all of them). */
   readonly times?: number;
@@ -140,6 +140,18 @@ const CASES: readonly ListCase[] = [
     numbered: true,
   },
   {
+    // Its page needs the main category, which only the dashboard's card gives it.
+    name: 'benefits',
+    user: 'ahmed.hassan',
+    query: '',
+    fromHome: '.card-carousel [data-card-title="Bonara"]',
+    path: `${REST}/EmployeeBenefits/getEmployeeBenefitCategories`,
+    list: 'responseDetails.BenefitsCategory',
+    vary: ['categoryID', 'categoryName'],
+    row: '.benefit-category',
+    numbered: true,
+  },
+  {
     name: 'surveys',
     user: 'ahmed.hassan',
     query: 'surveys',
@@ -166,6 +178,15 @@ const counts = (args.find((arg) => arg.startsWith('--count='))?.slice('--count='
 const only = args.filter((arg) => !arg.startsWith('--'));
 // Loading alone (does the page freeze?), without the scroll to the end.
 const loadOnly = args.includes('--load-only');
+// Where the scroll's time goes: the functions that took the most of it, from an unminified build.
+const profile = args.includes('--profile');
+// What the longest scrolling tasks were made of, from a trace of the first steps of the scroll
+// (`--trace=N`: of N steps).
+// A picture of each list once loaded, at the phone's size (`--shots=DIR`), to compare drawings.
+const shots = args.find((arg) => arg.startsWith('--shots='))?.slice('--shots='.length);
+const traceArg = args.find((arg) => arg === '--trace' || arg.startsWith('--trace='));
+const trace = traceArg !== undefined;
+const traceSteps = traceArg?.startsWith('--trace=') ? Number(traceArg.slice('--trace='.length)) : 60;
 const chosen = only.length === 0 ? CASES : CASES.filter((list) => only.some((name) => list.name.includes(name)));
 
 const api = await buildServer();
@@ -174,7 +195,7 @@ const apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
 process.env.VITE_API_BASE_URL = apiUrl;
 process.env.VITE_PUBLIC_SITE_BASE_URL = `${apiUrl}/public-site`;
 const outDir = mkdtempSync(join(tmpdir(), 'app-bench-'));
-await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true, minify: !profile } });
 const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
 const appUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
 
@@ -202,6 +223,8 @@ interface Figures {
   firstRowsMs: number;
   loadTaskMs: number;
   scrollTaskMs: number;
+  /** Scrolling tasks over 50 ms: one long task is often the machine's, many are the list's. */
+  scrollTasksOver50: number;
   droppedFrames: number;
   domNodes: number;
   reachedLast: boolean | null;
@@ -210,7 +233,8 @@ interface Figures {
   note: string;
 }
 
-const MAX_STEPS = 1200;
+const MAX_STEPS = 3000;
+const TRACED = { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'] };
 
 async function measure(browser: Browser, list: ListCase, count: number): Promise<Figures> {
   await post('/__test/reset', {});
@@ -231,11 +255,18 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  if (trace) await browser.startTracing(page, TRACED);
   try {
     await page.goto(list.fromHome ? `${appUrl}/` : `${appUrl}/?screenId=${list.query}`);
     if (list.fromHome) {
       await page.waitForSelector(list.fromHome, { timeout: 60_000 });
-      await page.tap(list.fromHome);
+      // Clicked where it is: a card of the dashboard's carousel may lie beyond the screen's edge.
+      await page.$eval(list.fromHome, (button) => (button as HTMLElement).click());
     }
     const shownAt = (await (
       await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), list.row, { polling: 'raf', timeout: 180_000 })
@@ -263,11 +294,26 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     );
     const loading = await page.evaluate((from) => {
       const record = window as unknown as { benchTasks: Array<[number, number]> };
-      const tasks = record.benchTasks.filter(([start]) => start >= from);
+      // The tasks that ran on the answer, or held it up: those still running when it arrived or
+      // after; the app's own start-up while the request was out does not count.
+      const tasks = record.benchTasks.filter(([start, duration]) => start + duration >= from);
       record.benchTasks = [];
       return { longest: Math.max(0, ...tasks.map(([, duration]) => duration)), nodes: document.getElementsByTagName('*').length };
-    }, answered?.start ?? 0);
+    }, answered?.end ?? 0);
     const firstText = await page.$eval(list.row, (row) => row.textContent ?? '');
+    if (shots) await page.screenshot({ path: join(shots, `${list.name.replaceAll(' ', '_')}_${count}.png`) });
+    if (profile || trace) {
+      const heights = await page.$$eval('.windowed-list__row', (rows) => rows.map((row) => row.getBoundingClientRect().height));
+      console.log(`-- ${list.name}: drawn row sizes ${heights.map((height) => height.toFixed(2)).join(' ')}`);
+    }
+    if (trace) {
+      printTrace(`${list.name} loading`, await browser.stopTracing());
+      await browser.startTracing(page, TRACED);
+    }
+    if (profile) {
+      printProfile(`${list.name} loading`, (await cdp.send('Profiler.stop')).profile);
+      await cdp.send('Profiler.start');
+    }
 
     const scrolled = await page.evaluate(
       async ({ selector, horizontal, maxSteps }) => {
@@ -311,8 +357,10 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
         const texts = Array.from(document.querySelectorAll(selector), (row) => row.textContent ?? '');
         return { steps, nodes, end: still >= 8, texts, frames: record.benchFrames.slice() };
       },
-      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : MAX_STEPS },
+      { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : trace ? traceSteps : MAX_STEPS },
     );
+    if (trace) printTrace(`${list.name} scrolling`, await browser.stopTracing());
+    if (profile) printProfile(`${list.name} scrolling`, (await cdp.send('Profiler.stop')).profile);
     const scrollTasks = await page.evaluate(() => (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks.map(([, duration]) => duration));
     const gaps = scrolled.frames.slice(1).map((time, index) => time - scrolled.frames[index]);
     // A gap of more than one and a half frames (60 Hz) drops at least one.
@@ -344,6 +392,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       firstRowsMs: answered ? Math.round(shownAt - answered.end) : NaN,
       loadTaskMs: Math.round(loading.longest),
       scrollTaskMs: Math.round(Math.max(0, ...scrollTasks)),
+      scrollTasksOver50: scrollTasks.filter((duration) => duration > 50).length,
       droppedFrames: gaps.length === 0 ? 0 : Math.round((100 * dropped) / (dropped + gaps.length)),
       domNodes: Math.max(loading.nodes, scrolled.nodes),
       reachedLast,
@@ -356,13 +405,79 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
   }
 }
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly functionName?: string; readonly url?: string } };
+}
+
+// For the five longest tasks of the page's main thread: the time each kind of work took itself.
+function printTrace(name: string, buffer: Buffer): void {
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')?.tid;
+  const timed = events.filter((event) => event.tid === main && event.ph === 'X' && event.dur !== undefined).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks = timed.filter((event) => event.name === 'RunTask').sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5);
+  console.log(`-- ${name}: the longest tasks`);
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = timed.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end);
+    const self = new Map<string, number>();
+    const stack: Array<{ key: string; end: number }> = [];
+    let last = task.ts;
+    const charge = (key: string, until: number) => self.set(key, (self.get(key) ?? 0) + Math.max(0, until - last));
+    for (const event of inside) {
+      while (stack.length > 0 && stack[stack.length - 1].end <= event.ts) {
+        const done = stack.pop()!;
+        charge(done.key, done.end);
+        last = done.end;
+      }
+      charge(stack.length > 0 ? stack[stack.length - 1].key : '(task)', event.ts);
+      last = event.ts;
+      const data = event.args?.data;
+      const key = event.name === 'FunctionCall' && data ? `FunctionCall ${data.functionName ?? ''} ${(data.url ?? '').split('/').pop()}` : event.name;
+      stack.push({ key, end: event.ts + (event.dur ?? 0) });
+    }
+    while (stack.length > 0) {
+      const done = stack.pop()!;
+      charge(done.key, done.end);
+      last = done.end;
+    }
+    const parts = [...self].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([key, us]) => `${key} ${(us / 1000).toFixed(1)}`);
+    console.log(`${((task.dur ?? 0) / 1000).toFixed(1).padStart(7)} ms: ${parts.join(' | ')}`);
+  }
+}
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+}
+
+// The functions that spent the most time themselves, by their share of the samples.
+function printProfile(name: string, recorded: { nodes: readonly ProfileNode[]; samples?: readonly number[] }): void {
+  const byId = new Map(recorded.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const samples = recorded.samples ?? [];
+  for (const id of samples) {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) continue;
+    const where = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}`;
+    self.set(where, (self.get(where) ?? 0) + 1);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.log(`-- ${name}: where the time went (${samples.length} samples)`);
+  for (const [where, hits] of top) console.log(`${((100 * hits) / Math.max(1, samples.length)).toFixed(1).padStart(6)} %  ${where}`);
+}
+
 const yesNo = (value: boolean | null) => (value === null ? '-' : value ? 'yes' : 'NO');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  console.log('list                 entries  first rows  load task  scroll task  dropped  DOM nodes  last  first  note');
+  console.log('list                 entries  first rows  load task  scroll task  >50 ms  dropped  DOM nodes  last  first  note');
   for (const count of counts) {
     for (const list of chosen) {
       let line: string;
@@ -374,6 +489,7 @@ try {
           `${f.firstRowsMs} ms`.padStart(11),
           `${f.loadTaskMs} ms`.padStart(10),
           `${f.scrollTaskMs} ms`.padStart(12),
+          String(f.scrollTasksOver50).padStart(7),
           `${f.droppedFrames} %`.padStart(8),
           String(f.domNodes).padStart(10),
           yesNo(f.reachedLast).padStart(5),

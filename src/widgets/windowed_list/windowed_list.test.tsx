@@ -108,6 +108,33 @@ describe('WindowedList', () => {
     expect([0, 1, 9].map(last)).toEqual([null, null, null]);
   });
 
+  it('draws on a scroll step only the rows that came in, and every row again when its owner redraws', async () => {
+    const seen: Array<[number, RowEntrance]> = [];
+    const { scroller, rerender } = renderList(3000, seen);
+    await settle();
+    await scrollTo(scroller, 500);
+    seen.length = 0;
+    await scrollTo(scroller, 1000);
+    // The window went from rows 3..14 to rows 8..19: rows 15..19 are new, 8..14 stayed.
+    expect(seen.map(([index]) => index)).toEqual([15, 16, 17, 18, 19]);
+
+    seen.length = 0;
+    rerender(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <WindowedList
+          count={3000}
+          overscan={2}
+          estimateSize={100}
+          renderItem={(index, entrance) => {
+            seen.push([index, entrance]);
+            return <span data-testid="row">{`row ${index} again`}</span>;
+          }}
+        />
+      </div>,
+    );
+    expect(seen.map(([index]) => index)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+  });
+
   it('lays a grid out in columns, each row going to the column that ends first', async () => {
     const heights = [100, 50, 50, 50];
     sizes = (index) => heights[index];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { EntranceBook } from './entrance_book';
 import { elementsBefore, offsetIn, scrollHostOf } from './scroll_host';
@@ -47,6 +47,19 @@ function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
+
+interface RowBodyProps {
+  readonly index: number;
+  readonly entrance: RowEntrance;
+  readonly renderItem: (index: number, entrance: RowEntrance) => ReactNode;
+}
+
+// A scroll step redraws the list for its new window: the rows that stay keep their drawing (their
+// owner's `renderItem` is the same until the owner itself redraws), so only the rows that came in
+// are drawn.
+const RowBody = memo(function RowBody({ index, entrance, renderItem }: RowBodyProps) {
+  return renderItem(index, entrance);
+});
 
 /** The style of a row that plays no entrance (it was drawn before). */
 export const AT_REST: CSSProperties = { animation: 'none' };
@@ -157,7 +170,7 @@ export function WindowedList({
         className={itemClassName ? `windowed-list__row ${itemClassName}` : 'windowed-list__row'}
         style={style}
       >
-        {renderItem(item.index, entrances[at])}
+        <RowBody index={item.index} entrance={entrances[at]} renderItem={renderItem} />
       </Row>
     );
   });

@@ -18,10 +18,13 @@ export function platformBackArrow(): string {
   return currentPlatform() === 'ios' ? chevronBack : arrowBack;
 }
 
+// A category card's height, a share of the screen's; the list takes it as each row's size.
+const CARD_SHARE = 0.13;
+
 function CategoryCard({ category, onTap }: { readonly category: BenefitsCategory; readonly onTap: () => void }) {
   const screen = useScreenSize();
   return (
-    <button type="button" className="benefit-category" style={{ height: 0.13 * screen.height }} onClick={onTap}>
+    <button type="button" className="benefit-category" style={{ height: CARD_SHARE * screen.height }} onClick={onTap}>
       <img className="benefit-category__shape" src="assets/images/shape.png" alt="" aria-hidden="true" />
       <span className="benefit-category__name" style={{ width: screen.width / 2 }}>
         {category.categoryName}
@@ -36,8 +39,7 @@ function CategoryCard({ category, onTap }: { readonly category: BenefitsCategory
   );
 }
 
-// Around a category's picture, and between the cards.
-const CARD_PADDING = 24;
+// Between the cards.
 const CARD_GAP = 12;
 
 export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewModel }) {
@@ -51,7 +53,7 @@ export function BenefitsView({ viewModel }: { readonly viewModel: BenefitsViewMo
           {(categories) => (
             <WindowedList
               count={categories.length}
-              estimateSize={0.08 * screen.height + CARD_PADDING}
+              estimateSize={CARD_SHARE * screen.height}
               gap={CARD_GAP}
               itemKey={(index) => `${categories[index].categoryID}-${index}`}
               renderItem={(index) => <CategoryCard category={categories[index]} onTap={() => viewModel.openCategory(categories[index])} />}

@@ -42,8 +42,8 @@ function NoSurveys() {
   );
 }
 
-// A survey's card before it is measured.
-const SURVEY_HEIGHT = 90;
+// A survey's card of a one-line title and its two dates, before it is measured.
+const SURVEY_HEIGHT = 84;
 
 export function SurveysView({ viewModel }: { readonly viewModel: SurveysViewModel }) {
   const screen = useScreenSize();

@@ -38,8 +38,8 @@ function NoInstallments() {
   );
 }
 
-// A plan's card before it is measured, and the space between cards.
-const PLAN_HEIGHT = 160;
+// A plan's card before it is measured (its five lines of text and the footer), and the space between cards.
+const PLAN_HEIGHT = 182;
 const PLAN_GAP = 12;
 
 export function InstallmentsView({ viewModel }: { readonly viewModel: InstallmentsViewModel }) {
@@ -59,7 +59,9 @@ export function InstallmentsView({ viewModel }: { readonly viewModel: Installmen
               count={plans.length}
               estimateSize={PLAN_HEIGHT}
               gap={PLAN_GAP}
-              renderItem={(index) => <InstallmentCard plan={plans[index]} onDetails={() => viewModel.openDetails(plans[index])} />}
+              renderItem={(index, entrance) => (
+                <InstallmentCard plan={plans[index]} enters={entrance !== null} onDetails={() => viewModel.openDetails(plans[index])} />
+              )}
             />
           )}
         </LoadableView>
