@@ -1,4 +1,5 @@
 import { adapterSlot } from '../platform/adapter_slot';
+import { decodedPictures } from './decoded_pictures';
 
 /**
  * Pictures fetched from the network, kept by address so the next showing needs no request.
@@ -51,7 +52,11 @@ export const pictureCache = adapterSlot<PictureCache>(
   () => new LazyPictureCache(() => import('./device_picture_cache').then((module) => module.devicePictureCache())),
 );
 
-/** Empties the cache of signed-in pictures (a shared phone must not show the last user's). */
+/**
+ * Empties the caches of signed-in pictures, on the phone and in memory (a shared phone must not
+ * show the last user's).
+ */
 export function clearPictureCache(): Promise<void> {
+  decodedPictures.clear();
   return pictureCache.get().clear();
 }

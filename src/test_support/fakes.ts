@@ -30,6 +30,7 @@ import { FakeLocationService } from '../platform/location_fake';
 import { pictureStoreAdapter } from '../platform/picture_store';
 import { FakePictureStore } from '../platform/picture_store_fake';
 import { pictureCache } from '../services/picture_cache';
+import { decodedPictures } from '../services/decoded_pictures';
 import { preferencesAdapter } from '../platform/preferences';
 import { FakePreferencesStore } from '../platform/preferences_fake';
 import { InstantProgressOverlay, progressOverlayAdapter } from '../platform/progress_overlay';
@@ -138,6 +139,7 @@ export function installFakes(): Fakes {
   // Requests leave as in a browser unless a test puts a fake phone HTTP stack in place.
   nativeHttpAdapter.use(null);
   pictureCache.reset();
+  decodedPictures.clear();
   earlyRequests.clear();
   Auth.token = null;
   Auth.isRetailUser = null;

@@ -170,4 +170,92 @@ describe('NetworkImage', () => {
       expect(fakes().pictureStore.index.size).toBe(0);
     });
   });
+
+  describe('shared in memory', () => {
+    const TIP = 'tip/picture/tip-12.png';
+    const address = () => `${server.url}/ibrindova/rest/${TIP}`;
+    const pictureCalls = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([url]) => url === address()).length;
+    const pictures = () => Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src'));
+    const phases = () => Array.from(document.querySelectorAll('.network-image'), (image) => image.getAttribute('data-phase'));
+
+    it('fetches an address once for the rows showing it, even while the fetch is out', async () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      render(
+        <>
+          <NetworkImage source={{ apiPath: TIP }} memoryCache />
+          <NetworkImage source={{ apiPath: TIP }} memoryCache />
+        </>,
+      );
+      await eventually(() => expect(pictures()).toEqual([expect.stringMatching(/^blob:test\//), expect.stringMatching(/^blob:test\//)]));
+      expect(pictures()[0]).toBe(pictures()[1]);
+      expect(pictureCalls(fetchSpy)).toBe(1);
+      // Bytes fresh from the network keep the spinner until they are decoded.
+      expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+      expect(live.size).toBe(1);
+    });
+
+    it('draws a picture shown before in the first paint, with no spinner and no request', async () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const first = render(<NetworkImage source={{ apiPath: TIP }} memoryCache alt="tip" />);
+      await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+      fireEvent.load(picture() as HTMLImageElement);
+      const shown = picture()?.getAttribute('src');
+      first.unmount();
+      // Kept for the row's return.
+      expect([...live]).toEqual([shown]);
+
+      render(<NetworkImage source={{ apiPath: TIP }} memoryCache alt="tip" />);
+      expect(picture()?.getAttribute('src')).toBe(shown);
+      expect(picture()?.getAttribute('alt')).toBe('tip');
+      expect(picture()?.style.opacity).toBe('1');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(phases()).toEqual(['loaded']);
+      expect(pictureCalls(fetchSpy)).toBe(1);
+    });
+
+    it('shows the failure view and keeps nothing when the server refuses the picture', async () => {
+      render(<NetworkImage source={{ apiPath: 'tip/picture/none.png' }} memoryCache failure={<span>no picture</span>} />);
+      await screen.findByText('no picture');
+      expect(live.size).toBe(0);
+    });
+
+    it('drops bytes that will not draw, so the next row fetches them again', async () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const first = render(<NetworkImage source={{ apiPath: TIP }} memoryCache failure={<span>broken</span>} />);
+      await eventually(() => expect(picture()).not.toBeNull());
+      fireEvent.error(picture() as HTMLImageElement);
+      expect(screen.getByText('broken')).toBeTruthy();
+      first.unmount();
+      expect(live.size).toBe(0);
+
+      render(<NetworkImage source={{ apiPath: TIP }} memoryCache />);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await eventually(() => expect(picture()).not.toBeNull());
+      expect(pictureCalls(fetchSpy)).toBe(2);
+    });
+
+    it('sends no token to another origin and keeps nothing of it', () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      render(<NetworkImage source={{ url: 'https://cdn.ibrindova.example/logo.png' }} memoryCache />);
+      expect(picture()?.getAttribute('src')).toBe('https://cdn.ibrindova.example/logo.png');
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(live.size).toBe(0);
+    });
+
+    it('is not shown to the next session: a new token fetches the picture again', async () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const first = render(<NetworkImage source={{ apiPath: TIP }} memoryCache />);
+      await eventually(() => expect(picture()).not.toBeNull());
+      first.unmount();
+
+      Auth.token = await server.tokenFor('hana.manager');
+      render(<NetworkImage source={{ apiPath: TIP }} memoryCache />);
+      expect(picture()).toBeNull();
+      await eventually(() => expect(picture()).not.toBeNull());
+      expect(pictureCalls(fetchSpy)).toBe(2);
+      expect(new Headers(fetchSpy.mock.calls.at(-1)?.[1]?.headers).get('Authorization')).toBe(`Bearer ${Auth.token}`);
+      // The first session's picture is given back.
+      expect([...live]).toEqual([picture()?.getAttribute('src')]);
+    });
+  });
 });

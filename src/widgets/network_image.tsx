@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../configurations/settings';
 import { Auth } from '../services/auth_service';
 import { earlyKey, earlyRequests } from '../services/service_result';
 import { log } from '../services/logger';
+import { decodedPictures, type HeldPicture, type LoadedPicture } from '../services/decoded_pictures';
 import { pictureCache } from '../services/picture_cache';
 import { fetchPicture } from '../services/picture_download';
 import { WebService } from '../services/web_service';
@@ -33,6 +34,12 @@ export interface NetworkImageProps {
    * Applies to the pictures fetched with the token; the browser's own cache serves the others.
    */
   readonly diskCache?: boolean;
+  /**
+   * For rows of long lists: the decoded picture is shared with every control showing the same
+   * address and kept in memory after the control goes (within limits, until sign-out), so a row
+   * drawn again shows it in its first paint, with no spinner and no request.
+   */
+  readonly memoryCache?: boolean;
 }
 
 const earlyPicture = (address: string) => earlyKey<Blob>(`GET picture ${address}`);
@@ -66,7 +73,7 @@ async function loadPicture(
   address: string,
   token: string,
   cache: { readonly read: boolean; readonly write: boolean },
-): Promise<{ blob: Blob; kept: boolean }> {
+): Promise<LoadedPicture> {
   if (cache.read) {
     const kept = await pictureCache
       .get()
@@ -87,12 +94,22 @@ async function loadPicture(
   return { blob, kept: false };
 }
 
+/** A blob address of the control's own, given back when the control lets go. */
+function ownCopy({ blob, kept }: LoadedPicture): HeldPicture {
+  const src = URL.createObjectURL(blob);
+  return { src, kept, release: () => URL.revokeObjectURL(src), forget: () => undefined };
+}
+
 interface Fetched {
   readonly key: string;
   /** null: the fetch failed. */
   readonly src: string | null;
   /** Shown from the cache: a picture that will not draw is dropped there and fetched again. */
   readonly kept: boolean;
+  /** The hold on the shared copy in memory, when the picture came from there. */
+  readonly shared?: HeldPicture;
+  /** Already decoded when this control asked for it: drawn at once, without the spinner. */
+  readonly known?: boolean;
 }
 
 interface Settled {
@@ -115,6 +132,7 @@ export function NetworkImage({
   placeholder = imagePlaceholder(),
   failure = null,
   diskCache = false,
+  memoryCache = false,
 }: NetworkImageProps) {
   const apiBaseUrl = WebService.instance().apiBaseUrl;
   const resolved = resolveImageSource(source, apiBaseUrl, settings.publicSiteBaseUrl);
@@ -128,9 +146,11 @@ export function NetworkImage({
 
   const [fetched, setFetched] = useState<Fetched | null>(null);
   const [settled, setSettled] = useState<Settled | null>(null);
+  // A picture already decoded for another row is drawn in the first paint, as it was drawn before.
+  const shared = memoryCache && address !== null && token !== null ? decodedPictures.peek(address, token) : null;
   // Bytes fetched ahead of the page (the dashboard's banner) are drawn in the first paint.
   const [inHand] = useState(() => {
-    if (address === null || token === null || useCache) return null;
+    if (address === null || token === null || useCache || memoryCache) return null;
     const blob = takeFetchedPicture(address);
     return blob === null ? null : { key, blob };
   });
@@ -142,15 +162,24 @@ export function NetworkImage({
     return () => URL.revokeObjectURL(objectUrl);
   }, [inHand, key]);
 
-  useEffect(() => {
-    if (address === null || token === null || inHand?.key === key) return;
+  // Held before the paint, so that no other row's leaving can give a shared picture back meanwhile.
+  useLayoutEffect(() => {
+    if (address === null || token === null || (!memoryCache && inHand?.key === key)) return;
+    let held = memoryCache ? decodedPictures.holdReady(address, token) : null;
+    if (held !== null) {
+      setFetched({ key, src: held.src, kept: held.kept, shared: held, known: true });
+      return () => held?.release();
+    }
     let active = true;
-    let objectUrl: string | null = null;
-    loadPicture(address, token, { read: useCache, write: diskCache }).then(
-      ({ blob, kept }) => {
-        if (!active) return;
-        objectUrl = URL.createObjectURL(blob);
-        setFetched({ key, src: objectUrl, kept });
+    const load = () => loadPicture(address, token, { read: useCache, write: diskCache });
+    (memoryCache ? decodedPictures.take(address, token, load) : load().then(ownCopy)).then(
+      (picture) => {
+        if (!active) {
+          picture.release();
+          return;
+        }
+        held = picture;
+        setFetched({ key, src: picture.src, kept: picture.kept, shared: memoryCache ? picture : undefined });
       },
       (error: unknown) => {
         if (!active) return;
@@ -160,11 +189,13 @@ export function NetworkImage({
     );
     return () => {
       active = false;
-      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+      held?.release();
     };
-  }, [address, token, key, useCache, diskCache, inHand]);
+  }, [address, token, key, useCache, diskCache, memoryCache, inHand]);
 
   const onError = () => {
+    // Bytes that will not draw are not shared with the next row.
+    if (fetched?.key === key) fetched.shared?.forget();
     if (fetched?.key === key && fetched.kept && address !== null) {
       void pictureCache
         .get()
@@ -179,9 +210,11 @@ export function NetworkImage({
   let src: string | null | undefined;
   if (address === null) src = null;
   else if (token === null) src = address;
-  else src = fetched?.key === key ? fetched.src : undefined;
+  else src = fetched?.key === key ? fetched.src : (shared ?? undefined);
 
-  const outcome = settled?.key === key ? settled.ok : undefined;
+  // A picture drawn before needs no spinner: it is in the browser's memory and draws at once.
+  const known = fetched?.key === key ? fetched.known === true : shared !== null;
+  const outcome = settled?.key === key ? settled.ok : known ? true : undefined;
   const phase = src === null || outcome === false ? 'failed' : outcome === true ? 'loaded' : 'loading';
 
   return (

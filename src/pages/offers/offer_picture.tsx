@@ -25,7 +25,7 @@ export function PictureError() {
   );
 }
 
-/** An offers picture of the API server, kept in the disk cache. */
+/** An offers picture of the API server, kept in the disk cache and, for the rows of the lists, in memory. */
 export function OfferPicture({ path, className, fit = 'contain', placeholder }: OfferPictureProps) {
   if (path === null || path === '') {
     return (
@@ -40,6 +40,7 @@ export function OfferPicture({ path, className, fit = 'contain', placeholder }: 
       className={className}
       fit={fit}
       diskCache
+      memoryCache
       placeholder={placeholder ?? <span className="offer-picture__spinner">{smallCustomIndicator(WHITE)}</span>}
       failure={<PictureError />}
     />

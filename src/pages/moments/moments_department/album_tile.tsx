@@ -21,7 +21,7 @@ function Picture({ name, style, className }: { readonly name: string | null; rea
   const source = momentsPicture(name);
   return (
     <span className={className ? `album-tile__picture ${className}` : 'album-tile__picture'} style={style}>
-      {source ? <NetworkImage source={source} diskCache placeholder={centeredImagePlaceholder()} /> : null}
+      {source ? <NetworkImage source={source} diskCache memoryCache placeholder={centeredImagePlaceholder()} /> : null}
     </span>
   );
 }

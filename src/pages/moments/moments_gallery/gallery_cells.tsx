@@ -31,7 +31,7 @@ export function GalleryCell({ item, index, withHero, editMode, ticked, onOpen, o
     content = (
       <>
         <button type="button" className="gallery-cell__open" onClick={onOpen} aria-label={`Open photo ${index + 1}`}>
-          {source ? <NetworkImage source={source} diskCache placeholder={centeredImagePlaceholder()} failure={failed} /> : failed}
+          {source ? <NetworkImage source={source} diskCache memoryCache placeholder={centeredImagePlaceholder()} failure={failed} /> : failed}
           {editMode ? <span className="gallery-cell__shade" /> : null}
         </button>
         {editMode ? (

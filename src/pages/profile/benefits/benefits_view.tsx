@@ -34,6 +34,7 @@ function CategoryCard({ category, onTap }: { readonly category: BenefitsCategory
         className="benefit-category__picture"
         style={{ height: 0.08 * screen.height, width: 0.08 * screen.height }}
         fit="cover"
+        memoryCache
       />
     </button>
   );
