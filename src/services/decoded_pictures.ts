@@ -33,6 +33,8 @@ interface Entry {
   holders: number;
   /** Taken out of the cache while still shown: given back when its last holder lets go. */
   dropped: boolean;
+  /** Its address given back: no longer drawable. */
+  revoked: boolean;
 }
 
 export interface LoadedPicture {
@@ -84,7 +86,7 @@ export class DecodedPictures {
     if (!pending) {
       const generation = this.generation;
       pending = load().then(({ blob, kept }) => {
-        const entry: Entry = { src: this.addresses.create(blob), bytes: blob.size, kept, holders: 0, dropped: false };
+        const entry: Entry = { src: this.addresses.create(blob), bytes: blob.size, kept, holders: 0, dropped: false, revoked: false };
         if (generation === this.generation) {
           this.entries.set(address, entry);
         } else {
@@ -98,9 +100,16 @@ export class DecodedPictures {
       pending.then(settled, settled);
       this.loading.set(address, pending);
     }
+    const asked = this.generation;
+    const entry = await pending;
+    if (entry.revoked) {
+      // Given back between its arrival and this hold: by a trim, asked for again; by the end of the session, not.
+      if (asked !== this.generation) throw new Error('the session ended');
+      return this.take(address, session, load);
+    }
     // A picture whose session ended while it loaded is still handed to its askers, outside the
     // cache: given back when they let go.
-    return this.hold(address, await pending);
+    return this.hold(address, entry);
   }
 
   /** Gives back every picture (sign-out); those still shown are given back when their controls let go. */
@@ -150,7 +159,9 @@ export class DecodedPictures {
   }
 
   private giveBack(entry: Entry): void {
-    if (entry.holders === 0) this.addresses.revoke(entry.src);
+    if (entry.holders > 0 || entry.revoked) return;
+    entry.revoked = true;
+    this.addresses.revoke(entry.src);
   }
 
   // Gives back pictures nobody shows, longest unseen first, until those left are within the limits.
