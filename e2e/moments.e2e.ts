@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, type AppSession, freshServerAndCleanPage, routeStack, settled } from './support/browser';
 import { fault, openDashboard, touchDrag, waitForAnimations, waitForDashboardLoads } from './support/dashboard';
+import { axeFindings } from './support/axe';
 
 const ALBUMS = '/ibrindova/rest/imageGroups/getByDepartmentId';
 
@@ -116,6 +117,20 @@ describe('company moments', () => {
     await page.waitForSelector(`${shownTab(0)} [data-state="failed"]`);
     await page.locator(`${shownTab(0)} button`, { hasText: 'Try again' }).tap();
     await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`);
+  });
+
+  it('while every tab\'s albums load, the tab pages can still be scrolled from the keyboard', async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    await waitForDashboardLoads(page);
+    // Long enough for the scan below to look at the tabs while nothing in them can take focus.
+    await fault({ path: ALBUMS, kind: 'delay', delayMs: 8000, times: 4 });
+    await openCard(page, 'Velmora');
+    await page.waitForSelector(`${shownTab(0)} [data-state="loading"]`);
+    const findings = await axeFindings(page);
+    expect(await page.$(`${shownTab(0)} [data-testid="albumGrid"]`), 'the albums were still on their way').toBeNull();
+    expect(findings).toEqual([]);
+    await page.waitForSelector(`${shownTab(0)} [data-testid="albumGrid"]`, { timeout: 20000 });
   });
 
   it('opens an album, its tabs and the photo viewer', async () => {

@@ -40,7 +40,9 @@ describe('an earlier npm start from the same checkout', () => {
   });
 });
 
-describe('ports and processes', () => {
+// These start Node processes (tsx compiling the stand-in server or the start script) and wait for
+// them to end: on a loaded machine one start alone can take most of the unit tests' 15 s.
+describe('ports and processes', { timeout: 60_000 }, () => {
   const started: ChildProcess[] = [];
   let holder: Server | null = null;
 

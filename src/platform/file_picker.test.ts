@@ -2,10 +2,11 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { typedContent } from '../services/multipart_form';
 import { fileAddress, fileContent, WebFilePicker } from './file_picker';
+import { eventually } from '../test_support/eventually';
 
 /** Answers the chooser the picker opens with these files. */
 async function choose(files: File[]): Promise<void> {
-  const input = await vi.waitFor(() => {
+  const input = await eventually(() => {
     const found = document.querySelector<HTMLInputElement>('input[data-testid="filePicker"]');
     if (!found) throw new Error('no chooser yet');
     return found;

@@ -14,6 +14,7 @@ import { attachmentPath } from './download_files';
 import { fetchPicture } from './picture_download';
 import { resetToastsForTests, UNEXPECTED_ERROR_TEXT } from './toast_service';
 import { NO_CONNECTION_TEXT } from './web_service';
+import { eventually } from '../test_support/eventually';
 
 const LOGIN = '/ibrindova/rest/authentication/login';
 
@@ -146,7 +147,7 @@ describe.each(['android', 'ios'] as const)('requests through the %s HTTP stack',
     http.handler = () => new Promise(() => undefined);
     const controller = new AbortController();
     const call = outcomeOf(axios.create().get(`${server.url}${PING}`, { signal: controller.signal }));
-    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await eventually(() => expect(http.requests).toHaveLength(1));
     controller.abort();
     expect(await call).toMatchObject({ kind: 'error', code: AxiosError.ERR_CANCELED });
   });

@@ -7,6 +7,7 @@ import { Auth } from '../services/auth_service';
 import { fakes } from '../test_support/fakes';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { NetworkImage } from './network_image';
+import { eventually } from '../test_support/eventually';
 
 // jsdom has no blob addresses: a minimal registry in their place, to see what is made and released.
 const live = new Set<string>();
@@ -49,7 +50,7 @@ describe('NetworkImage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(picture()).toBeNull();
 
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
+    await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
     const [address, init] = fetchSpy.mock.calls[0];
     expect(address).toBe(`${server.url}/ibrindova/rest/tip/picture/tip-12.png`);
     expect(new Headers(init?.headers).get('Authorization')).toBe(`Bearer ${Auth.token}`);
@@ -71,7 +72,7 @@ describe('NetworkImage', () => {
     nativeHttpAdapter.use(http);
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     render(<NetworkImage source={{ apiPath: 'tip/picture/tip-12.png' }} alt="banner" />);
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
+    await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]).toMatchObject({ url: `${server.url}/ibrindova/rest/tip/picture/tip-12.png`, method: 'GET', responseType: 'blob' });
     expect(http.requests[0].headers.Authorization).toBe(`Bearer ${Auth.token}`);
@@ -84,11 +85,11 @@ describe('NetworkImage', () => {
 
   it('releases the old blob when the picture changes', async () => {
     const view = render(<NetworkImage source={{ apiPath: 'tip/picture/tip-12.png' }} />);
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
     const first = picture()?.getAttribute('src');
     view.rerender(<NetworkImage source={{ apiPath: 'tip/picture/tip-13.png' }} />);
     expect(picture()).toBeNull();
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
     expect(picture()?.getAttribute('src')).not.toBe(first);
     expect([...live]).toEqual([picture()?.getAttribute('src')]);
   });
@@ -135,12 +136,12 @@ describe('NetworkImage', () => {
     it('shows a picture again, also after a restart of the page, without a second request', async () => {
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
       const first = render(<NetworkImage source={{ apiPath: TIP }} diskCache />);
-      await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
-      await vi.waitFor(() => expect(fakes().pictureStore.index.has(address())).toBe(true));
+      await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+      await eventually(() => expect(fakes().pictureStore.index.has(address())).toBe(true));
       first.unmount();
 
       render(<NetworkImage source={{ apiPath: TIP }} diskCache />);
-      await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+      await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
       fireEvent.load(picture() as HTMLImageElement);
       expect(phase()).toBe('loaded');
       expect(pictureCalls(fetchSpy)).toBe(1);
@@ -151,14 +152,14 @@ describe('NetworkImage', () => {
       await store.save({ address: address(), fileName: 'broken', size: 4, storedAt: 1 }, Uint8Array.from([1, 2, 3, 4]));
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
       render(<NetworkImage source={{ apiPath: TIP }} diskCache failure={<span>broken</span>} />);
-      await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\/\d+\/4$/));
+      await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\/\d+\/4$/));
       expect(pictureCalls(fetchSpy)).toBe(0);
 
       fireEvent.error(picture() as HTMLImageElement);
-      await vi.waitFor(() => expect(Number(picture()?.getAttribute('src')?.split('/').at(-1))).toBeGreaterThan(100));
+      await eventually(() => expect(Number(picture()?.getAttribute('src')?.split('/').at(-1))).toBeGreaterThan(100));
       expect(pictureCalls(fetchSpy)).toBe(1);
       expect(screen.queryByText('broken')).toBeNull();
-      await vi.waitFor(() => expect(store.index.get(address())?.size).toBeGreaterThan(100));
+      await eventually(() => expect(store.index.get(address())?.size).toBeGreaterThan(100));
     });
 
     it('still sends no token to another origin, and keeps nothing of it', () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../services/auth_service';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { NetworkImage, prefetchPicture, type ImageSource } from './network_image';
+import { eventually } from '../test_support/eventually';
 
 const BANNER: ImageSource = { apiPath: 'tip/picture/tip-12.png' };
 const picture = () => document.querySelector('img');
@@ -38,7 +39,7 @@ describe('a picture fetched ahead of its page', () => {
     prefetchPicture(BANNER);
     expect(fetches).toEqual([`${server.url}/ibrindova/rest/tip/picture/tip-12.png`]);
     render(<NetworkImage source={BANNER} />);
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
+    await eventually(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:test\//));
     // The stand-in answers 401 without the token: bytes mean the early fetch carried it.
     expect(Number(picture()?.getAttribute('src')?.split('/').at(-1))).toBeGreaterThan(100);
     expect(fetches).toHaveLength(1);
@@ -56,10 +57,10 @@ describe('a picture fetched ahead of its page', () => {
   it('is fetched again by a second control: the bytes are handed over once', async () => {
     prefetchPicture(BANNER);
     render(<NetworkImage source={BANNER} />);
-    await vi.waitFor(() => expect(picture()).not.toBeNull());
+    await eventually(() => expect(picture()).not.toBeNull());
     cleanup();
     render(<NetworkImage source={BANNER} />);
-    await vi.waitFor(() => expect(picture()).not.toBeNull());
+    await eventually(() => expect(picture()).not.toBeNull());
     expect(fetches).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '../../../services/auth_service';
 import { DeviceInfoService } from '../../../services/device_info_service';
 import { fakes } from '../../../test_support/fakes';
@@ -8,6 +8,7 @@ import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { Login } from './login_view';
+import { eventually } from '../../../test_support/eventually';
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' }) as HTMLButtonElement;
@@ -49,7 +50,7 @@ describe('Login', () => {
   it('opens with the stored user name, the button disabled until a password is typed', async () => {
     fakes().preferences.values.set(PreferenceKeys.userName, 'ahmed.hassan');
     render(<Login />);
-    await vi.waitFor(() => expect(field('emailField').value).toBe('ahmed.hassan'));
+    await eventually(() => expect(field('emailField').value).toBe('ahmed.hassan'));
     expect(signInButton().disabled).toBe(true);
     fireEvent.change(field('passwordField'), { target: { value: 'W' } });
     expect(signInButton().disabled).toBe(false);
@@ -91,6 +92,6 @@ describe('Login', () => {
     fireEvent.change(field('emailField'), { target: { value: 'ahmed.hassan' } });
     fireEvent.change(field('passwordField'), { target: { value: 'Welcome1' } });
     fireEvent.submit(field('passwordField').form as HTMLFormElement);
-    await vi.waitFor(() => expect(navigator.stack).toEqual([{ name: '/home', argument: true }]));
+    await eventually(() => expect(navigator.stack).toEqual([{ name: '/home', argument: true }]));
   });
 });

@@ -8,6 +8,7 @@ import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { OtpService } from './otp_service';
 import { OTP } from './otp_view';
+import { eventually } from '../../../test_support/eventually';
 
 const codeField = () => document.getElementById('otpField') as HTMLInputElement;
 const cells = () => screen.getAllByTestId(/^otpCell/).map((cell) => cell.textContent);
@@ -60,7 +61,7 @@ describe('OTP', () => {
     fireEvent.change(codeField(), { target: { value: `${code}9` } });
     expect(cells()).toEqual(code.split(''));
     expect(document.activeElement).not.toBe(codeField());
-    await vi.waitFor(() => expect(navigator.stack).toEqual([{ name: '/home', argument: true }]));
+    await eventually(() => expect(navigator.stack).toEqual([{ name: '/home', argument: true }]));
     expect(fakes().overlay.shows).toBe(1);
   });
 

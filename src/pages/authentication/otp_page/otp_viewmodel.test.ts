@@ -11,6 +11,7 @@ import { SENDING_DISABLED_TEXT } from '../sign_in_session';
 import { SEND_PATH, VALIDATE_PATH } from '../../../services/verification_paths';
 import { OtpService } from './otp_service';
 import { AUTO_SUBMIT_DELAY_MS, ERROR_LINE_MS, OTP_REQUIRED_TEXT, OtpViewModel, type AttemptResult } from './otp_viewmodel';
+import { eventually } from '../../../test_support/eventually';
 
 const PASSWORD = 'Welcome1';
 const USER = 'omar.otp';
@@ -53,7 +54,7 @@ describe('OtpViewModel', () => {
 
   it('starts the SMS code listener when the page opens and stops it when the page goes', async () => {
     open();
-    await vi.waitFor(() => expect(fakes().smsCode.isListening).toBe(true));
+    await eventually(() => expect(fakes().smsCode.isListening).toBe(true));
     viewModel.end();
     expect(fakes().smsCode.isListening).toBe(false);
   });
@@ -72,12 +73,12 @@ describe('OtpViewModel', () => {
       const code = await codeSentTo();
       open();
       expect(await viewModel.submitOtp(code)).toBe(true);
-      await vi.waitFor(() => expect(navigator.stack).toEqual([{ name: '/home', argument: true }]));
+      await eventually(() => expect(navigator.stack).toEqual([{ name: '/home', argument: true }]));
       expect(Auth.token).toEqual(expect.any(String));
       expect(Auth.user.userName).toBe(USER);
       expect(Auth.user.isRetailUser).toBe(false);
       expect(fakes().preferences.values.get(PreferenceKeys.userName)).toBe(USER);
-      await vi.waitFor(() => expect(fakes().secureStore.values.get(PreferenceKeys.authToken)).toBe(Auth.token));
+      await eventually(() => expect(fakes().secureStore.values.get(PreferenceKeys.authToken)).toBe(Auth.token));
       expect(fakes().toasts.texts).toEqual([]);
     });
 
@@ -218,7 +219,7 @@ describe('OtpViewModel', () => {
     it('texts a new code and listens again', async () => {
       const first = await codeSentTo();
       open();
-      await vi.waitFor(() => expect(fakes().smsCode.listens).toBe(1));
+      await eventually(() => expect(fakes().smsCode.listens).toBe(1));
       await viewModel.resendCode();
       expect(fakes().smsCode.listens).toBe(2);
       expect(fakes().toasts.texts).toEqual([]);
@@ -228,7 +229,7 @@ describe('OtpViewModel', () => {
       // Only the newest code is good.
       if (second !== first) expect(await viewModel.submitOtp(first)).toBe(false);
       expect(await viewModel.submitOtp(second ?? '')).toBe(true);
-      await vi.waitFor(() => expect(navigator.names).toEqual(['/home']));
+      await eventually(() => expect(navigator.names).toEqual(['/home']));
     });
 
     it.each([
@@ -251,7 +252,7 @@ describe('OtpViewModel', () => {
     ])('$row: toasts only, no new listening', async ({ userName, fault, toasts }) => {
       if (fault) await server.fault({ path: SEND_PATH, ...fault });
       open(userName);
-      await vi.waitFor(() => expect(fakes().smsCode.listens).toBe(1));
+      await eventually(() => expect(fakes().smsCode.listens).toBe(1));
       await viewModel.resendCode();
       expect(fakes().toasts.texts).toEqual(toasts);
       expect(fakes().smsCode.listens).toBe(1);
@@ -274,7 +275,7 @@ describe('OtpViewModel', () => {
       vi.advanceTimersByTime(1);
       expect(fakes().overlay.shows).toBe(1);
       vi.useRealTimers();
-      await vi.waitFor(() => expect(navigator.names).toEqual(['/home']));
+      await eventually(() => expect(navigator.names).toEqual(['/home']));
     });
 
     it.each([
@@ -292,7 +293,7 @@ describe('OtpViewModel', () => {
 
     it('a code of four digits from the SMS listener fills the field and waits for "Verify"', async () => {
       open();
-      await vi.waitFor(() => expect(fakes().smsCode.isListening).toBe(true));
+      await eventually(() => expect(fakes().smsCode.isListening).toBe(true));
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fakes().smsCode.deliver('4321');
       expect(viewModel.code).toBe('4321');
@@ -303,10 +304,10 @@ describe('OtpViewModel', () => {
     it('a six-digit code from the SMS listener submits by itself', async () => {
       const code = await codeSentTo();
       open();
-      await vi.waitFor(() => expect(fakes().smsCode.isListening).toBe(true));
+      await eventually(() => expect(fakes().smsCode.isListening).toBe(true));
       fakes().smsCode.deliver(code);
       expect(viewModel.code).toBe(code);
-      await vi.waitFor(() => expect(navigator.names).toEqual(['/home']));
+      await eventually(() => expect(navigator.names).toEqual(['/home']));
     });
 
     it('leaving the page within the 300 ms submits nothing', () => {
@@ -338,7 +339,7 @@ describe('OtpViewModel', () => {
     const code = await codeSentTo();
     open();
     viewModel.changeCode(code);
-    await vi.waitFor(() => expect(navigator.names).toEqual(['/home']));
+    await eventually(() => expect(navigator.names).toEqual(['/home']));
     const all = lines.join('\n');
     expect(lines.length).toBeGreaterThan(0);
     expect(all).not.toContain(PASSWORD);

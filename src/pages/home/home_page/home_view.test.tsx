@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { followOnRows } from '../../../configurations/route_rows/follow_on_rows';
 import { Routes } from '../../../configurations/routes';
 import { settings } from '../../../configurations/settings';
 import { StackNavigator } from '../../../navigation/navigator';
@@ -147,9 +148,12 @@ describe('Home', () => {
     await signInAs(server, 'ahmed.hassan');
     await openHome();
     await loaded();
+    // The gift page's module is compiled on its first import here, which on a busy machine takes
+    // longer than the page itself: it is loaded before the tap, as the app's bundle has it at hand.
+    await followOnRows.find((row) => row.name === 'QrGift')?.load();
     const requests = recordRequests(server);
     fireEvent.click(document.querySelector('.tips-banner') as HTMLElement);
-    await screen.findByText('Two cinema tickets', {}, { timeout: 3000 });
+    await screen.findByText('Two cinema tickets');
     expect(routeNames()).toEqual(['/home', 'QrGift']);
     expect(requests).not.toContain(`GET ${HomePaths.allTips}`);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -1,4 +1,4 @@
-import { IonLabel, IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton, IonSegmentContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { compactAmount } from '../../../extensions/number_texts';
@@ -14,6 +14,7 @@ import { PointsTap } from './points_tap';
 import { RecognitionSpaceViewModel, type SpaceLoad } from './recognition_space_viewmodel';
 import { WowAwardsTap } from './wow_awards_tap';
 import { PageFrame } from '../../../widgets/page_frame';
+import { SegmentPages } from '../../../widgets/segment_pages';
 import '../../../widgets/laudora/laudora_frame.css';
 import './recognition_space_view.css';
 
@@ -45,7 +46,7 @@ export function RecognitionSpaceView({ viewModel }: { readonly viewModel: Recogn
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <IonSegmentView className="recognition-space__pages">
+      <SegmentPages className="recognition-space__pages" label={SpaceTexts.title}>
         {TABS.map((tab) => (
           <IonSegmentContent key={tab.key} id={`${prefix}-${tab.key}`} className="recognition-space__page" data-tab={tab.key}>
             {/* While its answers are on their way a tab shows its headings over no cards. */}
@@ -58,7 +59,7 @@ export function RecognitionSpaceView({ viewModel }: { readonly viewModel: Recogn
             </LoadableView>
           </IonSegmentContent>
         ))}
-      </IonSegmentView>
+      </SegmentPages>
     </PageFrame>
   );
 }

@@ -48,7 +48,10 @@ describe('the audio screen', () => {
   it('a refused download plays nothing; play downloads again', async () => {
     await bed.server.fault({ path: `${MomentsPaths.media}uploads/2024/podcast.m4a`, kind: 'status', status: 404, body: { status: false } });
     const { viewModel } = await screenFor();
-    await expect.poll(() => bed.requests.filter((request) => request.includes('podcast.m4a')).length).toBe(1);
+    // The screen's own download is still on its way (its answer needs the network): asked again,
+    // the view model answers that same download, so this waits for its end and fetches nothing.
+    expect(await viewModel.downloadAudio()).toBe(false);
+    expect(bed.requests.filter((request) => request.includes('podcast.m4a'))).toHaveLength(1);
     expect(viewModel.localPath).toBeNull();
     await viewModel.toggle();
     await expect.poll(() => viewModel.localPath).not.toBeNull();

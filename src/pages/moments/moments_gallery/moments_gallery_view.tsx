@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonSegmentContent } from '@ionic/react';
 import { close, ellipsisVertical } from 'ionicons/icons';
 import { pageSideMargin, setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
@@ -11,6 +11,7 @@ import { REFRESH } from '../../../navigation/refresh_result';
 import { useRouteArgument } from '../../../navigation/route_argument';
 import { useNavigator } from '../../../navigation/route_context';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
+import { SegmentPages } from '../../../widgets/segment_pages';
 import { Status, StyledDialog } from '../../../widgets/styled_dialog';
 import { momentsPicture } from '../moments_paths';
 import { showAlbumSheet } from './album_sheet';
@@ -25,6 +26,7 @@ export const GalleryTexts = {
   tabs: ['All Media', 'Pictures', 'Videos'],
   noPhotos: 'No Photos Here',
   noVideos: 'No Videos Here',
+  media: 'Album media',
   deleteAlbumQuestion: 'Are you sure you want to delete this album',
   deleteButton: 'Delete',
 } as const;
@@ -176,7 +178,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <IonSegmentView className="gallery__pages">
+      <SegmentPages className="gallery__pages" label={GalleryTexts.media}>
         <IonSegmentContent id={`gallery-${uid}-all`}>{grid(places(() => true), 'all')}</IonSegmentContent>
         <IonSegmentContent id={`gallery-${uid}-pictures`}>
           {items.length === 0 ? null : photos.length > 0 ? grid(places((item) => item.isImage), 'pictures') : <NothingHere glyph={0xe839} text={GalleryTexts.noPhotos} />}
@@ -188,7 +190,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
             <NothingHere glyph={0xe83a} text={GalleryTexts.noVideos} />
           )}
         </IonSegmentContent>
-      </IonSegmentView>
+      </SegmentPages>
     </PageFrame>
   );
 }

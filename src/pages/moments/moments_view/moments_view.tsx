@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonSegmentContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { SegmentPages } from '../../../widgets/segment_pages';
 import { smallCustomIndicator } from '../../../widgets/small_indicator';
 import { DepartContainer } from '../moments_department/moments_department_view';
 import { MomentsViewModel } from './moments_viewmodel';
@@ -15,6 +16,7 @@ import './moments_view.css';
 export const MomentsTexts = {
   title: 'Moments',
   upload: 'Upload',
+  albums: 'Department albums',
 } as const;
 
 let pages = 0;
@@ -55,8 +57,9 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
               ))}
             </IonSegment>
             <div style={{ height: 0.03 * screen.height, flex: 'none' }} />
-            <IonSegmentView
+            <SegmentPages
               className="moments-page__pages"
+              label={MomentsTexts.albums}
               onIonSegmentViewScroll={(scroll) => {
                 // A swipe moves the tab on screen: "Upload" follows it as it follows a tap.
                 // (Scrolls the segment makes itself after a tap are not the user's.)
@@ -74,7 +77,7 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
                   </div>
                 </IonSegmentContent>
               ))}
-            </IonSegmentView>
+            </SegmentPages>
           </>
         )}
       </LoadableView>

@@ -7,6 +7,7 @@ import { FakeNavigator } from '../../../test_support/fake_navigator';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { RATE_SUBMITTED_TEXT } from '../offer_actions';
 import { OFFER_DIALOG_ROUTE, RATE_THIS_OFFER_TEXT, showOfferDialog, type OfferDialogProps } from './offer_dialog';
+import { eventually } from '../../../test_support/eventually';
 
 const offer = new OfferDetails(
   readOfferFields({ itemId: 'OF-1', name: 'PulseGym', description: 'Yearly membership', avgRating: 4.5, discount: '40%', fileName: 'a.pdf' }),
@@ -73,7 +74,7 @@ describe('the offer dialog', () => {
     const props = open({ ratingShown: true, rate: vi.fn(async () => accepted) });
     fireEvent.click(screen.getByLabelText('4 stars'));
     expect(fakes().overlay.isShowing).toBe(true);
-    await vi.waitFor(() => expect(navigator.names).toEqual(['/offers']));
+    await eventually(() => expect(navigator.names).toEqual(['/offers']));
     expect(props.rate).toHaveBeenCalledWith('OF-1', '4');
     expect(fakes().overlay.isShowing).toBe(false);
     expect(fakes().toasts.texts).toEqual(toasts);

@@ -11,6 +11,7 @@ import { accountTestBed, answerWith, type AccountTestBed } from '../account_test
 import { SettingsPaths } from '../settings/settings_service';
 import { ChangePasswordPaths } from './change_password_service';
 import { ChangePasswordTexts, ChangePasswordViewModel, CODE_HAND_OVER_MS, RESTART_AFTER_MS } from './change_password_viewmodel';
+import { eventually } from '../../../test_support/eventually';
 
 const NEW_PASSWORD = 'Summer24!';
 let bed: AccountTestBed;
@@ -31,14 +32,14 @@ async function open(): Promise<ChangePasswordViewModel> {
   const viewModel = new ChangePasswordViewModel();
   models.push(viewModel);
   await viewModel.start();
-  await vi.waitFor(() => expect(viewModel.directoryUser.state).not.toBe('loading'));
-  await vi.waitFor(() => expect(bed.lines()).toContain(`POST ${ChangePasswordPaths.send}`));
+  await eventually(() => expect(viewModel.directoryUser.state).not.toBe('loading'));
+  await eventually(() => expect(bed.lines()).toContain(`POST ${ChangePasswordPaths.send}`));
   return viewModel;
 }
 
 async function sentCode(): Promise<string> {
   let code: string | null = null;
-  await vi.waitFor(async () => {
+  await eventually(async () => {
     code = await bed.server.lastSms('ahmed.hassan');
     expect(code).not.toBeNull();
   });
@@ -80,7 +81,7 @@ describe('opening the password change', () => {
     bed = await newBed();
     await bed.fault(ChangePasswordPaths.send, answerWith({ status: true, responseDetails: { disableSend: true } }));
     const viewModel = await open();
-    await vi.waitFor(() => expect(viewModel.isBlocked).toBe(true));
+    await eventually(() => expect(viewModel.isBlocked).toBe(true));
     expect(viewModel.blockedMessage).toBe(ChangePasswordTexts.blocked);
     fill(viewModel, { code: '123456', old: 'Welcome1', new: NEW_PASSWORD, confirm: NEW_PASSWORD });
     expect(viewModel.canSubmit).toBe(false);
@@ -96,7 +97,7 @@ describe('opening the password change', () => {
     bed = await newBed();
     await bed.fault(ChangePasswordPaths.send, fault);
     const viewModel = await open();
-    await vi.waitFor(() => expect(toasts()).toEqual(expected));
+    await eventually(() => expect(toasts()).toEqual(expected));
     expect(viewModel.isBlocked).toBe(false);
   });
 
@@ -217,7 +218,7 @@ describe('submitting', () => {
     expect(await Auth.getToken()).not.toBeNull();
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(bed.navigator.names).toEqual(['/']));
+    await eventually(() => expect(bed.navigator.names).toEqual(['/']));
     expect(await Auth.getToken()).toBeNull();
     expect(fakes().preferences.values.has(PreferenceKeys.userName)).toBe(false);
     expect(Auth.user).toEqual(new User());

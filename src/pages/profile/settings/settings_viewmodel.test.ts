@@ -10,6 +10,7 @@ import type { StyledDialogViewProps } from '../../../widgets/styled_dialog';
 import { accountTestBed, type AccountTestBed } from '../account_test_kit';
 import { SettingsPaths } from './settings_service';
 import { SettingsTexts, SettingsViewModel, SIGN_OUT_COLOR } from './settings_viewmodel';
+import { eventually } from '../../../test_support/eventually';
 
 let bed: AccountTestBed;
 afterEach(async () => {
@@ -83,7 +84,7 @@ describe('sign-out', () => {
     expect(initialLink()).toBeNull();
     expect(await pictureCache.get().get('https://api/picture')).toBeNull();
     expect(bed.navigator.stack).toEqual([{ name: '/', argument: undefined }]);
-    await vi.waitFor(() => expect(bed.lines()).toContain(`POST ${SettingsPaths.logout}`));
+    await eventually(() => expect(bed.lines()).toContain(`POST ${SettingsPaths.logout}`));
     const logout = bed.requests.find((request) => request.line === `POST ${SettingsPaths.logout}`);
     expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
   });
