@@ -63,6 +63,8 @@ describe('company moments', () => {
     expect(await page.locator('ion-segment-button').allTextContents()).toEqual(['Marketing', 'Finance', 'Technology', 'Media']);
     expect(await page.locator('.moments-page__upload').count()).toBe(1);
     await page.screenshot({ path: 'test-results/moments-grid.png' });
+    // A department's albums are asked for once its tab is first shown.
+    expect(await Promise.all([1, 2, 3, 4].map((department) => pageCount(department, 1)))).toEqual([1, 0, 0, 0]);
 
     await page.locator('ion-segment-button', { hasText: 'Finance' }).tap();
     await page.waitForFunction(() => document.querySelector('.moments-page__upload') === null);
@@ -72,6 +74,7 @@ describe('company moments', () => {
     });
     await page.waitForSelector(`${shownTab(1)} [data-testid="albumGrid"]`);
     await waitForAnimations(page);
+    expect(await Promise.all([1, 2, 3, 4].map((department) => pageCount(department, 1)))).toEqual([1, 1, 0, 0]);
     // Swiping on to Technology shows it again, as a tap would.
     await swipeUntil(page, { x: 330, y: 300 }, { x: 30, y: 300 }, () => {
       const view = document.querySelector('[data-route="/moments"] ion-segment-view');
@@ -79,6 +82,11 @@ describe('company moments', () => {
     });
     await page.waitForSelector('.moments-page__upload');
     expect(await page.locator('ion-segment-button.segment-button-checked').textContent()).toBe('Technology');
+    await page.waitForSelector(`${shownTab(2)} [data-testid="albumGrid"]`);
+    // Tabs once shown keep their albums: going back asks for nothing.
+    await page.locator('ion-segment-button', { hasText: 'Marketing' }).tap();
+    await page.waitForSelector('.moments-page__upload');
+    expect(await Promise.all([1, 2, 3].map((department) => pageCount(department, 1)))).toEqual([1, 1, 1]);
   });
 
   it('loads the next page as the end comes into view, once per page', async () => {
@@ -104,7 +112,7 @@ describe('company moments', () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
     await waitForDashboardLoads(page);
-    await fault({ path: ALBUMS, kind: 'status', status: 500, times: 4 });
+    await fault({ path: ALBUMS, kind: 'status', status: 500, times: 1 });
     await openCard(page, 'Velmora');
     await page.waitForSelector(`${shownTab(0)} [data-state="failed"]`);
     await page.locator(`${shownTab(0)} button`, { hasText: 'Try again' }).tap();

@@ -125,6 +125,39 @@ describe('the recognition programme', () => {
     await page.screenshot({ path: `${SHOTS}/guide_second.png` });
   });
 
+  it("fits each award name to the guide's width: a long one is scaled down, a short one kept", async () => {
+    session = await openDashboard('ahmed.hassan');
+    const { page } = session;
+    const entry = { id: 1, iconUrl: 'recognition/awardsIcons/wow.png', desc: 'Line one', target: 'All' };
+    await fault({
+      path: '/ibrindova/rest/recognition/awardsinfo',
+      kind: 'status',
+      status: 200,
+      body: { status: true, responseDetails: { awardsInfo: [{ ...entry, type: 'The Extraordinarily Long Award Of The Whole Year' }, { ...entry, type: 'WOW' }] } },
+    });
+    await openRecognition(page);
+    await page.tap('[aria-label="Laudora Guide"]');
+    await page.waitForSelector('[data-route="/laudora_guide"] .laudora-guide__body[data-state="loaded"]');
+    // The scaled line's drawn width against its box, on each page, once both pages have been fitted.
+    const fitted = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-route="/laudora_guide"] .guide-page__type'), (box) => {
+          const line = box.querySelector('.fit-text__line') as HTMLElement;
+          return { box: box.clientWidth, drawn: line.getBoundingClientRect().width, natural: line.scrollWidth, scaled: line.style.transform !== 'scale(1)' };
+        }),
+      );
+    await page.waitForFunction(() => {
+      const lines = document.querySelectorAll<HTMLElement>('[data-route="/laudora_guide"] .guide-page__type .fit-text__line');
+      return lines.length === 2 && lines[0].style.transform !== 'scale(1)';
+    });
+    const [long, short] = await fitted();
+    expect(long.natural).toBeGreaterThan(long.box);
+    expect(long.scaled).toBe(true);
+    expect(Math.abs(long.drawn - long.box)).toBeLessThan(1);
+    expect(short.scaled).toBe(false);
+    expect(short.natural).toBeLessThanOrEqual(short.box);
+  });
+
   it('shows "0", "0" and "No Data At The Moment" to sara.retail', async () => {
     session = await openDashboard('sara.retail');
     const { page } = session;

@@ -95,8 +95,8 @@ const CASES: readonly ListCase[] = [
     vary: ['id', 'title'],
     row: 'ion-segment-content:first-child .album-tile',
     numbered: true,
-    // The first page of each of the four departments; later pages are the seed's.
-    times: 4,
+    // The first page of the tab on screen (the other tabs load when shown); later pages are the seed's.
+    times: 1,
   },
   {
     name: 'recognition guide',

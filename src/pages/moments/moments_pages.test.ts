@@ -7,6 +7,7 @@ import { morePhotosText } from './moments_department/album_tile';
 import { DepartmentViewModel } from './moments_department/moments_department_viewmodel';
 import { MomentsGalleryViewModel } from './moments_gallery/moments_gallery_viewmodel';
 import { MomentsPaths, videoThumbnail } from './moments_paths';
+import { MomentsViewModel } from './moments_view/moments_viewmodel';
 import { receivedFaces } from './reaction_data';
 import { VideoInteractionViewModel } from './video_interactions/video_interaction_viewmodel';
 import { Attachment } from '../../models/moments/moments_event_model';
@@ -143,5 +144,22 @@ describe('reacting on the video screen', () => {
     expect(fakes().toasts.texts).toEqual(['Your reaction was added', 'Not now']);
     screen.close();
     expect(bed.navigator.names).toEqual(['/home']);
+  });
+});
+
+describe('the department tabs', () => {
+  it('draws a tab from its first showing on, and keeps it', () => {
+    const viewModel = new MomentsViewModel();
+    const changes: Array<readonly number[]> = [];
+    viewModel.subscribe(() => changes.push([...viewModel.openedTabs].sort()));
+    expect([...viewModel.openedTabs]).toEqual([0]);
+    viewModel.setCurrentTapIndex(2);
+    // A swipe between the first two tabs shows both; the first is already drawn.
+    viewModel.openTabs([0, 1]);
+    viewModel.openTabs([1, 2]);
+    viewModel.setCurrentTapIndex(0);
+    viewModel.openTabs([-1]);
+    expect([...viewModel.openedTabs].sort()).toEqual([0, 1, 2]);
+    expect(changes).toEqual([[0, 2], [0, 1, 2], [0, 1, 2]]);
   });
 });

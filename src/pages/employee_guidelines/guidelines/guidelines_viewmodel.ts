@@ -5,6 +5,7 @@ import type { RouteNavigator } from '../../../navigation/navigator_key';
 import { log } from '../../../services/logger';
 import { afterLoad } from '../load_outcome';
 import { GuidelinesServices } from './guidelines_service';
+import { nextTask } from '../../../mvvm/next_task';
 
 /** The sections list: loads every section and whether the user administers the guidelines. */
 export class GuidelinesViewModel extends ViewModel {
@@ -33,6 +34,8 @@ export class GuidelinesViewModel extends ViewModel {
    */
   async getGuidelinesList(): Promise<void> {
     const result = await this.services.fetchGuidelines();
+    // A long list is drawn in a task of its own, after the one that read it.
+    if (result.kind === 'answer') await nextTask();
     const isAdmin = result.kind === 'answer' ? (result.value.userDetails.isEmployeeGuidelineAdmin ?? false) : this.isAdmin;
     this.set({
       sections: afterLoad(this.sections, result, 'guideline sections', (list) => Loadable.loaded(list.responseDetails.sections)),

@@ -15,8 +15,12 @@ export function FitText({ className, children }: { readonly className?: string; 
       const needed = inner.scrollWidth;
       setScale(needed > outer.clientWidth && needed > 0 ? outer.clientWidth / needed : 1);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after layout and before paint: reading the sizes there
+    // costs no layout of its own, as reading them here would for every page the pager draws.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
     return () => observer.disconnect();

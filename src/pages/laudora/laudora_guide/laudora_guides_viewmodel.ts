@@ -4,6 +4,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { withOverlay } from '../../../services/loading_service';
 import { LaudoraGuidesService } from './laudora_guides_service';
 import { PagerController } from './pager_controller';
+import { nextTask } from '../../../mvvm/next_task';
 
 /** The programme guide: one page per award kind, as the server describes them. */
 export class LaudoraGuidesViewModel extends ViewModel {
@@ -23,7 +24,12 @@ export class LaudoraGuidesViewModel extends ViewModel {
   /** Also the failure's "Try again". */
   async awardsInfo(): Promise<void> {
     if (this.state.state === 'failed') this.set({ state: Loadable.loading() });
-    const result = await withOverlay(() => this.service.awardsInfo());
+    // A long guide is drawn in a task of its own, after the one that read it (under the overlay).
+    const result = await withOverlay(async () => {
+      const answer = await this.service.awardsInfo();
+      if (answer.kind === 'answer') await nextTask();
+      return answer;
+    });
     this.set({ state: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
   }
 

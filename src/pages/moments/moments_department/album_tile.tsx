@@ -19,10 +19,12 @@ export function PlayBadge() {
 
 function Picture({ name, style, className }: { readonly name: string | null; readonly style: CSSProperties; readonly className?: string }) {
   const source = momentsPicture(name);
-  return (
-    <span className={className ? `album-tile__picture ${className}` : 'album-tile__picture'} style={style}>
-      {source ? <NetworkImage source={source} diskCache memoryCache placeholder={centeredImagePlaceholder()} /> : null}
-    </span>
+  const classes = className ? `album-tile__picture ${className}` : 'album-tile__picture';
+  // The picture control is the box itself: one element less per picture of every tile drawn.
+  return source ? (
+    <NetworkImage source={source} diskCache memoryCache placeholder={centeredImagePlaceholder()} className={classes} style={style} />
+  ) : (
+    <span className={classes} style={style} />
   );
 }
 

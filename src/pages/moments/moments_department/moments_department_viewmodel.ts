@@ -4,6 +4,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { DepartementService } from './moments_department_service';
+import { nextTask } from '../../../mvvm/next_task';
 
 export const ALBUM_PAGE_SIZE = 10;
 
@@ -71,6 +72,8 @@ export class DepartmentViewModel extends ViewModel {
   private async load(generation: number, page: number, overlay: boolean): Promise<boolean> {
     const send = () => this.service.getDepartementdata(this.departmentId, page);
     const result = overlay ? await withOverlay(send) : await send();
+    // A long page of albums is drawn in a task of its own, after the one that read it.
+    if (result.kind === 'answer') await nextTask();
     if (generation !== this.generation || page !== this.pageNumber) return false;
     if (result.kind !== 'answer') {
       log('albums failed', this.departmentId, page, result.kind === 'failure' ? result.failure : result.httpStatus);

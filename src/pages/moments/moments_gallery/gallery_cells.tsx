@@ -7,6 +7,7 @@ import { AUDIO_PLACEHOLDER, PlayBadge } from '../moments_department/album_tile';
 import { momentsPicture, videoThumbnail } from '../moments_paths';
 import './moments_gallery_view.css';
 import { Icon } from '../../../widgets/icon';
+import { AT_REST, type RowEntrance } from '../../../widgets/windowed_list/windowed_list';
 
 const failed = <Icon icon={alertCircleOutline} className="gallery-cell__failed" />;
 
@@ -15,6 +16,8 @@ export const photoHeroTag = (index: number): string => `photo${index}`;
 interface CellProps {
   readonly item: Attachment;
   readonly index: number;
+  /** Its entrance: its place among the cells new in the drawing it came in, or null at rest. */
+  readonly entrance: RowEntrance;
   /** Only the visible tab's cells carry their hero tag, so one tag is never shown twice. */
   readonly withHero: boolean;
   readonly editMode: boolean;
@@ -24,7 +27,7 @@ interface CellProps {
 }
 
 /** One item of the album: a photo, an audio clip or a video, by its kind. */
-export function GalleryCell({ item, index, withHero, editMode, ticked, onOpen, onTick }: CellProps) {
+export function GalleryCell({ item, index, entrance, withHero, editMode, ticked, onOpen, onTick }: CellProps) {
   let content;
   if (item.isImage) {
     const source = momentsPicture(item.imageName);
@@ -54,7 +57,7 @@ export function GalleryCell({ item, index, withHero, editMode, ticked, onOpen, o
       </button>
     );
   }
-  const style = { animationDelay: `${20 * index}ms` };
+  const style = entrance === null ? AT_REST : { animationDelay: `${20 * entrance}ms` };
   return (
     <div className="gallery-cell" style={style} data-type={item.type ?? ''} data-index={index}>
       {withHero ? (

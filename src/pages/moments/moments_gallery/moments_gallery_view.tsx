@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonSegment, IonSegmentButton, IonSegmentContent } from '@ionic/react';
 import { close, ellipsisVertical } from 'ionicons/icons';
-import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { pageSideMargin, setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { Department } from '../../../models/moments/moments_departments_model';
 import type { Attachment, Event } from '../../../models/moments/moments_event_model';
@@ -18,6 +18,7 @@ import { showAlbumSheet } from './album_sheet';
 import { GalleryCell, photoHeroTag } from './gallery_cells';
 import { MomentsGalleryViewModel } from './moments_gallery_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import './moments_gallery_view.css';
 import { Icon } from '../../../widgets/icon';
 
@@ -34,6 +35,13 @@ type Tab = 'all' | 'pictures' | 'videos';
 const TABS: readonly Tab[] = ['all', 'pictures', 'videos'];
 
 let galleries = 0;
+
+const CELL_GAP = 20;
+
+/** A square cell's side before it is measured: two columns between the page's side margins. */
+function cellSize(screenWidth: number): number {
+  return Math.max(1, (screenWidth * (1 - 2 * pageSideMargin) - CELL_GAP) / 2);
+}
 
 function confirmDeletion(viewModel: MomentsGalleryViewModel, question: string): void {
   StyledDialog.showStyledDialog(Status.warning, question, {
@@ -64,6 +72,7 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
   const { event } = viewModel;
   const items = event.items;
   const photos = items.filter((item) => item.isImage);
+  const places = (keep: (item: Attachment) => boolean) => items.flatMap((item, index) => (keep(item) ? [index] : []));
   const leave = () => navigator.pop(viewModel.popResult ?? undefined);
 
   useBackInterceptor(() => {
@@ -81,24 +90,35 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
     viewModel.mediaClosed(result);
   };
 
-  const grid = (shown: readonly Attachment[], current: Tab) => (
+  // Items by their place in the album (a tab shows some of them): cells are named by that place.
+  const grid = (shown: readonly number[], current: Tab) => (
     <div className="gallery__grid" style={setPageHorizontalPadding(screen)}>
-      {shown.map((item) => {
-        const index = items.indexOf(item);
-        const id = String(item.id ?? '');
-        return (
-          <GalleryCell
-            key={index}
-            item={item}
-            index={index}
-            withHero={tab === current}
-            editMode={viewModel.editMode}
-            ticked={viewModel.selectedIds.includes(id)}
-            onOpen={() => void openItem(item, index)}
-            onTick={() => viewModel.toggle(id)}
-          />
-        );
-      })}
+      <WindowedList
+        lanes={2}
+        gap={CELL_GAP}
+        // The album's three tabs are on the page at once: each draws little beyond its view.
+        overscan={2}
+        count={shown.length}
+        estimateSize={cellSize(screen.width)}
+        itemKey={(at) => shown[at]}
+        renderItem={(at, entrance) => {
+          const index = shown[at];
+          const item = items[index];
+          const id = String(item.id ?? '');
+          return (
+            <GalleryCell
+              item={item}
+              index={index}
+              entrance={entrance}
+              withHero={tab === current}
+              editMode={viewModel.editMode}
+              ticked={viewModel.selectedIds.includes(id)}
+              onOpen={() => void openItem(item, index)}
+              onTick={() => viewModel.toggle(id)}
+            />
+          );
+        }}
+      />
     </div>
   );
 
@@ -159,13 +179,13 @@ export function MomentsViewGallery({ viewModel }: { readonly viewModel: MomentsG
         ))}
       </IonSegment>
       <SegmentPages className="gallery__pages" label={GalleryTexts.media}>
-        <IonSegmentContent id={`gallery-${uid}-all`}>{grid(items, 'all')}</IonSegmentContent>
+        <IonSegmentContent id={`gallery-${uid}-all`}>{grid(places(() => true), 'all')}</IonSegmentContent>
         <IonSegmentContent id={`gallery-${uid}-pictures`}>
-          {items.length === 0 ? null : photos.length > 0 ? grid(photos, 'pictures') : <NothingHere glyph={0xe839} text={GalleryTexts.noPhotos} />}
+          {items.length === 0 ? null : photos.length > 0 ? grid(places((item) => item.isImage), 'pictures') : <NothingHere glyph={0xe839} text={GalleryTexts.noPhotos} />}
         </IonSegmentContent>
         <IonSegmentContent id={`gallery-${uid}-videos`}>
           {items.length === 0 ? null : items.some((item) => item.isVideo) ? (
-            grid(items.filter((item) => item.isVideo), 'videos')
+            grid(places((item) => item.isVideo), 'videos')
           ) : (
             <NothingHere glyph={0xe83a} text={GalleryTexts.noVideos} />
           )}

@@ -64,14 +64,16 @@ export function MomentsView({ viewModel }: { readonly viewModel: MomentsViewMode
                 // A swipe moves the tab on screen: "Upload" follows it as it follows a tap.
                 // (Scrolls the segment makes itself after a tap are not the user's.)
                 if (scroll.detail.isManualScroll && departments.length > 1) {
-                  viewModel.setCurrentTapIndex(Math.round(scroll.detail.scrollRatio * (departments.length - 1)));
+                  const at = scroll.detail.scrollRatio * (departments.length - 1);
+                  viewModel.openTabs([Math.floor(at), Math.ceil(at)]);
+                  viewModel.setCurrentTapIndex(Math.round(at));
                 }
               }}
             >
               {departments.map((department, index) => (
                 <IonSegmentContent key={tabId(index)} id={tabId(index)}>
                   <div className="moments-page__tab" style={setPageHorizontalPadding(screen)}>
-                    <DepartContainer department={department} departments={departments} />
+                    {viewModel.openedTabs.has(index) ? <DepartContainer department={department} departments={departments} /> : null}
                   </div>
                 </IonSegmentContent>
               ))}

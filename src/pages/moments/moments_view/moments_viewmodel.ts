@@ -12,6 +12,11 @@ export class MomentsViewModel extends ViewModel {
   departmentsLoad: Loadable<readonly Department[]> = Loadable.loading();
   /** The tab on screen, whether tapped or swiped to. */
   currentTapIndex = 0;
+  /**
+   * The tabs drawn so far: a department's albums are asked for once its tab is first shown (or
+   * swiped towards), and kept from then on, so a long department does not hold up the one shown.
+   */
+  openedTabs: ReadonlySet<number> = new Set([0]);
 
   get departments(): readonly Department[] {
     return Loadable.valueOr(this.departmentsLoad, []);
@@ -30,7 +35,18 @@ export class MomentsViewModel extends ViewModel {
   }
 
   setCurrentTapIndex(index: number): void {
-    if (index !== this.currentTapIndex) this.set({ currentTapIndex: index });
+    if (index !== this.currentTapIndex) this.set({ currentTapIndex: index, openedTabs: this.withOpened([index]) });
+  }
+
+  /** Draws these tabs from now on (a swipe shows the next tab before it is the current one). */
+  openTabs(indexes: readonly number[]): void {
+    const opened = this.withOpened(indexes);
+    if (opened !== this.openedTabs) this.set({ openedTabs: opened });
+  }
+
+  private withOpened(indexes: readonly number[]): ReadonlySet<number> {
+    const fresh = indexes.filter((index) => index >= 0 && !this.openedTabs.has(index));
+    return fresh.length === 0 ? this.openedTabs : new Set([...this.openedTabs, ...fresh]);
   }
 
   get canUpload(): boolean {

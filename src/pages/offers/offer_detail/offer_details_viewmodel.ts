@@ -4,6 +4,7 @@ import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, highestDiscount, rateOffer, sortByRating } from '../offer_actions';
 import { REFRESH, type Refresh } from '../../../navigation/refresh_result';
 import { OfferDetailsService } from './offer_details_service';
+import { nextTask } from '../../../mvvm/next_task';
 
 /** The offers of one category, best rated first, with the category's highest discount. */
 export class OfferDetailsViewModel extends ViewModel {
@@ -31,6 +32,8 @@ export class OfferDetailsViewModel extends ViewModel {
       }
       return;
     }
+    // A long list is drawn in a task of its own, after the one that read it.
+    await nextTask();
     const sorted = sortByRating(result.value.offerList);
     this.set({
       offerDetailList: result.value,

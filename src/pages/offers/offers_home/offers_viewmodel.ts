@@ -5,6 +5,7 @@ import { Loadable, mapAnswer } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, rateOffer } from '../offer_actions';
 import { OffersServices } from './offers_service';
+import { nextTask } from '../../../mvvm/next_task';
 
 /** The offers home: the recently added strip and the category grid. */
 export class OffersViewModel extends ViewModel {
@@ -26,6 +27,8 @@ export class OffersViewModel extends ViewModel {
 
   async getNewOffers(): Promise<void> {
     const result = await this.offersServices.fetchNewOffers();
+    // A long strip is drawn in a task of its own, after the one that read it.
+    if (result.kind === 'answer') await nextTask();
     this.set({ newOffers: Loadable.afterLoad(this.newOffers, mapAnswer(result, (answer) => answer.offerList)) });
   }
 
