@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeIdle } from '../platform/idle_fake';
 import { FakePictureStore } from '../platform/picture_store_fake';
 import { fakes } from '../test_support/fakes';
-import { DevicePictureCache } from './device_picture_cache';
+import { DevicePictureCache, pictureFileName } from './device_picture_cache';
 import { clearPictureCache, pictureCache } from './picture_cache';
 
 const picture = (size: number, fill = 1) => new Blob([new Uint8Array(size).fill(fill)]);
@@ -99,7 +99,7 @@ describe('the picture cache over a store that opens slowly', () => {
     const { store, idle, cache } = slowCache();
     store.index.set('old', { address: 'old', fileName: 'old-file', size: 3, storedAt: 1 });
     store.files.set('old-file', new Uint8Array(3));
-    // Not read yet: the picture is fetched rather than waiting for the store.
+    // Kept under a name other than its address's: found only through the index, not opened yet.
     expect(await cache.get('old')).toBeNull();
     void cache.put('fresh', picture(4, 9));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -109,6 +109,11 @@ describe('the picture cache over a store that opens slowly', () => {
     await quiet(idle);
     expect(store.fullReads).toBe(1);
     expect(await cache.get('old')).not.toBeNull();
+    // Stored again, it moves to its address's file and the old file goes.
+    await Promise.all([cache.put('old', picture(3)), quiet(idle)]);
+    expect(store.files.has('old-file')).toBe(false);
+    expect(store.index.get('old')?.fileName).toBe(await pictureFileName('old'));
+    expect(store.files.size).toBe(2);
   });
 
   it('stores a picture asked to keep twice before the store opened once, with its newer bytes', async () => {
@@ -140,12 +145,15 @@ describe('the picture cache over a store that opens slowly', () => {
     await before;
 
     const second = slowCache(first.store, 2000);
-    expect(await second.cache.get('a')).toBeNull();
+    // Read by its file before the index is open.
+    expect(await second.cache.get('a')).not.toBeNull();
+    expect(first.store.fullReads).toBe(1);
     const after = second.cache.put('d', picture(300));
     await quiet(second.idle);
     await after;
     expect((await first.store.entries()).map((entry) => entry.address)).toEqual(['b', 'c', 'd']);
     expect(first.store.files.size).toBe(3);
+    expect(await second.cache.get('a')).toBeNull();
     expect(await second.cache.get('b')).not.toBeNull();
   });
 

@@ -18,8 +18,13 @@ export const WRITE_DELAY_MS = 400;
 /** What waits in memory for the store at most; the oldest waiting pictures are let go beyond it. */
 export const WAITING_BOUND_BYTES = 16 * 1024 * 1024;
 
-function newFileName(storedAt: number): string {
-  return `${storedAt.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+/**
+ * A picture's file is named after its address, so it can be read before the store's index is
+ * open (a picture seen in the last session shows at once after a restart).
+ */
+export async function pictureFileName(address: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** A picture waiting to be written; `bytes` null: the address is to be dropped instead. */
@@ -67,9 +72,12 @@ export class DevicePictureCache implements PictureCache {
     if (waiting) return waiting.bytes === null ? null : new Blob([waiting.bytes as Uint8Array<ArrayBuffer>]);
     if (this.index === null) {
       if (this.store.opensSlowly === true) {
-        // Fetched from the network meanwhile; the store is opened once the page is quiet.
+        // The file is read without the index, which is opened once the page is quiet. A file
+        // cut short is not seen here: the picture then fails to draw and is forgotten.
         this.startWhenQuiet();
-        return null;
+        if (this.forgotten.has(address)) return null;
+        const bytes = await this.store.readFile(await pictureFileName(address));
+        return bytes === null || bytes.length === 0 ? null : new Blob([bytes as Uint8Array<ArrayBuffer>]);
       }
       await this.open();
     }
@@ -120,6 +128,7 @@ export class DevicePictureCache implements PictureCache {
     const before = this.waiting.get(address);
     // Asked for twice before it was written: the newer bytes are written, once.
     this.letGo(address, null);
+    this.forgotten.delete(address);
     this.waiting.set(address, { bytes, done: [...(before?.done ?? []), done] });
     this.waitingBytes += bytes?.length ?? 0;
     for (const [oldest] of this.waiting) {
@@ -189,9 +198,11 @@ export class DevicePictureCache implements PictureCache {
     const batch = [...this.waiting];
     this.waiting.clear();
     this.waitingBytes = 0;
+    const fileNames = await Promise.all(batch.map(([address]) => pictureFileName(address)));
     const before = new Map(index);
     const written = new Map<string, KeptPicture>();
-    for (const [address, { bytes }] of batch) {
+    for (const [position, [address, { bytes }]] of batch.entries()) {
+      const fileName = fileNames[position];
       const old = index.get(address);
       if (old) {
         index.delete(address);
@@ -199,24 +210,24 @@ export class DevicePictureCache implements PictureCache {
       }
       if (bytes === null) continue;
       const storedAt = this.now();
-      // A picture stored again overwrites its own file.
-      const entry = { address, fileName: old?.fileName ?? newFileName(storedAt), size: bytes.length, storedAt };
+      const entry = { address, fileName, size: bytes.length, storedAt };
       index.set(address, entry);
       this.total += entry.size;
       written.set(address, { entry, bytes });
       this.evict(address);
     }
-    const dropped = [...before.values()].filter((entry) => !index.has(entry.address));
+    // Gone, or kept under another file's name than its address's (then its row is written anew).
+    const dropped = [...before.values()].filter((entry) => index.get(entry.address)?.fileName !== entry.fileName);
     const kept = [...written.values()].filter(({ entry }) => index.has(entry.address));
     const settle = (ok: boolean) => {
       for (const [address, { done }] of batch) for (const call of done) call(ok && index.has(address));
     };
     try {
-      await this.store.saveAll(kept);
       if (dropped.length > 0) {
-        log('picture cache evicts', dropped.length);
+        log('picture cache drops', dropped.length);
         await this.store.remove(dropped);
       }
+      await this.store.saveAll(kept);
       settle(true);
     } catch (error) {
       log('pictures not kept ', error);
