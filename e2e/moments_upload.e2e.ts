@@ -207,8 +207,20 @@ describe('the album form and the audio screen', () => {
     await page.waitForSelector('[data-route="/audio_screen"] [data-testid="audioScreen"][data-state="ready"]');
     await page.tap('[data-route="/audio_screen"] .audio-screen__play');
     await page.waitForFunction(() => document.querySelector('[data-testid="audioTime"]')?.textContent?.endsWith(' : 00:00:20') === true);
-    await page.locator('[data-route="/audio_screen"] .audio-screen__slider').fill('15000');
+    // Every time the screen shows from here on: playing on reaches 15 s too, only a seek jumps there.
+    await page.$eval('[data-testid="audioTime"]', (time) => {
+      const shown = [time.textContent ?? ''];
+      (window as unknown as { audioTimes: string[] }).audioTimes = shown;
+      new MutationObserver(() => shown.push(time.textContent ?? '')).observe(time, { childList: true, characterData: true, subtree: true });
+    });
+    // A finger on the track, four fifths along (about 16 s of 20): the browser moves the slider as
+    // it does for a user, which setting its value from a script does not do for React.
+    const slider = page.locator('[data-route="/audio_screen"] .audio-screen__slider');
+    const track = await slider.boundingBox();
+    await slider.tap({ position: { x: (track?.width ?? 0) * 0.8, y: (track?.height ?? 0) / 2 } });
     await page.waitForFunction(() => /^00:1[5-9] : /.test(document.querySelector('[data-testid="audioTime"]')?.textContent ?? ''));
+    const seconds = (await page.evaluate(() => (window as unknown as { audioTimes: string[] }).audioTimes)).map((text) => Number(text.slice(3, 5)));
+    expect(seconds.some((second, index) => index > 0 && second - seconds[index - 1] >= 5), `the times shown: ${seconds.join(', ')}`).toBe(true);
     await waitForAnimations(page);
     await page.screenshot({ path: 'test-results/moments-audio-screen.png' });
     await page.tap('[data-route="/audio_screen"] .audio-screen__play');

@@ -36,7 +36,7 @@ describe('AnimatedList', () => {
     act(() => key.current?.removeItem(2, removed));
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['a', 'b', 'd', 'e']);
     expect(screen.getByTestId('removed').textContent).toBe('c');
-    await waitFor(() => expect(screen.queryByTestId('removed')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('removed')).toBeNull());
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['a', 'b', 'd', 'e']);
     expect(seen[0]).toBe(1);
     expect(seen.at(-1)).toBeLessThan(1);

@@ -101,14 +101,14 @@ describe('NotificationHistory', () => {
   it('shows an error with a retry when the first load fails, and the list once the retry succeeds', async () => {
     await server.fault({ path: NotificationPaths.history, kind: 'status', status: 500 });
     await open('ahmed.hassan');
-    const retry = await screen.findByRole('button', { name: RETRY_TEXT }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
     expect(screen.getByRole('alert').textContent).toContain(DEFAULT_FAILURE_TEXT);
     expect(screen.queryByText(NotificationTexts.emptyTitle)).toBeNull();
     expect(server.app.state.notifications.readAllCount(user)).toBe(0);
     fireEvent.click(retry);
-    await waitFor(() => expect(items()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(items()).toHaveLength(5));
     expect(screen.queryByRole('alert')).toBeNull();
-    await waitFor(() => expect(server.app.state.notifications.readAllCount(user)).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(server.app.state.notifications.readAllCount(user)).toBe(1));
   });
 
   it('closes with the cross', async () => {
