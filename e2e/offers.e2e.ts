@@ -26,14 +26,24 @@ async function waitForOverlayGone(page: Page): Promise<void> {
 function keptPictureAddresses(): Promise<number> {
   return new Promise((resolve) => {
     const open = indexedDB.open('jeepSqliteStore');
+    // Not there yet: left for the app to make (a database made here would hold up the app's own
+    // opening, which upgrades it, as would a connection left open).
+    open.onupgradeneeded = () => open.transaction?.abort();
     open.onerror = () => resolve(0);
     open.onsuccess = () => {
       const db = open.result;
       const names = Array.from(db.objectStoreNames);
-      if (names.length === 0) return resolve(0);
+      if (names.length === 0) {
+        db.close();
+        return resolve(0);
+      }
       const request = db.transaction(names[0], 'readonly').objectStore(names[0]).getAll();
-      request.onerror = () => resolve(0);
+      request.onerror = () => {
+        db.close();
+        resolve(0);
+      };
       request.onsuccess = () => {
+        db.close();
         const found = new Set<string>();
         for (const value of request.result as unknown[]) {
           if (!(value instanceof Uint8Array)) continue;
@@ -187,7 +197,7 @@ describe('offers, benefits and installments', () => {
     await page.waitForSelector('[data-route="/offers"] .category-tile .network-image[data-phase="loaded"]', { timeout: 15000 });
     await page.waitForFunction(() => document.querySelectorAll('[data-route="/offers"] .network-image[data-phase="loading"]').length === 0);
     expect(first.length).toBeGreaterThan(5);
-    // The index is written to the browser's store after each picture: wait until it names them all.
+    // The index is written to the browser's store once the page is quiet: wait until it names them all.
     const distinct = new Set(first).size;
     await expect.poll(() => page.evaluate(keptPictureAddresses), { timeout: 15000 }).toBeGreaterThanOrEqual(distinct);
 

@@ -1,7 +1,7 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '../models/base64';
-import type { PictureEntry, PictureStore } from './picture_store';
+import type { KeptPicture, PictureEntry, PictureStore } from './picture_store';
 import { currentPlatform } from './platform_info';
 
 const DATABASE = 'picture_cache';
@@ -12,7 +12,10 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS pictures (
   file_name TEXT NOT NULL,
   size INTEGER NOT NULL,
   stored_at INTEGER NOT NULL
-);`;
+);
+CREATE INDEX IF NOT EXISTS pictures_by_age ON pictures (stored_at);`;
+
+const REPLACE_ENTRY = 'INSERT OR REPLACE INTO pictures (address, file_name, size, stored_at) VALUES (?, ?, ?, ?);';
 
 interface Row {
   readonly address: unknown;
@@ -51,8 +54,9 @@ async function bytesOf(data: string | Blob): Promise<Uint8Array> {
 /** The index through @capacitor-community/sqlite, the files through the file system's cache folder. */
 export class SqlitePictureStore implements PictureStore {
   private connection: Promise<SQLiteDBConnection> | null = null;
+  private sqlite: SQLiteConnection | null = null;
   private readonly web = currentPlatform() === 'web';
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  readonly opensSlowly = this.web;
 
   private database(): Promise<SQLiteDBConnection> {
     this.connection ??= this.open().catch((error: unknown) => {
@@ -62,12 +66,15 @@ export class SqlitePictureStore implements PictureStore {
     return this.connection;
   }
 
+  /** The plugin's code is fetched with the first use of the store, not with the pictures' pages. */
   private async open(): Promise<SQLiteDBConnection> {
-    if (this.web) await startWebStore(this.sqlite);
-    const known = (await this.sqlite.isConnection(DATABASE, false)).result === true;
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    const sqlite = (this.sqlite ??= new SQLiteConnection(CapacitorSQLite));
+    if (this.web) await startWebStore(sqlite);
+    const known = (await sqlite.isConnection(DATABASE, false)).result === true;
     const db = known
-      ? await this.sqlite.retrieveConnection(DATABASE, false)
-      : await this.sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
+      ? await sqlite.retrieveConnection(DATABASE, false)
+      : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
     await db.open();
     await db.execute(CREATE_TABLE, false);
     return db;
@@ -75,7 +82,7 @@ export class SqlitePictureStore implements PictureStore {
 
   /** The browser build keeps the database in memory until told to write it to IndexedDB. */
   private async persist(): Promise<void> {
-    if (this.web) await this.sqlite.saveToStore(DATABASE);
+    if (this.web && this.sqlite) await this.sqlite.saveToStore(DATABASE);
   }
 
   async find(address: string): Promise<PictureEntry | null> {
@@ -94,17 +101,27 @@ export class SqlitePictureStore implements PictureStore {
   }
 
   async save(entry: PictureEntry, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({
-      path: `${FOLDER}/${entry.fileName}`,
-      directory: Directory.Cache,
-      data: encodeBase64(bytes),
-      recursive: true,
-    });
+    return this.saveAll([{ entry, bytes }]);
+  }
+
+  async saveAll(pictures: readonly KeptPicture[]): Promise<void> {
+    if (pictures.length === 0) return;
+    for (const { entry, bytes } of pictures) {
+      await Filesystem.writeFile({
+        path: `${FOLDER}/${entry.fileName}`,
+        directory: Directory.Cache,
+        // The browser's file store keeps bytes as they are; a phone's bridge carries text only.
+        data: this.web ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : encodeBase64(bytes),
+        recursive: true,
+      });
+    }
     const db = await this.database();
-    await db.run(
-      'INSERT OR REPLACE INTO pictures (address, file_name, size, stored_at) VALUES (?, ?, ?, ?);',
-      [entry.address, entry.fileName, entry.size, entry.storedAt],
-      false,
+    await db.executeSet(
+      pictures.map(({ entry }) => ({
+        statement: REPLACE_ENTRY,
+        values: [entry.address, entry.fileName, entry.size, entry.storedAt],
+      })),
+      true,
     );
     await this.persist();
   }
@@ -112,8 +129,11 @@ export class SqlitePictureStore implements PictureStore {
   async remove(entries: readonly PictureEntry[]): Promise<void> {
     if (entries.length === 0) return;
     const db = await this.database();
+    await db.executeSet(
+      entries.map((entry) => ({ statement: 'DELETE FROM pictures WHERE address = ?;', values: [entry.address] })),
+      true,
+    );
     for (const entry of entries) {
-      await db.run('DELETE FROM pictures WHERE address = ?;', [entry.address], false);
       await Filesystem.deleteFile({ path: `${FOLDER}/${entry.fileName}`, directory: Directory.Cache }).catch(() => undefined);
     }
     await this.persist();

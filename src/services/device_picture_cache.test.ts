@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeIdle } from '../platform/idle_fake';
 import { FakePictureStore } from '../platform/picture_store_fake';
 import { fakes } from '../test_support/fakes';
-import { DevicePictureCache } from './device_picture_cache';
+import { DevicePictureCache, pictureFileName } from './device_picture_cache';
 import { clearPictureCache, pictureCache } from './picture_cache';
 
 const picture = (size: number, fill = 1) => new Blob([new Uint8Array(size).fill(fill)]);
@@ -72,5 +73,123 @@ describe('the picture cache on the phone', () => {
     await clearPictureCache();
     expect(store.index.size).toBe(0);
     expect(store.files.size).toBe(0);
+  });
+});
+
+describe('the picture cache over a store that opens slowly', () => {
+  function slowCache(store = new FakePictureStore(), startsAt = 1000) {
+    store.opensSlowly = true;
+    const idle = new FakeIdle();
+    idle.hold = true;
+    let clock = startsAt;
+    const cache = new DevicePictureCache(store, 1000, () => (clock += 1), idle);
+    return { store, idle, cache };
+  }
+
+  /** Lets the idle work run until none is left, as on a phone that has gone quiet. */
+  async function quiet(idle: FakeIdle) {
+    for (let round = 0; round < 10; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (idle.pending === 0) return;
+      idle.runAll();
+    }
+  }
+
+  it('does not open the store while pictures are asked for, and gives back one waiting to be kept', async () => {
+    const { store, idle, cache } = slowCache();
+    store.index.set('old', { address: 'old', fileName: 'old-file', size: 3, storedAt: 1 });
+    store.files.set('old-file', new Uint8Array(3));
+    // Kept under a name other than its address's: found only through the index, not opened yet.
+    expect(await cache.get('old')).toBeNull();
+    void cache.put('fresh', picture(4, 9));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.fullReads).toBe(0);
+    const waiting = await cache.get('fresh');
+    expect(Array.from(new Uint8Array(await (waiting as Blob).arrayBuffer()))).toEqual([9, 9, 9, 9]);
+    await quiet(idle);
+    expect(store.fullReads).toBe(1);
+    expect(await cache.get('old')).not.toBeNull();
+    // Stored again, it moves to its address's file and the old file goes.
+    await Promise.all([cache.put('old', picture(3)), quiet(idle)]);
+    expect(store.files.has('old-file')).toBe(false);
+    expect(store.index.get('old')?.fileName).toBe(await pictureFileName('old'));
+    expect(store.files.size).toBe(2);
+  });
+
+  it('stores a picture asked to keep twice before the store opened once, with its newer bytes', async () => {
+    const { store, idle, cache } = slowCache();
+    const kept = Promise.all([cache.put('a', picture(5, 1)), cache.put('a', picture(6, 2))]);
+    await quiet(idle);
+    await kept;
+    expect(store.indexWrites).toBe(1);
+    expect([...store.index.values()]).toEqual([expect.objectContaining({ address: 'a', size: 6 })]);
+    expect(store.files.size).toBe(1);
+  });
+
+  it('writes a burst of pictures in one write of the index, and looks them up without reading it again', async () => {
+    const { store, idle, cache } = slowCache();
+    const kept = Promise.all(Array.from({ length: 12 }, (_, index) => cache.put(`p${index}`, picture(10, index))));
+    await quiet(idle);
+    await kept;
+    expect(store.indexWrites).toBe(1);
+    expect(store.index.size).toBe(12);
+    const again = await cache.get('p7');
+    expect(Array.from(new Uint8Array(await (again as Blob).arrayBuffer()))).toEqual(Array(10).fill(7));
+    expect(store.fullReads).toBe(1);
+  });
+
+  it('keeps its pictures over a restart, evicting the oldest across batches', async () => {
+    const first = slowCache();
+    const before = Promise.all(['a', 'b', 'c'].map((name) => first.cache.put(name, picture(300))));
+    await quiet(first.idle);
+    await before;
+
+    const second = slowCache(first.store, 2000);
+    // Read by its file before the index is open.
+    expect(await second.cache.get('a')).not.toBeNull();
+    expect(first.store.fullReads).toBe(1);
+    const after = second.cache.put('d', picture(300));
+    await quiet(second.idle);
+    await after;
+    expect((await first.store.entries()).map((entry) => entry.address)).toEqual(['b', 'c', 'd']);
+    expect(first.store.files.size).toBe(3);
+    expect(await second.cache.get('a')).toBeNull();
+    expect(await second.cache.get('b')).not.toBeNull();
+  });
+
+  it('lets a picture forgotten before the store opened go from the store once it opens', async () => {
+    const { store, idle, cache } = slowCache();
+    store.index.set('bad', { address: 'bad', fileName: 'bad-file', size: 3, storedAt: 1 });
+    store.files.set('bad-file', new Uint8Array(3));
+    await cache.forget('bad');
+    await cache.get('other');
+    await quiet(idle);
+    expect(store.index.size).toBe(0);
+    expect(store.files.size).toBe(0);
+  });
+
+  it('empties the store at once on clearing, with the pictures still waiting', async () => {
+    const { store, cache } = slowCache();
+    store.index.set('old', { address: 'old', fileName: 'old-file', size: 3, storedAt: 1 });
+    const waiting = cache.put('fresh', picture(4));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cache.clear();
+    await waiting;
+    expect(store.index.size).toBe(0);
+    expect(await cache.get('fresh')).toBeNull();
+  });
+
+  it('reports a failed write as not kept and recovers from the store', async () => {
+    const { store, idle, cache } = slowCache();
+    store.failSaves = true;
+    const failed = cache.put('a', picture(5));
+    await quiet(idle);
+    await failed;
+    store.failSaves = false;
+    expect(await cache.get('a')).toBeNull();
+    const kept = cache.put('a', picture(5));
+    await quiet(idle);
+    await kept;
+    expect(store.index.has('a')).toBe(true);
   });
 });

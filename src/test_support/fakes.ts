@@ -27,6 +27,8 @@ import { FakeFileStore } from '../platform/files_fake';
 import { locationAdapter } from '../platform/location';
 import { nativeHttpAdapter } from '../platform/native_http';
 import { FakeLocationService } from '../platform/location_fake';
+import { idleAdapter } from '../platform/idle';
+import { FakeIdle } from '../platform/idle_fake';
 import { pictureStoreAdapter } from '../platform/picture_store';
 import { FakePictureStore } from '../platform/picture_store_fake';
 import { pictureCache } from '../services/picture_cache';
@@ -75,6 +77,7 @@ export interface Fakes {
   haptics: FakeHaptics;
   chatView: FakeChatView;
   pictureStore: FakePictureStore;
+  idle: FakeIdle;
   filePicker: FakeFilePicker;
   recorder: FakeVoiceRecorder;
   /** The players pages made, in order. */
@@ -105,6 +108,7 @@ export function installFakes(): Fakes {
     haptics: new FakeHaptics(),
     chatView: new FakeChatView(),
     pictureStore: new FakePictureStore(),
+    idle: new FakeIdle(),
     filePicker: new FakeFilePicker(),
     recorder: new FakeVoiceRecorder(),
     players: [],
@@ -129,6 +133,7 @@ export function installFakes(): Fakes {
   hapticsAdapter.use(next.haptics);
   chatViewAdapter.use(next.chatView);
   pictureStoreAdapter.use(next.pictureStore);
+  idleAdapter.use(next.idle);
   filePickerAdapter.use(next.filePicker);
   voiceRecorderAdapter.use(next.recorder);
   audioPlayerAdapter.use(() => {
