@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, freshServerAndCleanPage } from './support/browser';
-import { fault, openDashboard, waitForAnimations } from './support/dashboard';
+import { type AppSession, frames, freshServerAndCleanPage, openApp } from './support/browser';
+import { fault, openDashboard, storedSession, waitForAnimations } from './support/dashboard';
 import { openGuidelines, openSection, openTopic, toastShown, waitForRoutes } from './support/guidelines';
 
 const REST = '/ibrindova/rest/guidelines';
@@ -227,5 +227,41 @@ describe('the employee guidelines', () => {
     await waitForRoutes(page, ['/home', '/employeesGuide']);
     await page.waitForFunction(() => document.querySelectorAll('[data-route="/employeesGuide"] [data-testid="sectionCard"]').length === 3);
     expect(bodies).toEqual(['{"id":9007199254740993}', '{"id":9007199254740993}']);
+  });
+
+  it('fetches each logo once for a long list whose sections share it, also when rows are drawn again', async () => {
+    await fault({ path: `${REST}/sections`, kind: 'many', list: 'responseDetails.sections', count: 60, vary: ['id', 'title'] });
+    const attachments = `${REST}/attachments/`;
+    const logos: string[] = [];
+    session = await openApp({
+      storage: await storedSession('ahmed.hassan'),
+      query: '?screenId=employeesGuide',
+      beforeLoad: (page) =>
+        page.on('request', (request) => {
+          const path = decodeURIComponent(new URL(request.url()).pathname);
+          if (path.startsWith(attachments)) logos.push(path.slice(attachments.length));
+        }),
+    });
+    const { page } = session;
+    const list = '[data-route="/employeesGuide"]';
+    const card = (title: string) => page.locator(`${list} .guideline-card__title`, { hasText: new RegExp(`^${title}$`) });
+    await card('Code of Conduct').waitFor();
+    await pictureSettled(page, list);
+    const scroller = await page.evaluateHandle(
+      (selector) => (document.querySelector(selector) as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+      `${list} ion-content`,
+    );
+    // To the end, where the last sections show the same logos, and back to the first, drawn anew.
+    for (const [top, title] of [
+      [100_000, 'Benefits 60'],
+      [0, 'Code of Conduct'],
+    ] as const) {
+      await scroller.evaluate((node, to) => void (node.scrollTop = to), top);
+      await card(title).waitFor();
+      await frames(page, 2);
+      await pictureSettled(page, list);
+    }
+    expect(await page.locator(`${list} .guideline-card__logo [data-phase="loaded"]`).count()).toBeGreaterThan(3);
+    expect(logos.sort()).toEqual(['logo conduct.png', 'logo-benefits.png', 'logo?travel.png']);
   });
 });

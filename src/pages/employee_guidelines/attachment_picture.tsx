@@ -42,10 +42,12 @@ export interface AttachmentPictureProps {
   readonly failure?: ReactNode;
   /** What the picture shows; decorative ("") when not given. */
   readonly alt?: string;
+  /** For rows of long lists, where many rows show the same picture (see `NetworkImage`). */
+  readonly memoryCache?: boolean;
 }
 
 /** A guideline picture, fetched with the session token from the attachments of the API server. */
-export function AttachmentPicture({ name, fit, className, style, placeholder, failure, alt }: AttachmentPictureProps) {
+export function AttachmentPicture({ name, fit, className, style, placeholder, failure, alt, memoryCache }: AttachmentPictureProps) {
   return (
     <NetworkImage
       alt={alt}
@@ -55,6 +57,7 @@ export function AttachmentPicture({ name, fit, className, style, placeholder, fa
       style={style}
       placeholder={placeholder}
       failure={failure}
+      memoryCache={memoryCache}
     />
   );
 }

@@ -45,7 +45,7 @@ function SectionsSkeleton() {
 function SectionLogo({ section }: { readonly section: Section }) {
   return (
     <Hero tag={sectionHeroTag(section)} className="guideline-card__logo">
-      <AttachmentPicture name={section.logo} fit="cover" placeholder={imagePlaceholder()} failure={<BrokenImage />} />
+      <AttachmentPicture name={section.logo} fit="cover" placeholder={imagePlaceholder()} failure={<BrokenImage />} memoryCache />
     </Hero>
   );
 }
