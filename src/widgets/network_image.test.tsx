@@ -242,6 +242,36 @@ describe('NetworkImage', () => {
       expect(live.size).toBe(0);
     });
 
+    it('draws a plain picture drawn before without the spinner, and one that would not draw with it', () => {
+      const shown = 'https://cdn.ibrindova.example/shown.png';
+      const broken = 'https://cdn.ibrindova.example/broken-later.png';
+      const first = render(
+        <>
+          <NetworkImage source={{ url: shown }} memoryCache />
+          <NetworkImage source={{ url: broken }} memoryCache />
+          <NetworkImage source={{ url: 'https://cdn.ibrindova.example/unremembered.png' }} />
+        </>,
+      );
+      for (const img of document.querySelectorAll('img')) fireEvent.load(img);
+      first.unmount();
+
+      const second = render(
+        <>
+          <NetworkImage source={{ url: shown }} memoryCache />
+          <NetworkImage source={{ url: broken }} memoryCache />
+          <NetworkImage source={{ url: 'https://cdn.ibrindova.example/unremembered.png' }} memoryCache />
+        </>,
+      );
+      expect(phases()).toEqual(['loaded', 'loaded', 'loading']);
+      expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+      fireEvent.error(document.querySelectorAll('img')[1]);
+      expect(phases()).toEqual(['loaded', 'failed', 'loading']);
+      second.unmount();
+
+      render(<NetworkImage source={{ url: broken }} memoryCache />);
+      expect(phases()).toEqual(['loading']);
+    });
+
     it('is not shown to the next session: a new token fetches the picture again', async () => {
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
       const first = render(<NetworkImage source={{ apiPath: TIP }} memoryCache />);

@@ -37,9 +37,21 @@ export interface NetworkImageProps {
   /**
    * For rows of long lists: the decoded picture is shared with every control showing the same
    * address and kept in memory after the control goes (within limits, until sign-out), so a row
-   * drawn again shows it in its first paint, with no spinner and no request.
+   * drawn again shows it in its first paint, with no spinner and no request. A plain address (the
+   * browser keeps its pictures itself) that has drawn once is drawn again without the spinner.
    */
   readonly memoryCache?: boolean;
+}
+
+// Plain addresses drawn in this document, most recent last: the browser holds their pictures
+// decoded, so a row showing one again needs no spinner (an animated layer on every incoming row).
+const drawnPlainAddresses = new Set<string>();
+const DRAWN_PLAIN_LIMIT = 500;
+
+function rememberDrawn(address: string): void {
+  drawnPlainAddresses.delete(address);
+  drawnPlainAddresses.add(address);
+  if (drawnPlainAddresses.size > DRAWN_PLAIN_LIMIT) drawnPlainAddresses.delete(drawnPlainAddresses.values().next().value as string);
 }
 
 const earlyPicture = (address: string) => earlyKey<Blob>(`GET picture ${address}`);
@@ -193,7 +205,14 @@ export function NetworkImage({
     };
   }, [address, token, key, useCache, diskCache, memoryCache, inHand]);
 
+  const plain = memoryCache && address !== null && token === null;
+  const onLoad = () => {
+    if (plain) rememberDrawn(address);
+    setSettled({ key, ok: true });
+  };
+
   const onError = () => {
+    if (plain) drawnPlainAddresses.delete(address);
     // Bytes that will not draw are not shared with the next row.
     if (fetched?.key === key) fetched.shared?.forget();
     if (fetched?.key === key && fetched.kept && address !== null) {
@@ -213,7 +232,7 @@ export function NetworkImage({
   else src = fetched?.key === key ? fetched.src : (shared ?? undefined);
 
   // A picture drawn before needs no spinner: it is in the browser's memory and draws at once.
-  const known = fetched?.key === key ? fetched.known === true : shared !== null;
+  const known = fetched?.key === key ? fetched.known === true : shared !== null || (plain && drawnPlainAddresses.has(address));
   const outcome = settled?.key === key ? settled.ok : known ? true : undefined;
   const phase = src === null || outcome === false ? 'failed' : outcome === true ? 'loaded' : 'loading';
 
@@ -227,7 +246,7 @@ export function NetworkImage({
           // Fetched bytes show as soon as they are decoded (the spinner stays over them until
           // then); a kept copy waits until it has drawn, as it may be damaged and be fetched again.
           style={{ objectFit: fit, opacity: phase === 'loaded' || (fetched?.key === key && !fetched.kept) ? 1 : 0 }}
-          onLoad={() => setSettled({ key, ok: true })}
+          onLoad={onLoad}
           onError={onError}
         />
       ) : null}

@@ -23,7 +23,7 @@ export function NotificationItem({ notification, onTap }: NotificationItemProps)
         {unread ? <span className="notification-item__dot" data-testid="unreadDot" aria-label="unread" role="img" /> : null}
         {notification.imageURL === null ? null : (
           // Notification pictures are plain addresses, fetched without the session token.
-          <NetworkImage className="notification-item__picture" source={{ url: notification.imageURL }} withToken={false} fit="cover" />
+          <NetworkImage className="notification-item__picture" source={{ url: notification.imageURL }} withToken={false} fit="cover" memoryCache />
         )}
         <span className="notification-item__texts">
           {notification.title === null ? null : <span className="notification-item__title">{notification.title}</span>}
