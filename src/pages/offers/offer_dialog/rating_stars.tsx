@@ -16,10 +16,15 @@ function ratingStarsLabel(rating: number): string {
 }
 
 // The ionicons star, filled and outlined, on its 512 grid; stars sit one unit of 36 apart.
-const FILLED = 'M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480';
-const OUTLINE = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
 const STAR = 512;
 const PITCH = STAR + 36;
+const at = (x: number, position: number) => String(Math.round((x + (position - 1) * PITCH) * 100) / 100);
+const filledStar = (p: number) =>
+  `M${at(394, p)} 480a16 16 0 0 1-9.39-3L${at(256, p)} 383.76 ${at(127.39, p)} 477a16 16 0 0 1-24.55-18.08L${at(153, p)} 310.35 ${at(23, p)} 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H${at(480, p)}a16 16 0 0 1 9.05 29.2L${at(359, p)} 310.35l50.13 148.53A16 16 0 0 1 ${at(394, p)} 480`;
+const outlinedStar = (p: number) => `M${at(480, p)} 208H${at(308, p)}L${at(256, p)} 48l-52 160H${at(32, p)}l140 96-54 160 138-100 138 100-54-160Z`;
+// The five stars of each kind as one path: a row of a long list draws a few elements, not two dozen.
+const FILLED = STARS.map(filledStar).join('');
+const OUTLINED = STARS.map(outlinedStar).join('');
 
 /**
  * Five read-only stars filled to the rating (4.5 fills four and a half), drawn as one inline SVG:
@@ -45,16 +50,8 @@ export function RatingStars({ rating, size = 16 }: RatingStarsProps) {
           return <rect key={position} x={(position - 1) * PITCH} y={0} width={fill * STAR} height={STAR} />;
         })}
       </clipPath>
-      {STARS.map((position) => (
-        <g key={position} transform={`translate(${(position - 1) * PITCH} 0)`}>
-          <path d={OUTLINE} fill="none" stroke="currentColor" strokeWidth={32} strokeLinejoin="round" />
-        </g>
-      ))}
-      <g clipPath={`url(#${clip})`}>
-        {STARS.map((position) => (
-          <path key={position} d={FILLED} transform={`translate(${(position - 1) * PITCH} 0)`} fill="currentColor" />
-        ))}
-      </g>
+      <path d={OUTLINED} fill="none" stroke="currentColor" strokeWidth={32} strokeLinejoin="round" />
+      <path d={FILLED} clipPath={`url(#${clip})`} fill="currentColor" />
     </svg>
   );
 }
