@@ -5,7 +5,12 @@ import { RatingStars } from './rating_stars';
 
 afterEach(cleanup);
 
-const filled = (container: HTMLElement) => Array.from(container.querySelectorAll('rect'), (rect) => Number(rect.getAttribute('width')));
+// The clip's box over each star, as wide as the star is filled.
+const filled = (container: HTMLElement) =>
+  Array.from(container.querySelector('clipPath path')?.getAttribute('d')?.matchAll(/M([\d.]+) 0h([\d.]+)v512h-\2Z/g) ?? [], (box, star) => {
+    expect(Number(box[1])).toBe(star * 548);
+    return Number(box[2]);
+  });
 
 describe('RatingStars', () => {
   it.each([

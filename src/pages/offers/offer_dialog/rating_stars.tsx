@@ -22,6 +22,8 @@ const at = (x: number, position: number) => String(Math.round((x + (position - 1
 const filledStar = (p: number) =>
   `M${at(394, p)} 480a16 16 0 0 1-9.39-3L${at(256, p)} 383.76 ${at(127.39, p)} 477a16 16 0 0 1-24.55-18.08L${at(153, p)} 310.35 ${at(23, p)} 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H${at(480, p)}a16 16 0 0 1 9.05 29.2L${at(359, p)} 310.35l50.13 148.53A16 16 0 0 1 ${at(394, p)} 480`;
 const outlinedStar = (p: number) => `M${at(480, p)} 208H${at(308, p)}L${at(256, p)} 48l-52 160H${at(32, p)}l140 96-54 160 138-100 138 100-54-160Z`;
+/** How much of the star at `position` (from 1) the rating fills, on the star's grid. */
+const filledWidth = (rating: number, position: number) => Math.max(0, Math.min(1, rating - position + 1)) * STAR;
 // The five stars of each kind as one path: a row of a long list draws a few elements, not two dozen.
 const FILLED = STARS.map(filledStar).join('');
 const OUTLINED = STARS.map(outlinedStar).join('');
@@ -45,10 +47,7 @@ export function RatingStars({ rating, size = 16 }: RatingStarsProps) {
       aria-label={ratingStarsLabel(rating)}
     >
       <clipPath id={clip}>
-        {STARS.map((position) => {
-          const fill = Math.max(0, Math.min(1, rating - position + 1));
-          return <rect key={position} x={(position - 1) * PITCH} y={0} width={fill * STAR} height={STAR} />;
-        })}
+        <path d={STARS.map((position) => `M${(position - 1) * PITCH} 0h${filledWidth(rating, position)}v${STAR}h-${filledWidth(rating, position)}Z`).join('')} />
       </clipPath>
       <path d={OUTLINED} fill="none" stroke="currentColor" strokeWidth={32} strokeLinejoin="round" />
       <path d={FILLED} clipPath={`url(#${clip})`} fill="currentColor" />
