@@ -10,10 +10,15 @@ interface Waiting {
  */
 export class FakeIdle implements IdleScheduler {
   hold = false;
+  /** Tasks called off before they ran. */
+  calledOff = 0;
+  /** The delays asked for, in order. */
+  readonly delays: number[] = [];
   private readonly waiting = new Set<Waiting>();
 
-  later(_afterMs: number, task: () => void): () => void {
+  later(afterMs: number, task: () => void): () => void {
     const waiting = { task };
+    this.delays.push(afterMs);
     this.waiting.add(waiting);
     if (!this.hold) {
       queueMicrotask(() => {
@@ -21,7 +26,7 @@ export class FakeIdle implements IdleScheduler {
       });
     }
     return () => {
-      this.waiting.delete(waiting);
+      if (this.waiting.delete(waiting)) this.calledOff += 1;
     };
   }
 

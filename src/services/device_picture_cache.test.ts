@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeIdle } from '../platform/idle_fake';
 import { FakePictureStore } from '../platform/picture_store_fake';
 import { fakes } from '../test_support/fakes';
-import { DevicePictureCache, pictureFileName } from './device_picture_cache';
+import { DevicePictureCache, pictureFileName, STORE_START_QUIET_MS } from './device_picture_cache';
 import { clearPictureCache, pictureCache } from './picture_cache';
 
 const picture = (size: number, fill = 1) => new Blob([new Uint8Array(size).fill(fill)]);
@@ -124,6 +124,27 @@ describe('the picture cache over a store that opens slowly', () => {
     expect(store.indexWrites).toBe(1);
     expect([...store.index.values()]).toEqual([expect.objectContaining({ address: 'a', size: 6 })]);
     expect(store.files.size).toBe(1);
+  });
+
+  it('puts its writes off while pictures keep coming or being asked for, then writes them together', async () => {
+    const { store, idle, cache } = slowCache();
+    await Promise.all([cache.put('first', picture(2)), quiet(idle)]);
+    const writes = store.indexWrites;
+    const offBefore = idle.calledOff;
+    const kept = Promise.all([cache.put('a', picture(3, 1))]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const more = cache.put('b', picture(3, 2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cache.get('elsewhere');
+    // Each picture kept or asked for called the waiting write off and asked for a new quiet spell.
+    expect(idle.calledOff - offBefore).toBe(2);
+    expect(idle.pending).toBe(1);
+    expect(idle.delays.at(-1)).toBe(STORE_START_QUIET_MS);
+    expect(store.indexWrites).toBe(writes);
+    await quiet(idle);
+    await Promise.all([kept, more]);
+    expect(store.indexWrites).toBe(writes + 1);
+    expect([...store.index.keys()].sort()).toEqual(['a', 'b', 'first']);
   });
 
   it('writes a burst of pictures in one write of the index, and looks them up without reading it again', async () => {

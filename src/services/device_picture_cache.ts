@@ -12,7 +12,11 @@ export const PICTURE_CACHE_BOUND_BYTES = 50 * 1024 * 1024;
  */
 export const STORE_START_QUIET_MS = 1500;
 
-/** Pictures that arrive close together are written to the store together. */
+/**
+ * Pictures that arrive close together are written to the store together. A store that opens
+ * slowly also writes slowly (the browser build saves its whole database at once): its writes wait
+ * for the same quiet spell as its opening, so a scroll bringing pictures in is not held up by one.
+ */
 export const WRITE_DELAY_MS = 400;
 
 /** What waits in memory for the store at most; the oldest waiting pictures are let go beyond it. */
@@ -80,6 +84,8 @@ export class DevicePictureCache implements PictureCache {
         return bytes === null || bytes.length === 0 ? null : new Blob([bytes as Uint8Array<ArrayBuffer>]);
       }
       await this.open();
+    } else {
+      this.writeWhenQuiet();
     }
     return this.serial(async () => {
       const entry = this.index?.get(address);
@@ -136,7 +142,10 @@ export class DevicePictureCache implements PictureCache {
       this.letGo(oldest, false);
     }
     if (this.index === null) this.startWhenQuiet();
-    else this.writeSoon();
+    else {
+      this.writeWhenQuiet();
+      this.writeSoon();
+    }
   }
 
   /** Takes a waiting picture off the list; `kept` null keeps its callers waiting. */
@@ -161,9 +170,18 @@ export class DevicePictureCache implements PictureCache {
     });
   }
 
+  /** A slow store's write waiting for quiet is put off again by every picture asked for or kept. */
+  private writeWhenQuiet(): void {
+    if (!this.cancelWrite || this.store.opensSlowly !== true) return;
+    this.cancelWrite();
+    this.cancelWrite = null;
+    this.writeSoon();
+  }
+
   private writeSoon(): void {
     if (this.cancelWrite || this.waiting.size === 0) return;
-    this.cancelWrite = this.idle.later(WRITE_DELAY_MS, () => {
+    const delay = this.store.opensSlowly === true ? STORE_START_QUIET_MS : WRITE_DELAY_MS;
+    this.cancelWrite = this.idle.later(delay, () => {
       this.cancelWrite = null;
       void this.serial(() => this.writeWaiting());
     });
