@@ -9,10 +9,45 @@ function readNumber(text: string): bigint | number {
   return INTEGER_TEXT.test(text) ? BigInt(text) : Number(text);
 }
 
-/** Decodes an answer's text, keeping integers exact. A text that is not JSON is a shape error. */
-export function parseJsonText(text: string): unknown {
+/** What the browser's own JSON reader hands a reviver beside the value, where it can. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/**
+ * A reviver for the browser's own JSON reader that reads each number from its text, as
+ * `readNumber` does: the same values as the exact reader, several times faster, which counts
+ * for a list of thousands of sections on a slow phone.
+ */
+export function exactNumbers(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? readNumber(context.source) : value;
+}
+
+/** Whether this engine hands a reviver each value's text (older WebViews do not). */
+function revivesFromSource(): boolean {
   try {
-    return parse(text, null, readNumber);
+    return JSON.parse('10000000000000001', (key: string, value: unknown, context?: ReviverContext) => exactNumbers(key, value, context)) === 10000000000000001n;
+  } catch {
+    return false;
+  }
+}
+
+type TextParser = (text: string) => unknown;
+
+const exactReader: TextParser = (text) => parse(text, null, readNumber);
+const nativeReader: TextParser = (text) => JSON.parse(text, (key: string, value: unknown, context?: ReviverContext) => exactNumbers(key, value, context)) as unknown;
+
+let chosenReader: TextParser | null = null;
+
+/**
+ * Decodes an answer's text, keeping integers exact. A text that is not JSON is a shape error.
+ * The browser's own reader is used where it gives each number's text; elsewhere the exact
+ * reader of the JSON library, which also refuses a key given twice with different values.
+ */
+export function parseJsonText(text: string): unknown {
+  chosenReader ??= revivesFromSource() ? nativeReader : exactReader;
+  try {
+    return chosenReader(text);
   } catch (error) {
     throw new JsonShapeError(`the answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../json';
-import { idBody, parseJsonText } from './guideline_json';
+import { exactNumbers, idBody, parseJsonText } from './guideline_json';
 import { GuideLinesList } from './guidelines_all_sections';
 import { SectionTopics } from './section_topics_model';
 import { TopicDetail } from './topic_id_model';
@@ -19,8 +19,8 @@ describe('the sections answer', () => {
     ['true', '"userDetails": {"isEmployeeGuidelineAdmin": true},', true],
     ['false', '"userDetails": {"isEmployeeGuidelineAdmin": false},', false],
     ['absent', '"userDetails": {},', null],
-  ])('reads the admin flag %s', (_case, userDetails, flag) => {
-    const list = read(GuideLinesList.fromJson, sections(userDetails));
+  ])('reads the admin flag %s', async (_case, userDetails, flag) => {
+    const list = await read(GuideLinesList.fromJson, sections(userDetails));
     expect(list.userDetails.isEmployeeGuidelineAdmin).toBe(flag);
     expect(list.responseDetails.sections.map((section) => [section.id, section.title, section.logo, section.cover])).toEqual([
       [1n, 'Code of Conduct', 'a.png', null],
@@ -32,8 +32,9 @@ describe('the sections answer', () => {
     ['with "description" null', sections('"userDetails": {},', '"description": null, "status": true')],
     ['without "status"', sections('"userDetails": {},', '"description": "Success"')],
     ['with a 400 body', '{"status": false, "description": "Bad request"}'],
-  ])('fails %s', (_case, text) => {
-    expect(() => read(GuideLinesList.fromJson, text)).toThrow(JsonShapeError);
+    ['with a section of the wrong shape', sections('"userDetails": {},').replace('"id": 1,', '"id": "1",')],
+  ])('fails %s', async (_case, text) => {
+    await expect(read(GuideLinesList.fromJson, text)).rejects.toThrow(JsonShapeError);
   });
 });
 
@@ -66,6 +67,28 @@ describe('integers', () => {
 
   it('refuses a text that is not JSON', () => {
     expect(() => parseJsonText('<html>')).toThrow(JsonShapeError);
+  });
+
+  // The browser's own reader hands each number's text to this reviver: it must give what the
+  // exact reader gives for the same text.
+  it.each([
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -(2n ** 63n)],
+    ['12', 12n],
+    ['12.0', 12],
+    ['1e3', 1000],
+    ['-1.5', -1.5],
+  ])('revives the number %s as the exact reader reads it', (text, value) => {
+    expect(exactNumbers('id', Number(text), { source: text })).toBe(value);
+    expect(parseJsonText(text)).toBe(value);
+  });
+
+  it.each([
+    ['a text', '12'],
+    ['an object', { id: 1n }],
+    ['null', null],
+  ])('leaves %s to the reader', (_case, value) => {
+    expect(exactNumbers('id', value, { source: '"12"' })).toBe(value);
   });
 });
 
