@@ -25,7 +25,7 @@ function fakeSlicing(entryMs: number, sliceMs = 10) {
 const numbered = (count: number) => Array.from({ length: count }, (_, index) => ({ n: index }));
 
 describe('reading a long list in slices', () => {
-  it('gives every entry once, in order, handing the loop back between slices', async () => {
+  it('gives every entry once, in order, handing the loop back between slices and at the end', async () => {
     const { slicing, readBefore, tick } = fakeSlicing(1);
     const read = await readInSlices(
       numbered(95),
@@ -36,7 +36,8 @@ describe('reading a long list in slices', () => {
       slicing,
     );
     expect(read).toEqual(Array.from({ length: 95 }, (_, index) => `${index}@${index}`));
-    expect(readBefore).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90]);
+    // The last hand-back comes after the last entry: the drawing gets a task of its own.
+    expect(readBefore).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 95]);
   });
 
   it('reads a short list in the task it started in', async () => {
@@ -76,7 +77,7 @@ describe('reading a long list in slices', () => {
       slicing,
     );
     expect(seen).toEqual(Array.from({ length: 43 }, (_, index) => index));
-    expect(readBefore).toEqual([10, 20, 30, 40]);
+    expect(readBefore).toEqual([10, 20, 30, 40, 43]);
   });
 
   it('reads in the browser clock by default, and a list of none is none', async () => {

@@ -20,6 +20,9 @@ const inBrowserTasks: Slicing = { sliceMs: READ_SLICE_MS, now: () => performance
  * Visits `entries` in order, in slices of about `sliceMs`, handing the event loop back between
  * slices. `visit` answers false to stop there. A short list is visited in one go, without ever
  * leaving the task it started in. An error thrown by `visit` ends the visit with that error.
+ *
+ * A list that took more than one slice is handed back once more at its end: the page then draws
+ * it in a task of its own, not on top of the last slice.
  */
 export async function visitInSlices(
   entries: readonly unknown[],
@@ -27,13 +30,16 @@ export async function visitInSlices(
   slicing: Slicing = inBrowserTasks,
 ): Promise<void> {
   let sliceStart = slicing.now();
+  let sliced = false;
   for (let index = 0; index < entries.length; index++) {
     if (slicing.now() - sliceStart >= slicing.sliceMs) {
       await slicing.yieldTask();
+      sliced = true;
       sliceStart = slicing.now();
     }
-    if (!visit(entries[index], index)) return;
+    if (!visit(entries[index], index)) break;
   }
+  if (sliced) await slicing.yieldTask();
 }
 
 /**

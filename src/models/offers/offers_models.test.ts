@@ -32,8 +32,6 @@ describe('offer models', () => {
     ['a category id that is text', () => OffersCategoriesList.fromJson({ categories: [{ categoryId: '15' }] })],
     ['a category id with a fraction', () => OffersCategoriesList.fromJson({ categories: [{ categoryId: 1.5 }] })],
     ['"colouredIcnUrl" that is not text, though unused', () => OffersCategoriesList.fromJson({ categories: [{ colouredIcnUrl: 3 }] })],
-    ['a rating that is text', () => OfferDetailList.fromJson({ offerList: [offer({ avgRating: '4.5' })] })],
-    ['an unused key of another type', () => OfferDetailList.fromJson({ offerList: [offer({ vendor: 12 })] })],
   ])('fails as a whole on %s', (_case, read) => {
     expect(read).toThrow(JsonShapeError);
   });
@@ -45,8 +43,15 @@ describe('offer models', () => {
     await expect(OfferList.fromJson(json)).rejects.toThrow(JsonShapeError);
   });
 
-  it('reads a category offer without a distribution, and whole-number ratings', () => {
-    const [read] = OfferDetailList.fromJson({ offerList: [offer({ segregerationRate: undefined, avgRating: 4 })] }).offerList;
+  it.each([
+    ['a rating that is text', { offerList: [offer({ avgRating: '4.5' })] }],
+    ['an unused key of another type', { offerList: [offer(), offer({ vendor: 12 })] }],
+  ])('fails the category offers as a whole on %s', async (_case, json) => {
+    await expect(OfferDetailList.fromJson(json)).rejects.toThrow(JsonShapeError);
+  });
+
+  it('reads a category offer without a distribution, and whole-number ratings', async () => {
+    const [read] = (await OfferDetailList.fromJson({ offerList: [offer({ segregerationRate: undefined, avgRating: 4 })] })).offerList;
     expect([read.itemId, read.avgRating, read.discount, read.fileName]).toEqual(['OF-1', 4, '20%', 'a.pdf']);
   });
 

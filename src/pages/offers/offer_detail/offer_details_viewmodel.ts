@@ -32,13 +32,14 @@ export class OfferDetailsViewModel extends ViewModel {
       }
       return;
     }
-    // A long list is drawn in a task of its own, after the one that read it.
-    await nextTask();
+    // A long list is sorted, then drawn in a task of its own.
     const sorted = sortByRating(result.value.offerList);
+    const discount = highestDiscount(sorted);
+    await nextTask();
     this.set({
       offerDetailList: result.value,
       offers: sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted),
-      highestDiscount: highestDiscount(sorted),
+      highestDiscount: discount,
     });
   }
 
