@@ -39,6 +39,38 @@ const nativeReader: TextParser = (text) => JSON.parse(text, (key: string, value:
 
 let chosenReader: TextParser | null = null;
 
+// A number that a plain decoding would not keep as the exact reader does: one with a fraction or
+// an exponent, or one long enough to pass the largest exact integer. A match inside a text only
+// sends the answer the slow way, with the same result.
+const NOT_A_SHORT_INTEGER = /[:[,]\s*-?(?:\d+[.eE]|\d{16})/;
+
+/** Every number of a decoded value made a bigint, in place. */
+function integersAsBigint(value: unknown): unknown {
+  if (typeof value === 'number') return BigInt(value);
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = integersAsBigint(value[index]);
+  } else if (value !== null && typeof value === 'object') {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      const item = object[key];
+      if (typeof item === 'number') Object.defineProperty(object, key, { value: BigInt(item), writable: true, enumerable: true, configurable: true });
+      else if (item !== null && typeof item === 'object') integersAsBigint(item);
+    }
+  }
+  return value;
+}
+
+/**
+ * The common answer, an object or a list whose numbers are all short integers, decoded by the
+ * browser's plain reader (the fastest there is) with its numbers then made bigints; null for
+ * any other text, which the exact readers take.
+ */
+export function fastExactParse(text: string): { readonly value: unknown } | null {
+  const first = text.trimStart()[0];
+  if ((first !== '{' && first !== '[') || NOT_A_SHORT_INTEGER.test(text)) return null;
+  return { value: integersAsBigint(JSON.parse(text) as unknown) };
+}
+
 /**
  * Decodes an answer's text, keeping integers exact. A text that is not JSON is a shape error.
  * The browser's own reader is used where it gives each number's text; elsewhere the exact
@@ -47,7 +79,7 @@ let chosenReader: TextParser | null = null;
 export function parseJsonText(text: string): unknown {
   chosenReader ??= revivesFromSource() ? nativeReader : exactReader;
   try {
-    return chosenReader(text);
+    return (fastExactParse(text) ?? { value: chosenReader(text) }).value;
   } catch (error) {
     throw new JsonShapeError(`the answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../json';
-import { exactNumbers, idBody, parseJsonText } from './guideline_json';
+import { parse } from 'lossless-json';
+import { exactNumbers, fastExactParse, idBody, parseJsonText } from './guideline_json';
 import { GuideLinesList } from './guidelines_all_sections';
 import { SectionTopics } from './section_topics_model';
 import { TopicDetail } from './topic_id_model';
@@ -81,6 +82,26 @@ describe('integers', () => {
   ])('revives the number %s as the exact reader reads it', (text, value) => {
     expect(exactNumbers('id', Number(text), { source: text })).toBe(value);
     expect(parseJsonText(text)).toBe(value);
+  });
+
+  // The fast decoding must give exactly what the exact reader gives, or leave the text to it.
+  it.each([
+    ['short integers in objects and lists', '{"a": [1, -2, 0, {"b": 123456789012345}], "c": "x", "d": null, "e": true}', true],
+    ['an integer past the exact ones', '{"id": 9007199254740993}', false],
+    ['a fraction', '{"id": 12.0}', false],
+    ['an exponent', '[1e3]', false],
+    ['a text that looks like a fraction', '{"title": "v: 1.5"}', false],
+    ['a number alone', '12', false],
+    ['a key given twice with the same value', '{"id": 1, "id": 1}', true],
+  ])('decodes %s as the exact reader does', (_case, text, fast) => {
+    expect(fastExactParse(text) !== null).toBe(fast);
+    expect(parseJsonText(text)).toEqual(parse(text, null, (number) => (/^-?(0|[1-9]\d*)$/.test(number) ? BigInt(number) : Number(number))));
+  });
+
+  it('keeps a "__proto__" key as a plain key', () => {
+    const decoded = parseJsonText('{"__proto__": 5, "a": 1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toBe(5n);
   });
 
   it.each([

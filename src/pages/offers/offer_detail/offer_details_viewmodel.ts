@@ -1,5 +1,6 @@
 import type { OfferDetailList, OfferDetails } from '../../../models/offers/offer_details_models';
 import { Loadable } from '../../../mvvm/loadable';
+import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, highestDiscount, rateOffer, sortByRating } from '../offer_actions';
 import { REFRESH, type Refresh } from '../../../navigation/refresh_result';
@@ -36,11 +37,11 @@ export class OfferDetailsViewModel extends ViewModel {
     const sorted = sortByRating(result.value.offerList);
     const discount = highestDiscount(sorted);
     await nextTask();
-    this.set({
-      offerDetailList: result.value,
-      offers: sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted),
-      highestDiscount: discount,
-    });
+    await showInSteps<OfferDetails>(
+      sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted),
+      (offers) => this.set({ offerDetailList: result.value, offers, highestDiscount: discount }),
+      (head) => !this.isDisposed && this.offers === head,
+    );
   }
 
   retry(): void {
