@@ -39,36 +39,77 @@ const nativeReader: TextParser = (text) => JSON.parse(text, (key: string, value:
 
 let chosenReader: TextParser | null = null;
 
-// A number that a plain decoding would not keep as the exact reader does: one with a fraction or
-// an exponent, or one long enough to pass the largest exact integer. A match inside a text only
-// sends the answer the slow way, with the same result.
-const NOT_A_SHORT_INTEGER = /[:[,]\s*-?(?:\d+[.eE]|\d{16})/;
+// Every run of digits, with what may follow it in a number; those outside texts are the numbers.
+const NUMBER_LIKE = /-?\d+(?:[.eE][-+\d.eE]*)?/g;
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+const SHORT_INTEGER = /^-?\d{1,15}$/;
+// A number the plain reader would not keep as the exact reader does (a long integer, "12.0")
+// travels through it as a text with this mark, which no answer's text can hold: an answer that
+// writes the character itself goes the slow way.
+const MARK = '\u0000#';
+const MARK_ESCAPED = '\\u0000#';
 
-/** Every number of a decoded value made a bigint, in place. */
-function integersAsBigint(value: unknown): unknown {
+/** Whether `text[index]` is a quote that ends or starts a text (not one escaped inside it). */
+function isOpenOrCloseQuote(text: string, index: number): boolean {
+  let backslashes = 0;
+  for (let at = index - 1; at >= 0 && text[at] === '\\'; at--) backslashes++;
+  return backslashes % 2 === 0;
+}
+
+/**
+ * The text with each number that is not a short integer written as a marked text; null when
+ * the text is one the exact reader should take (a number alone, a mark already there, a number
+ * out of form).
+ */
+function markedText(text: string): string | null {
+  const first = text.trimStart()[0];
+  if ((first !== '{' && first !== '[') || text.includes('\\u0000') || text.includes('\u0000')) return null;
+  let out = '';
+  let copied = 0;
+  let scanned = 0;
+  let inText = false;
+  for (const match of text.matchAll(NUMBER_LIKE)) {
+    const at = match.index;
+    for (let quote = text.indexOf('"', scanned); quote !== -1 && quote < at; quote = text.indexOf('"', quote + 1)) {
+      if (isOpenOrCloseQuote(text, quote)) inText = !inText;
+    }
+    scanned = at;
+    const token = match[0];
+    if (inText || SHORT_INTEGER.test(token)) continue;
+    if (!JSON_NUMBER.test(token)) return null;
+    out += `${text.slice(copied, at)}"${MARK_ESCAPED}${token}"`;
+    copied = at + token.length;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** A decoded value with its numbers made as the exact reader makes them, in place. */
+function exactValues(value: unknown): unknown {
   if (typeof value === 'number') return BigInt(value);
+  if (typeof value === 'string') return value.startsWith(MARK) ? readNumber(value.slice(MARK.length)) : value;
   if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) value[index] = integersAsBigint(value[index]);
+    for (let index = 0; index < value.length; index++) value[index] = exactValues(value[index]);
   } else if (value !== null && typeof value === 'object') {
     const object = value as Record<string, unknown>;
     for (const key of Object.keys(object)) {
       const item = object[key];
-      if (typeof item === 'number') Object.defineProperty(object, key, { value: BigInt(item), writable: true, enumerable: true, configurable: true });
-      else if (item !== null && typeof item === 'object') integersAsBigint(item);
+      if (typeof item !== 'number' && typeof item !== 'string' && (item === null || typeof item !== 'object')) continue;
+      // "__proto__" is a plain key of the answer: set as one, never as the object's prototype.
+      if (key === '__proto__') Object.defineProperty(object, key, { value: exactValues(item), writable: true, enumerable: true, configurable: true });
+      else object[key] = exactValues(item);
     }
   }
   return value;
 }
 
 /**
- * The common answer, an object or a list whose numbers are all short integers, decoded by the
- * browser's plain reader (the fastest there is) with its numbers then made bigints; null for
- * any other text, which the exact readers take.
+ * An answer decoded by the browser's plain reader, the fastest there is, with the same values as
+ * the exact reader: short integers are made bigints after, and any other number passes the
+ * plain reader as a marked text. Null for a text the exact reader should take.
  */
 export function fastExactParse(text: string): { readonly value: unknown } | null {
-  const first = text.trimStart()[0];
-  if ((first !== '{' && first !== '[') || NOT_A_SHORT_INTEGER.test(text)) return null;
-  return { value: integersAsBigint(JSON.parse(text) as unknown) };
+  const marked = markedText(text);
+  return marked === null ? null : { value: exactValues(JSON.parse(marked) as unknown) };
 }
 
 /**

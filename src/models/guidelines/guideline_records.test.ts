@@ -87,15 +87,20 @@ describe('integers', () => {
   // The fast decoding must give exactly what the exact reader gives, or leave the text to it.
   it.each([
     ['short integers in objects and lists', '{"a": [1, -2, 0, {"b": 123456789012345}], "c": "x", "d": null, "e": true}', true],
-    ['an integer past the exact ones', '{"id": 9007199254740993}', false],
-    ['a fraction', '{"id": 12.0}', false],
-    ['an exponent', '[1e3]', false],
-    ['a text that looks like a fraction', '{"title": "v: 1.5"}', false],
+    ['integers past the exact ones', '{"id": 9007199254740993, "ids": [-9223372036854775808, 12345678901234567]}', true],
+    ['fractions and exponents', '{"id": 12.0, "b": [1e3, -1.5E-2, 0.5], "c": 7}', true],
+    ['numbers inside texts', '{"title": "v: 1.5, id 9007199254740993", "n": 1.25}', true],
+    ['escaped quotes around numbers', '{"t": "say \\"2.5\\" \\\\", "n": 9007199254740993, "u": "\\\\"}', true],
     ['a number alone', '12', false],
+    ['a text holding the mark character', '{"t": "\\u0000#12.5", "n": 1.5}', false],
     ['a key given twice with the same value', '{"id": 1, "id": 1}', true],
   ])('decodes %s as the exact reader does', (_case, text, fast) => {
     expect(fastExactParse(text) !== null).toBe(fast);
     expect(parseJsonText(text)).toEqual(parse(text, null, (number) => (/^-?(0|[1-9]\d*)$/.test(number) ? BigInt(number) : Number(number))));
+  });
+
+  it.each([['{"n": 1.2.3}'], ['{"n": 01}'], ['{"n": 1.}'], ['{"n": -}'], ['[1, 2']])('refuses the text %s that is no JSON', (text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonShapeError);
   });
 
   it('keeps a "__proto__" key as a plain key', () => {
