@@ -233,7 +233,7 @@ interface Figures {
   note: string;
 }
 
-const MAX_STEPS = 3000;
+const MAX_STEPS = 5000;
 const TRACED = { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'] };
 
 async function measure(browser: Browser, list: ListCase, count: number): Promise<Figures> {
@@ -411,7 +411,14 @@ interface TraceEvent {
   readonly ts: number;
   readonly dur?: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly functionName?: string; readonly url?: string } };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly functionName?: string; readonly url?: string };
+    /** Of a style recalculation: the elements it styled. */
+    readonly elementCount?: number;
+    /** Of a layout: the objects it had to lay out, of all. */
+    readonly beginData?: { readonly dirtyObjects?: number; readonly totalObjects?: number };
+  };
 }
 
 // For the five longest tasks of the page's main thread: the time each kind of work took itself.
@@ -447,6 +454,10 @@ function printTrace(name: string, buffer: Buffer): void {
     }
     const parts = [...self].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([key, us]) => `${key} ${(us / 1000).toFixed(1)}`);
     console.log(`${((task.dur ?? 0) / 1000).toFixed(1).padStart(7)} ms: ${parts.join(' | ')}`);
+    // How much of the page the task styled and laid out again: rows alone, or everything around them.
+    const styled = inside.filter((event) => event.name === 'UpdateLayoutTree').reduce((sum, event) => sum + (event.args?.elementCount ?? 0), 0);
+    const layouts = inside.filter((event) => event.name === 'Layout').map((event) => `${event.args?.beginData?.dirtyObjects ?? '?'}/${event.args?.beginData?.totalObjects ?? '?'}`);
+    console.log(`           styled ${styled} elements; laid out (dirty/all objects) ${layouts.join(' ') || 'nothing'}`);
   }
 }
 
