@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultSink, log, OMITTED, REDACTED, redactBody, setLogSink } from './logger';
+import { defaultSink, log, logBody, OMITTED, REDACTED, redactBody, setLogSink } from './logger';
 
 /** What one `log` call writes. */
 function written(...parts: unknown[]): string {
@@ -87,6 +87,30 @@ describe('the logger', () => {
       setLogSink(defaultSink(false));
       log('development');
       expect(debug).toHaveBeenCalledWith('development');
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  it('writes an answer by its allow-list, and a release build never reads it', () => {
+    let reads = 0;
+    const answer = {
+      get status() {
+        reads += 1;
+        return true;
+      },
+      responseDetails: { list: [1, 2, 3] },
+      name: 'Ahmed',
+    };
+    const lines: string[] = [];
+    const previous = setLogSink(defaultSink(true));
+    try {
+      logBody('data: ', answer);
+      expect(reads).toBe(0);
+      setLogSink((line) => lines.push(line));
+      logBody('data: ', answer);
+      expect(reads).toBe(1);
+      expect(lines).toEqual([`data:  {"status":true,"responseDetails":{"list":"${OMITTED}"},"name":"${OMITTED}"}`]);
     } finally {
       setLogSink(previous);
     }

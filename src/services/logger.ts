@@ -137,3 +137,14 @@ export function log(...parts: unknown[]): void {
   if (sink === silent) return;
   sink(parts.map((part) => format(redact(part))).join(' '));
 }
+
+/**
+ * Logs `parts` then the body as `redactBody` writes it. The body is only looked at when something
+ * is written: a release build must not decode or walk a long answer (a JSON text is parsed to
+ * be redacted) just to throw the line away.
+ */
+export function logBody(...parts: [...unknown[], unknown]): void {
+  if (sink === silent) return;
+  const body = parts.pop();
+  log(...parts, redactBody(body));
+}

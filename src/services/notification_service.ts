@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { JsonShapeError } from '../models/json';
 import { Notifications } from '../models/notification/notification_response';
 import { WebService } from './web_service';
-import { callApiStrict, callOnAnyAnswer, earlyKey, earlyRequests, type ServiceResult } from './service_result';
+import { callApiStrict, callOnAnyAnswer, earlyKey, earlyRequests, visitInSlices, type ServiceResult } from './service_result';
 import { log } from './logger';
 
 export const NotificationPaths = {
@@ -19,18 +19,21 @@ export interface NotificationHistoryAnswer {
   readonly complete: boolean;
 }
 
-function readEntries(list: unknown): NotificationHistoryAnswer {
+async function readEntries(list: unknown): Promise<NotificationHistoryAnswer> {
   if (!Array.isArray(list)) throw new JsonShapeError('"notifications" is not a list');
   const entries: Notifications[] = [];
-  for (const entry of list) {
+  let complete = true;
+  await visitInSlices(list, (entry) => {
     try {
       entries.push(Notifications.fromJson(entry));
+      return true;
     } catch (error) {
       log('notification entry unreadable', error instanceof Error ? error.message : String(error));
-      return { entries, complete: false };
+      complete = false;
+      return false;
     }
-  }
-  return { entries, complete: true };
+  });
+  return { entries, complete };
 }
 
 /** The dashboard counts the unread entries of this history: the start-up may send it early with the dashboard's other first requests. */

@@ -96,11 +96,11 @@ export function failureOf(error: unknown): Failure {
 /**
  * Sends one request whose answer carries its own success mark outside these three tests (the
  * partner list's "header"."status", an offer's "file", the sign-in answers of the plain client):
- * `read` decides from the decoded body and the HTTP status.
+ * `read` decides from the decoded body and the HTTP status (at once, or once its slices are read).
  */
 export async function callRaw<T>(
   send: Send,
-  read: (body: unknown, status: number) => ServiceResult<T>,
+  read: (body: unknown, status: number) => ServiceResult<T> | Promise<ServiceResult<T>>,
 ): Promise<ServiceResult<T>> {
   let response: AxiosResponse<unknown>;
   try {
@@ -111,7 +111,8 @@ export async function callRaw<T>(
     return result;
   }
   try {
-    return read(response.data, response.status);
+    // Awaited here: a long answer read in slices fails inside this try like any other.
+    return await read(response.data, response.status);
   } catch (error) {
     log('answer unreadable', error instanceof Error ? error.message : String(error));
     // The body was a success in form: its texts are not an error to show.

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requireString } from '../models/json';
+import { arrayOf, asObject, JsonShapeError, objectOrEmpty, optionalNumber, requireString } from '../models/json';
+import { nextTask } from '../mvvm/next_task';
 import { Loadable } from '../mvvm/loadable';
 import { Auth } from './auth_service';
-import { callApi, callApiStrict, callOnAnyAnswer, callOnHttp200, type ServiceResult } from './service_result';
+import { callApi, callApiStrict, callOnAnyAnswer, callOnHttp200, readInSlices, type ServiceResult } from './service_result';
+import type { Slicing } from './read_in_slices';
 import type { FaultSpec } from '../test_support/stand_in_server';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 
@@ -99,6 +101,30 @@ describe('the three answer tests', () => {
       await server.fault({ path: PING, kind: 'status', status: 200, body: { status: true } });
       const result = await helper(send, () => requireString({}, 'missing'));
       expect(result).toMatchObject({ kind: 'failure', failure: 'unreadable' });
+    }
+  });
+
+  // Every entry in a slice of its own: the reading leaves the task it started in after each one.
+  const everyEntryAlone: Slicing = { sliceMs: 0, now: () => performance.now(), yieldTask: nextTask };
+  const entries = Array.from({ length: 60 }, (_, index) => ({ n: index }));
+  const readN = (bad: number | null) => (body: unknown) =>
+    readInSlices(
+      arrayOf(objectOrEmpty(body, 'responseDetails'), 'entries'),
+      (entry, index) => {
+        if (index === bad) throw new JsonShapeError('not an entry');
+        return optionalNumber(asObject(entry), 'n');
+      },
+      everyEntryAlone,
+    );
+
+  it.each([
+    ['reads every entry, in order', null, { kind: 'answer', value: entries.map((entry) => entry.n) }],
+    ['fails as "unreadable" on an entry of a later slice', 41, { kind: 'failure', failure: 'unreadable' }],
+  ])('a long answer read in slices %s under every test', async (_case, bad, expected) => {
+    for (const helper of [callApi, callApiStrict, callOnHttp200, callOnAnyAnswer]) {
+      await server.fault({ path: PING, kind: 'status', status: 200, body: { status: true, responseDetails: { entries } } });
+      const result = await helper(send, readN(bad));
+      expect(result).toMatchObject(expected);
     }
   });
 });

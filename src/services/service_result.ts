@@ -6,6 +6,10 @@ import { log } from './logger';
 import { answer, bodyObject, callRaw, refusal, type Send, type ServiceResult } from './service_call';
 
 export * from './service_call';
+export { readInSlices, visitInSlices } from './read_in_slices';
+
+/** A typed value read from an answer: at once, or (a long list) once its slices are read. */
+type Reading<T> = T | Promise<T>;
 
 // Each call tests its answer in one of three ways, and uses the one helper that does so: the
 // server's own success mark where it gives one, the HTTP status alone where the answer's
@@ -14,18 +18,18 @@ export * from './service_call';
 // (the client's hooks turn them into errors before a helper sees them).
 
 /** The reading of an envelope answer that counts only on HTTP 200 with "status" true. */
-function onSuccess<T>(read: (envelope: Envelope) => T) {
-  return (body: unknown, status: number): ServiceResult<T> => {
+function onSuccess<T>(read: (envelope: Envelope) => Reading<T>) {
+  return async (body: unknown, status: number): Promise<ServiceResult<T>> => {
     const envelope = readEnvelope(body);
     if (status !== 200 || envelope.status !== true) return refusal(status, body);
-    return answer(read(envelope), envelope.description);
+    return answer(await read(envelope), envelope.description);
   };
 }
 
 /** The reading of an answer that counts without its "status", under the given test of the HTTP status. */
-function counted<T>(read: (body: unknown) => T, counts: (status: number) => boolean) {
-  return (body: unknown, status: number): ServiceResult<T> =>
-    counts(status) ? answer(read(body), readEnvelope(body).description) : refusal(status, body);
+function counted<T>(read: (body: unknown) => Reading<T>, counts: (status: number) => boolean) {
+  return async (body: unknown, status: number): Promise<ServiceResult<T>> =>
+    counts(status) ? answer(await read(body), readEnvelope(body).description) : refusal(status, body);
 }
 
 /**
@@ -33,7 +37,7 @@ function counted<T>(read: (body: unknown) => T, counts: (status: number) => bool
  * true: `read` turns the envelope into the typed value (a `JsonShapeError` from it makes an
  * "unreadable" failure); any other answer that reaches us is a refusal; a thrown error is a failure.
  */
-export async function callApi<T>(send: Send, read: (envelope: Envelope) => T): Promise<ServiceResult<T>> {
+export async function callApi<T>(send: Send, read: (envelope: Envelope) => Reading<T>): Promise<ServiceResult<T>> {
   return callRaw(send, onSuccess(read));
 }
 
@@ -42,16 +46,16 @@ export async function callApi<T>(send: Send, read: (envelope: Envelope) => T): P
  * or of another type, or that says true with a "responseDetails" that is there but not an object,
  * is of the wrong shape (an "unreadable" failure), not a refusal.
  */
-export async function callApiStrict<T>(send: Send, read: (envelope: Envelope) => T): Promise<ServiceResult<T>> {
+export async function callApiStrict<T>(send: Send, read: (envelope: Envelope) => Reading<T>): Promise<ServiceResult<T>> {
   const accept = onSuccess(read);
-  return callRaw(send, (body, status) => {
+  return callRaw(send, async (body, status) => {
     if (status === 200) {
       const { status: mark, responseDetails: details } = bodyObject(body);
       if (typeof mark !== 'boolean' || (mark && details != null && !isObject(details))) {
         throw new JsonShapeError('"status" is not a boolean, or "responseDetails" is not an object');
       }
     }
-    return accept(body, status);
+    return await accept(body, status);
   });
 }
 
@@ -59,7 +63,7 @@ export async function callApiStrict<T>(send: Send, read: (envelope: Envelope) =>
  * Sends one request whose answer counts on HTTP 200, whatever its "status" says (or whether it
  * has one): `read` gets the decoded body; another status that reaches us (a 400) is a refusal.
  */
-export async function callOnHttp200<T>(send: Send, read: (body: unknown) => T): Promise<ServiceResult<T>> {
+export async function callOnHttp200<T>(send: Send, read: (body: unknown) => Reading<T>): Promise<ServiceResult<T>> {
   return callRaw(send, counted(read, (status) => status === 200));
 }
 
@@ -67,7 +71,7 @@ export async function callOnHttp200<T>(send: Send, read: (body: unknown) => T): 
  * Sends one request whose answer is read whatever its HTTP status and "status" say: any answer the
  * client hands over (a 200, a 400) is given to `read`, and counts when it reads.
  */
-export async function callOnAnyAnswer<T>(send: Send, read: (body: unknown) => T): Promise<ServiceResult<T>> {
+export async function callOnAnyAnswer<T>(send: Send, read: (body: unknown) => Reading<T>): Promise<ServiceResult<T>> {
   return callRaw(send, counted(read, () => true));
 }
 

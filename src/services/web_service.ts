@@ -11,7 +11,7 @@ import { Auth } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { appHttpAdapter } from './http_transport';
 import { Loading } from './loading_service';
-import { log, redact, redactBody } from './logger';
+import { log, logBody, redact } from './logger';
 import { ToastService } from './toast_service';
 
 export const NO_CONNECTION_TEXT = 'Please Check your internet connection';
@@ -156,12 +156,12 @@ export class WebService {
     log('send request ', fullAddress(config));
     log('headers: ', redact(config.headers.toJSON()));
     log('query parameters: ', config.params ?? {});
-    log('data: ', redactBody(config.data));
+    logBody('data: ', config.data);
     return withoutTransferLimit(config);
   }
 
   private onPlainResponse(response: AxiosResponse): AxiosResponse {
-    log(redactBody(response.data));
+    logBody(response.data);
     if (cameByRedirect(response)) throw redirectError(response);
     return response;
   }
@@ -172,7 +172,7 @@ export class WebService {
     log('path: ', error.config?.url ?? '');
     log('response: ', response ? `HTTP ${response.status}` : 'none');
     log('statusCode: ', response?.status ?? '');
-    log('data: ', redactBody(response?.data));
+    logBody('data: ', response?.data);
     log('error ', error.name);
     log('message ', error.message);
     log('type ', error.code ?? '');
@@ -192,13 +192,13 @@ export class WebService {
     log('send request ', fullAddress(config));
     log('headers: ', headers);
     log('query parameters: ', config.params ?? {});
-    log('Data: ', redactBody(config.data));
+    logBody('Data: ', config.data);
     log('-'.repeat(47));
     return withoutTransferLimit(config);
   }
 
   private onAuthorizedResponse(response: AxiosResponse): AxiosResponse {
-    log(redactBody(response.data));
+    logBody(response.data);
     if (cameByRedirect(response)) throw redirectError(response);
     if (response.status === 200) return response;
     // Only 200 is an answer here; any other success status is handed over as a failure.
@@ -214,7 +214,7 @@ export class WebService {
   private async onAuthorizedError(error: AxiosError): Promise<AxiosResponse> {
     Loading.dismiss();
     const response = error.response;
-    log(error.code ?? error.name, response?.status ?? '', redactBody(response?.data ?? ''));
+    logBody(error.code ?? error.name, response?.status ?? '', response?.data ?? '');
     if (response?.status === 400) {
       // The server's ordinary refusal, but only when it came from the address asked.
       if (cameByRedirect(response)) throw redirectError(response);

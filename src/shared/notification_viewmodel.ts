@@ -1,6 +1,7 @@
 import type { Notifications } from '../models/notification/notification_response';
 import { DEFAULT_FAILURE_TEXT, Loadable } from '../mvvm/loadable';
 import { ViewModel } from '../mvvm/view_model';
+import { showInSteps } from '../mvvm/first_screen';
 import { launchOutside } from '../platform/browser';
 import { withOverlay } from '../services/loading_service';
 import { problemText } from '../services/service_result';
@@ -46,11 +47,15 @@ export class NotificationViewModel extends ViewModel {
         this.notifications = [...entries];
         this.hasShownAnswer = true;
       }
-      this.set({ history: shows ? this.shownList() : this.failedOrPrevious(DEFAULT_FAILURE_TEXT) });
+      await this.show(shows ? this.shownList() : this.failedOrPrevious(DEFAULT_FAILURE_TEXT));
       return complete;
     }
     this.set({ history: this.failedOrPrevious(result.kind === 'refusal' ? problemText(result, DEFAULT_FAILURE_TEXT) : DEFAULT_FAILURE_TEXT) });
     return false;
+  }
+
+  private show(history: Loadable<readonly Notifications[]>): Promise<void> {
+    return showInSteps(history, (shown) => this.set({ history: shown }), (head) => !this.isDisposed && this.history === head);
   }
 
   private shownList(): Loadable<readonly Notifications[]> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../json';
-import { idBody, parseJsonText } from './guideline_json';
+import { parse } from 'lossless-json';
+import { exactNumbers, fastExactParse, idBody, parseJsonText } from './guideline_json';
 import { GuideLinesList } from './guidelines_all_sections';
 import { SectionTopics } from './section_topics_model';
 import { TopicDetail } from './topic_id_model';
@@ -19,8 +20,8 @@ describe('the sections answer', () => {
     ['true', '"userDetails": {"isEmployeeGuidelineAdmin": true},', true],
     ['false', '"userDetails": {"isEmployeeGuidelineAdmin": false},', false],
     ['absent', '"userDetails": {},', null],
-  ])('reads the admin flag %s', (_case, userDetails, flag) => {
-    const list = read(GuideLinesList.fromJson, sections(userDetails));
+  ])('reads the admin flag %s', async (_case, userDetails, flag) => {
+    const list = await read(GuideLinesList.fromJson, sections(userDetails));
     expect(list.userDetails.isEmployeeGuidelineAdmin).toBe(flag);
     expect(list.responseDetails.sections.map((section) => [section.id, section.title, section.logo, section.cover])).toEqual([
       [1n, 'Code of Conduct', 'a.png', null],
@@ -32,8 +33,9 @@ describe('the sections answer', () => {
     ['with "description" null', sections('"userDetails": {},', '"description": null, "status": true')],
     ['without "status"', sections('"userDetails": {},', '"description": "Success"')],
     ['with a 400 body', '{"status": false, "description": "Bad request"}'],
-  ])('fails %s', (_case, text) => {
-    expect(() => read(GuideLinesList.fromJson, text)).toThrow(JsonShapeError);
+    ['with a section of the wrong shape', sections('"userDetails": {},').replace('"id": 1,', '"id": "1",')],
+  ])('fails %s', async (_case, text) => {
+    await expect(read(GuideLinesList.fromJson, text)).rejects.toThrow(JsonShapeError);
   });
 });
 
@@ -66,6 +68,53 @@ describe('integers', () => {
 
   it('refuses a text that is not JSON', () => {
     expect(() => parseJsonText('<html>')).toThrow(JsonShapeError);
+  });
+
+  // The browser's own reader hands each number's text to this reviver: it must give what the
+  // exact reader gives for the same text.
+  it.each([
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -(2n ** 63n)],
+    ['12', 12n],
+    ['12.0', 12],
+    ['1e3', 1000],
+    ['-1.5', -1.5],
+  ])('revives the number %s as the exact reader reads it', (text, value) => {
+    expect(exactNumbers('id', Number(text), { source: text })).toBe(value);
+    expect(parseJsonText(text)).toBe(value);
+  });
+
+  // The fast decoding must give exactly what the exact reader gives, or leave the text to it.
+  it.each([
+    ['short integers in objects and lists', '{"a": [1, -2, 0, {"b": 123456789012345}], "c": "x", "d": null, "e": true}', true],
+    ['integers past the exact ones', '{"id": 9007199254740993, "ids": [-9223372036854775808, 12345678901234567]}', true],
+    ['fractions and exponents', '{"id": 12.0, "b": [1e3, -1.5E-2, 0.5], "c": 7}', true],
+    ['numbers inside texts', '{"title": "v: 1.5, id 9007199254740993", "n": 1.25}', true],
+    ['escaped quotes around numbers', '{"t": "say \\"2.5\\" \\\\", "n": 9007199254740993, "u": "\\\\"}', true],
+    ['a number alone', '12', false],
+    ['a text holding the mark character', '{"t": "\\u0000#12.5", "n": 1.5}', false],
+    ['a key given twice with the same value', '{"id": 1, "id": 1}', true],
+  ])('decodes %s as the exact reader does', (_case, text, fast) => {
+    expect(fastExactParse(text) !== null).toBe(fast);
+    expect(parseJsonText(text)).toEqual(parse(text, null, (number) => (/^-?(0|[1-9]\d*)$/.test(number) ? BigInt(number) : Number(number))));
+  });
+
+  it.each([['{"n": 1.2.3}'], ['{"n": 01}'], ['{"n": 1.}'], ['{"n": -}'], ['[1, 2']])('refuses the text %s that is no JSON', (text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonShapeError);
+  });
+
+  it('keeps a "__proto__" key as a plain key', () => {
+    const decoded = parseJsonText('{"__proto__": 5, "a": 1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toBe(5n);
+  });
+
+  it.each([
+    ['a text', '12'],
+    ['an object', { id: 1n }],
+    ['null', null],
+  ])('leaves %s to the reader', (_case, value) => {
+    expect(exactNumbers('id', value, { source: '"12"' })).toBe(value);
   });
 });
 

@@ -1,4 +1,5 @@
 import { asObject, optionalBoolean, optionalString, requireBoolean, requireString, type JsonObject } from '../json';
+import { readInSlices } from '../../services/read_in_slices';
 import { optionalInteger, requireObject, requireObjectList } from './integer_readers';
 
 /** One guideline section. */
@@ -46,8 +47,9 @@ export class UserDetails {
 export class ResponseDetails {
   constructor(readonly sections: Section[]) {}
 
-  static fromJson(json: JsonObject): ResponseDetails {
-    return new ResponseDetails(requireObjectList(json, 'sections').map((entry) => Section.fromJson(entry)));
+  /** Read in slices: the list may hold thousands of sections. */
+  static async fromJson(json: JsonObject): Promise<ResponseDetails> {
+    return new ResponseDetails(await readInSlices(requireObjectList(json, 'sections'), (entry) => Section.fromJson(entry)));
   }
 }
 
@@ -58,12 +60,12 @@ export class GuideLinesList {
     readonly userDetails: UserDetails,
   ) {}
 
-  static fromJson(json: unknown): GuideLinesList {
+  static async fromJson(json: unknown): Promise<GuideLinesList> {
     const source = asObject(json, 'answer');
-    const responseDetails = ResponseDetails.fromJson(requireObject(source, 'responseDetails'));
+    const details = requireObject(source, 'responseDetails');
     const userDetails = UserDetails.fromJson(requireObject(source, 'userDetails'));
     requireString(source, 'description');
     requireBoolean(source, 'status');
-    return new GuideLinesList(responseDetails, userDetails);
+    return new GuideLinesList(await ResponseDetails.fromJson(details), userDetails);
   }
 }

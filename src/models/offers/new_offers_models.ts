@@ -1,3 +1,4 @@
+import { readInSlices } from '../../services/read_in_slices';
 import { EnumValues } from '../enum_values';
 import { asObject, optionalString, requireArray } from '../json';
 import { OfferDetails, readOfferFields, type OfferFields } from './offer_details_models';
@@ -65,8 +66,9 @@ export class NewOffer extends OfferDetails {
 export class OfferList {
   constructor(readonly offerList: readonly NewOffer[]) {}
 
-  static fromJson(json: unknown): OfferList {
+  /** Read in slices: the strip's answer may hold thousands of offers. */
+  static async fromJson(json: unknown): Promise<OfferList> {
     const source = asObject(json, 'answer');
-    return new OfferList(requireArray(source, 'offerList').map((entry) => NewOffer.fromJson(entry)));
+    return new OfferList(await readInSlices(requireArray(source, 'offerList'), (entry) => NewOffer.fromJson(entry)));
   }
 }

@@ -1,3 +1,4 @@
+import { readInSlices } from '../../services/read_in_slices';
 import { asObject, optionalInteger, optionalNumber, optionalString, requireArray, type JsonObject } from '../json';
 
 /** The fields every offer carries, in the server's order; read with the same type rules. */
@@ -81,8 +82,9 @@ export class OfferDetails {
 export class OfferDetailList {
   constructor(readonly offerList: readonly OfferDetails[]) {}
 
-  static fromJson(json: unknown): OfferDetailList {
+  /** Read in slices: a category may hold thousands of offers. */
+  static async fromJson(json: unknown): Promise<OfferDetailList> {
     const source = asObject(json, 'answer');
-    return new OfferDetailList(requireArray(source, 'offerList').map((entry) => OfferDetails.fromJson(entry)));
+    return new OfferDetailList(await readInSlices(requireArray(source, 'offerList'), (entry) => OfferDetails.fromJson(entry)));
   }
 }

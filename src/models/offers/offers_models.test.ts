@@ -32,23 +32,35 @@ describe('offer models', () => {
     ['a category id that is text', () => OffersCategoriesList.fromJson({ categories: [{ categoryId: '15' }] })],
     ['a category id with a fraction', () => OffersCategoriesList.fromJson({ categories: [{ categoryId: 1.5 }] })],
     ['"colouredIcnUrl" that is not text, though unused', () => OffersCategoriesList.fromJson({ categories: [{ colouredIcnUrl: 3 }] })],
-    ['the recently added offers without "offerList"', () => OfferList.fromJson({})],
-    ['a recently added offer without "segregerationRate"', () => OfferList.fromJson({ offerList: [offer(), offer({ segregerationRate: undefined })] })],
-    ['a rating that is text', () => OfferDetailList.fromJson({ offerList: [offer({ avgRating: '4.5' })] })],
-    ['an unused key of another type', () => OfferDetailList.fromJson({ offerList: [offer({ vendor: 12 })] })],
   ])('fails as a whole on %s', (_case, read) => {
     expect(read).toThrow(JsonShapeError);
   });
 
-  it('reads a category offer without a distribution, and whole-number ratings', () => {
-    const [read] = OfferDetailList.fromJson({ offerList: [offer({ segregerationRate: undefined, avgRating: 4 })] }).offerList;
+  it.each([
+    ['without "offerList"', {}],
+    ['with an offer without "segregerationRate"', { offerList: [offer(), offer({ segregerationRate: undefined })] }],
+  ])('fails the recently added offers as a whole %s', async (_case, json) => {
+    await expect(OfferList.fromJson(json)).rejects.toThrow(JsonShapeError);
+  });
+
+  it.each([
+    ['a rating that is text', { offerList: [offer({ avgRating: '4.5' })] }],
+    ['an unused key of another type', { offerList: [offer(), offer({ vendor: 12 })] }],
+  ])('fails the category offers as a whole on %s', async (_case, json) => {
+    await expect(OfferDetailList.fromJson(json)).rejects.toThrow(JsonShapeError);
+  });
+
+  it('reads a category offer without a distribution, and whole-number ratings', async () => {
+    const [read] = (await OfferDetailList.fromJson({ offerList: [offer({ segregerationRate: undefined, avgRating: 4 })] })).offerList;
     expect([read.itemId, read.avgRating, read.discount, read.fileName]).toEqual(['OF-1', 4, '20%', 'a.pdf']);
   });
 
-  it('reads the distribution, an unknown share giving no percentage', () => {
-    const [read] = OfferList.fromJson({
-      offerList: [offer({ segregerationRate: [{ ratePercent: '0%' }, { ratePercent: '100%' }, { ratePercent: '50%', rateCount: '1' }, {}] })],
-    }).offerList;
+  it('reads the distribution, an unknown share giving no percentage', async () => {
+    const [read] = (
+      await OfferList.fromJson({
+        offerList: [offer({ segregerationRate: [{ ratePercent: '0%' }, { ratePercent: '100%' }, { ratePercent: '50%', rateCount: '1' }, {}] })],
+      })
+    ).offerList;
     expect(read).toBeInstanceOf(NewOffer);
     expect(read.segregerationRate.map((share) => share.ratePercent)).toEqual([RatePercent.the0, RatePercent.the100, null, null]);
     expect(ratePercentText(RatePercent.the100)).toBe('RatePercent.the100');

@@ -6,13 +6,14 @@ import { log } from '../../../services/logger';
 import { afterLoad } from '../load_outcome';
 import { GuidelinesServices } from './guidelines_service';
 import { nextTask } from '../../../mvvm/next_task';
+import { showInSteps } from '../../../mvvm/first_screen';
 
 /** The sections list: loads every section and whether the user administers the guidelines. */
 export class GuidelinesViewModel extends ViewModel {
   readonly services = new GuidelinesServices();
   isAdmin = false;
   /** Loading until the first load ends (failed when it failed); each later success replaces it whole. */
-  sections: Loadable<Section[]> = Loadable.loading();
+  sections: Loadable<readonly Section[]> = Loadable.loading();
 
   constructor(private readonly navigator: RouteNavigator) {
     super();
@@ -37,10 +38,14 @@ export class GuidelinesViewModel extends ViewModel {
     // A long list is drawn in a task of its own, after the one that read it.
     if (result.kind === 'answer') await nextTask();
     const isAdmin = result.kind === 'answer' ? (result.value.userDetails.isEmployeeGuidelineAdmin ?? false) : this.isAdmin;
-    this.set({
-      sections: afterLoad(this.sections, result, 'guideline sections', (list) => Loadable.loaded(list.responseDetails.sections)),
-      isAdmin,
-    });
+    const sections = afterLoad(this.sections, result, 'guideline sections', (list): Loadable<readonly Section[]> =>
+      Loadable.loaded(list.responseDetails.sections),
+    );
+    await showInSteps(
+      sections,
+      (shown) => this.set({ sections: shown, isAdmin }),
+      (head) => !this.isDisposed && this.sections === head,
+    );
     log('Admin ', this.isAdmin);
   }
 

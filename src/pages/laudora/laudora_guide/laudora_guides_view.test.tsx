@@ -6,6 +6,7 @@ import { fakes } from '../../../test_support/fakes';
 import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
 import { AWARDS_INFO_PATH } from './laudora_guides_service';
+import { FIRST_SCREEN_ENTRIES } from '../../../mvvm/first_screen';
 import { LaudoraGuides } from './laudora_guides_view';
 import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
 
@@ -69,6 +70,19 @@ describe('LaudoraGuides', () => {
 });
 
 describe('LaudoraGuidesViewModel', () => {
+  it('builds the first pages of a long guide first, each counting the whole guide, then every page', async () => {
+    const count = FIRST_SCREEN_ENTRIES + 5;
+    await server.fault({ ...answer(Array.from({ length: count }, (_, index) => entry({ type: `Kind ${index + 1}` }))), times: 2 });
+    const viewModel = new LaudoraGuidesViewModel();
+    const built: number[] = [];
+    viewModel.subscribe(() => built.push(viewModel.pagesBuilt));
+    await viewModel.start();
+    expect(built.filter((pagesBuilt) => pagesBuilt > 0)).toEqual([FIRST_SCREEN_ENTRIES, count]);
+    expect(viewModel.guides.map((guide) => guide.type)).toEqual(Array.from({ length: count }, (_, index) => `Kind ${index + 1}`));
+    render(<LaudoraGuides />);
+    await waitFor(() => expect(pages().map((page) => within(page).getByTestId('guidePosition').textContent)[0]).toBe(`1/${count}`));
+  });
+
   it('reads the entries under the overlay and skips those without a text icon, type or description', async () => {
     await server.fault(answer([entry(), entry({ iconUrl: null }), entry({ type: 3 }), { iconUrl: 'a', type: 'b' }, 'text', entry({ type: 'Last' })]));
     const viewModel = new LaudoraGuidesViewModel();

@@ -33,7 +33,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
             onDestroy={() => controller.attach(null)}
             onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)}
           >
-            {guides.map((guide, index) => (
+            {guides.slice(0, viewModel.pagesBuilt).map((guide, index) => (
               <SwiperSlide key={index} virtualIndex={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>
                 <GuidePage
                   guide={guide}

@@ -1,6 +1,6 @@
 import { JsonShapeError } from '../../../models/json';
 import { Event } from '../../../models/moments/moments_event_model';
-import { callOnHttp200, type ServiceResult } from '../../../services/service_result';
+import { callOnHttp200, readInSlices, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { MomentsPaths } from '../moments_paths';
 
@@ -11,7 +11,7 @@ export class DepartementService {
       () => WebService.instance().authorizedClient.post(MomentsPaths.albums, { id: departmentId, pageNumber }),
       (body) => {
         if (!Array.isArray(body)) throw new JsonShapeError('the albums are not a list');
-        return body.map((entry) => Event.fromJson(entry));
+        return readInSlices(body, (entry) => Event.fromJson(entry));
       },
     );
   }

@@ -5,6 +5,7 @@ import { withOverlay } from '../../../services/loading_service';
 import { log } from '../../../services/logger';
 import { DepartementService } from './moments_department_service';
 import { nextTask } from '../../../mvvm/next_task';
+import { showInSteps } from '../../../mvvm/first_screen';
 
 export const ALBUM_PAGE_SIZE = 10;
 
@@ -84,11 +85,18 @@ export class DepartmentViewModel extends ViewModel {
     const albums = result.value;
     log('all length :', albums.length);
     const events = page === 1 ? albums : [...this.events, ...albums];
-    this.set({
-      albums: isEmptyList(events) ? Loadable.empty() : Loadable.loaded(events),
-      hasMore: albums.length >= ALBUM_PAGE_SIZE ? this.hasMore : false,
-      pageNumber: page + 1,
-    });
+    const hasMore = albums.length >= ALBUM_PAGE_SIZE ? this.hasMore : false;
+    // A later page adds to a list already drawn: only a first page is drawn head first.
+    const state: Loadable<readonly Event[]> = isEmptyList(events) ? Loadable.empty() : Loadable.loaded(events);
+    if (page === 1) {
+      await showInSteps(
+        state,
+        (shown) => this.set({ albums: shown, hasMore, pageNumber: page + 1 }),
+        (head) => !this.isDisposed && generation === this.generation && this.albums === head,
+      );
+    } else {
+      this.set({ albums: state, hasMore, pageNumber: page + 1 });
+    }
     log('current ', this.pageNumber);
     return true;
   }

@@ -1,5 +1,6 @@
 import type { OfferDetailList, OfferDetails } from '../../../models/offers/offer_details_models';
 import { Loadable } from '../../../mvvm/loadable';
+import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, highestDiscount, rateOffer, sortByRating } from '../offer_actions';
 import { REFRESH, type Refresh } from '../../../navigation/refresh_result';
@@ -32,14 +33,15 @@ export class OfferDetailsViewModel extends ViewModel {
       }
       return;
     }
-    // A long list is drawn in a task of its own, after the one that read it.
-    await nextTask();
+    // A long list is sorted, then drawn in a task of its own.
     const sorted = sortByRating(result.value.offerList);
-    this.set({
-      offerDetailList: result.value,
-      offers: sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted),
-      highestDiscount: highestDiscount(sorted),
-    });
+    const discount = highestDiscount(sorted);
+    await nextTask();
+    await showInSteps<OfferDetails>(
+      sorted.length === 0 ? Loadable.empty() : Loadable.loaded(sorted),
+      (offers) => this.set({ offerDetailList: result.value, offers, highestDiscount: discount }),
+      (head) => !this.isDisposed && this.offers === head,
+    );
   }
 
   retry(): void {

@@ -1,6 +1,6 @@
 import { BenefitsCategory } from '../../../models/benefits/benefits_category';
 import { requireArray } from '../../../models/json';
-import { callApi, type ServiceResult } from '../../../services/service_result';
+import { callApi, readInSlices, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 
 export const BENEFIT_CATEGORIES_PATH = '/ibrindova/rest/EmployeeBenefits/getEmployeeBenefitCategories';
@@ -10,7 +10,7 @@ export class BenefitsService {
   getEmployeeBenefitCategories(mainCategory: string): Promise<ServiceResult<BenefitsCategory[]>> {
     return callApi(
       () => WebService.instance().authorizedClient.post(BENEFIT_CATEGORIES_PATH, { mainCategory }),
-      (envelope) => requireArray(envelope.responseDetails, 'BenefitsCategory').map((entry) => BenefitsCategory.fromJson(entry)),
+      (envelope) => readInSlices(requireArray(envelope.responseDetails, 'BenefitsCategory'), (entry) => BenefitsCategory.fromJson(entry)),
     );
   }
 }

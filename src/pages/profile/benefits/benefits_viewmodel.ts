@@ -1,5 +1,6 @@
 import type { BenefitsCategory } from '../../../models/benefits/benefits_category';
 import { isEmptyList, Loadable } from '../../../mvvm/loadable';
+import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { withOverlay } from '../../../services/loading_service';
@@ -31,7 +32,11 @@ export class BenefitsViewModel extends ViewModel {
       this.set({ categories: Loadable.loading() });
     }
     const result = await withOverlay(() => this.benefitsService.getEmployeeBenefitCategories(this.mainCategory));
-    this.set({ categories: Loadable.fromResult<readonly BenefitsCategory[]>(result, { isEmpty: isEmptyList }) });
+    await showInSteps(
+      Loadable.fromResult<readonly BenefitsCategory[]>(result, { isEmpty: isEmptyList }),
+      (categories) => this.set({ categories }),
+      (head) => !this.isDisposed && this.categories === head,
+    );
   }
 
   openCategory(category: BenefitsCategory): void {

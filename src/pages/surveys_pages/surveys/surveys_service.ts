@@ -1,6 +1,6 @@
 import { JsonShapeError } from '../../../models/json';
 import { SurveyModel } from '../../../models/survey/survey_model';
-import { callApiStrict, type ServiceResult } from '../../../services/service_result';
+import { callApiStrict, readInSlices, type ServiceResult } from '../../../services/service_result';
 import { WebService } from '../../../services/web_service';
 import { SurveyPaths } from '../../../services/survey_paths';
 
@@ -11,7 +11,7 @@ export class SurveyService {
       () => WebService.instance().authorizedClient.get(SurveyPaths.active),
       ({ responseDetails: details }) => {
         if (!Array.isArray(details.surveys)) throw new JsonShapeError('"surveys" is not a list');
-        return details.surveys.map((entry) => SurveyModel.fromJson(entry));
+        return readInSlices(details.surveys, (entry) => SurveyModel.fromJson(entry));
       },
     );
   }

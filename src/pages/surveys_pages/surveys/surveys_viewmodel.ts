@@ -1,4 +1,5 @@
 import { Loadable } from '../../../mvvm/loadable';
+import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import type { SurveyModel } from '../../../models/survey/survey_model';
@@ -10,7 +11,7 @@ export const SURVEYS_FAILED_TEXT = 'Oops.. Something went wrong !';
 /** The open surveys, loaded once per visit; coming back from a survey does not reload them. */
 export class SurveysViewModel extends ViewModel {
   readonly service = new SurveyService();
-  surveys: Loadable<SurveyModel[]> = Loadable.loading();
+  surveys: Loadable<readonly SurveyModel[]> = Loadable.loading();
 
   protected override async init(): Promise<void> {
     await this.getSurveys();
@@ -25,7 +26,11 @@ export class SurveysViewModel extends ViewModel {
     this.set({ surveys: Loadable.loading() });
     const result = await this.service.getSurveys();
     if (result.kind === 'answer') {
-      this.set({ surveys: result.value.length === 0 ? Loadable.empty() : Loadable.loaded(result.value) });
+      await showInSteps<SurveyModel>(
+        result.value.length === 0 ? Loadable.empty() : Loadable.loaded(result.value),
+        (surveys) => this.set({ surveys }),
+        (head) => !this.isDisposed && this.surveys === head,
+      );
       return;
     }
     log('surveys failed', result.kind === 'failure' ? result.failure : result.httpStatus);

@@ -1,6 +1,6 @@
 import { InstallmentModel } from '../../../../models/installment/installment_model';
 import { requireArray } from '../../../../models/json';
-import { callApi, type ServiceResult } from '../../../../services/service_result';
+import { callApi, readInSlices, type ServiceResult } from '../../../../services/service_result';
 import { WebService } from '../../../../services/web_service';
 
 export const INSTALLMENTS_PATH = '/ibrindova/rest/managers-approvals/getEmployeeInstallments';
@@ -10,7 +10,7 @@ export class InstallmentsService {
   getEmployeeInstallments(): Promise<ServiceResult<InstallmentModel[]>> {
     return callApi(
       () => WebService.instance().authorizedClient.get(INSTALLMENTS_PATH),
-      (envelope) => requireArray(envelope.responseDetails, 'installmentsList').map((entry) => InstallmentModel.fromJson(entry)),
+      (envelope) => readInSlices(requireArray(envelope.responseDetails, 'installmentsList'), (entry) => InstallmentModel.fromJson(entry)),
     );
   }
 }
