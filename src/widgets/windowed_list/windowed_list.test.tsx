@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntranceBook } from './entrance_book';
+import { FLING_SETTLE, FlingWatch } from './fling';
 import { scrollHostOf } from './scroll_host';
 import { WindowedList, type RowEntrance } from './windowed_list';
 
@@ -101,10 +102,13 @@ describe('WindowedList', () => {
     const { scroller } = renderList(3000, seen);
     await settle();
     const last = (index: number) => seen.filter(([at]) => at === index).at(-1)?.[1];
-    expect([0, 1, 2, 9].map(last)).toEqual([0, 1, 2, 9]);
+    // The rows in view first (0..7), then those beyond it.
+    expect([0, 1, 2, 7, 8, 9].map(last)).toEqual([0, 1, 2, 7, 0, 1]);
     await scrollTo(scroller, 50_000);
-    expect([498, 499, 509].map(last)).toEqual([0, 1, 11]);
+    await settle();
+    expect([500, 507, 498, 499, 508, 509].map(last)).toEqual([0, 7, 0, 1, 2, 3]);
     await scrollTo(scroller, 0);
+    await settle();
     expect([0, 1, 9].map(last)).toEqual([null, null, null]);
   });
 
@@ -135,6 +139,73 @@ describe('WindowedList', () => {
     expect(seen.map(([index]) => index)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
   });
 
+  it('draws the rows a fling passes over as blanks of their size, and in full once it has settled', async () => {
+    const seen: Array<[number, RowEntrance]> = [];
+    const { container, scroller } = renderList(3000, seen);
+    await settle();
+    await settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      // A finger's fling: a screen about every frame.
+      for (const top of [700, 1400, 2100, 2800]) {
+        await act(async () => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event('scroll'));
+          vi.advanceTimersByTime(16);
+        });
+      }
+      const blanks = Array.from(container.querySelectorAll<HTMLElement>('.windowed-list__row--blank'), (row) => Number(row.dataset.index));
+      expect(blanks).toEqual([26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37]);
+      expect(container.querySelector<HTMLElement>('[data-index="30"]')?.style.height).toBe('100px');
+      expect(seen.some(([index]) => index >= 26)).toBe(false);
+
+      // Settled: the rows in view first, their entrances counted from the first of them.
+      await act(async () => {
+        vi.advanceTimersByTime(FLING_SETTLE);
+      });
+      const last = (index: number) => seen.filter(([at]) => at === index).at(-1)?.[1];
+      expect([28, 35].map(last)).toEqual([0, 7]);
+      expect(container.querySelectorAll('.windowed-list__row--blank')).toHaveLength(4);
+      await act(async () => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(container.querySelectorAll('.windowed-list__row--blank')).toHaveLength(0);
+      expect(seen.filter(([index]) => index >= 26).map(([index]) => index).sort((a, b) => a - b)).toEqual([26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws in full the rows it put off, even when none of them is in view (a short list beside a long one)', async () => {
+    const seen: Array<[number, RowEntrance]> = [];
+    const list = (count: number) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <WindowedList
+          count={count}
+          overscan={2}
+          estimateSize={100}
+          renderItem={(index) => {
+            seen.push([index, null]);
+            return <span data-testid="row">{`row ${index}`}</span>;
+          }}
+        />
+      </div>
+    );
+    const { container, scroller, rerender } = renderList(0);
+    rerender(list(0));
+    await settle();
+    // Its scroller is already far down when its rows come.
+    await scrollTo(scroller, 50_000);
+    rerender(list(5));
+    await settle();
+    await settle();
+    expect(container.querySelectorAll('.windowed-list__row--blank')).toHaveLength(0);
+    expect(new Set(seen.map(([index]) => index))).toEqual(new Set([0, 1, 2, 3, 4]));
+    seen.length = 0;
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
   it('lays a grid out in columns, each row going to the column that ends first', async () => {
     const heights = [100, 50, 50, 50];
     sizes = (index) => heights[index];
@@ -144,6 +215,21 @@ describe('WindowedList', () => {
     expect(lanes).toEqual([false, true, true, false]);
     const tops = Array.from(container.querySelectorAll<HTMLElement>('[data-index]'), (row) => row.style.transform);
     expect(tops).toEqual(['translateY(0px)', 'translateY(0px)', 'translateY(50px)', 'translateY(100px)']);
+  });
+});
+
+describe('FlingWatch', () => {
+  it.each([
+    { case: 'a single jump, however far', steps: [[0, 0], [50_000, 10]], fling: [false, false] },
+    { case: 'a jump there and back', steps: [[5000, 0], [0, 10]], fling: [false, false] },
+    { case: 'a screen a frame, from its second step', steps: [[0, 0], [700, 16], [1400, 32], [2100, 48]], fling: [false, false, true, true] },
+    { case: 'reading pace (1 px a ms)', steps: [[0, 0], [16, 16], [32, 32], [48, 48]], fling: [false, false, false, false] },
+    { case: 'slowing down ends it', steps: [[0, 0], [700, 16], [1400, 32], [1420, 48]], fling: [false, false, true, false] },
+    { case: 'upwards as well', steps: [[3000, 0], [2300, 16], [1600, 32]], fling: [false, false, true] },
+    { case: 'steps too far apart are separate moves', steps: [[0, 0], [700, 200], [1400, 400]], fling: [false, false, false] },
+  ])('$case', ({ steps, fling }) => {
+    const watch = new FlingWatch();
+    expect(steps.map(([position, at]) => watch.see(position, at))).toEqual(fling);
   });
 });
 

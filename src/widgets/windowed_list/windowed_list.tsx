@@ -1,6 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { EntranceBook } from './entrance_book';
+import { useFling } from './fling';
 import { elementsBefore, offsetIn, scrollHostOf } from './scroll_host';
 import './windowed_list.css';
 
@@ -87,6 +88,10 @@ export function WindowedList({
   const [host, setHost] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [book] = useState(() => new EntranceBook<Key>());
+  const fling = useFling(host, horizontal);
+  // The rows the last drawing that reached the screen drew in full, and those it left for the next.
+  const full = useRef<ReadonlySet<Key>>(new Set());
+  const putOff = useRef<ReadonlySet<Key>>(new Set());
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -145,12 +150,35 @@ export function WindowedList({
   };
 
   const items = virtualizer.getVirtualItems();
-  const entrances = book.draw(items.map((item) => item.key));
+  // Rows that come in during a fling are drawn as blanks of their size, and in full once it slows:
+  // drawing each card that goes by at that speed would hold up the frames for nothing. When more
+  // rows come in at once than the view holds (the first drawing, a fling's end, a jump), those in
+  // view are drawn first and the others in the next task.
+  const start = virtualizer.scrollOffset ?? 0;
+  const end = start + (virtualizer.scrollRect?.[horizontal ? 'width' : 'height'] ?? 0);
+  const inView = items.map((item) => item.end > start && item.start < end);
+  const fresh = items.map((item) => !full.current.has(item.key));
+  const burst = fresh.filter(Boolean).length > inView.filter(Boolean).length;
+  const drawnInFull = items.map((item, at) => !fresh[at] || (!fling && (!burst || inView[at] || putOff.current.has(item.key))));
+  const fullKeys = items.filter((_, at) => drawnInFull[at]).map((item) => item.key);
+  const fullEntrances = book.draw(fullKeys);
+  const [, drawRest] = useReducer((turn: number) => turn + 1, 0);
+  const blanksLeft = !fling && drawnInFull.includes(false);
+  useLayoutEffect(() => {
+    full.current = new Set(fullKeys);
+    putOff.current = new Set(fling ? [] : items.filter((_, at) => !drawnInFull[at]).map((item) => item.key));
+  });
+  useLayoutEffect(() => {
+    if (!blanksLeft) return undefined;
+    const next = setTimeout(drawRest, 0);
+    return () => clearTimeout(next);
+  });
   const total = virtualizer.getTotalSize();
   const Row = asList ? 'li' : 'div';
   const laneShare = 100 / lanes;
   const laneGap = lanes > 1 ? (gap * (lanes - 1)) / lanes : 0;
 
+  let drawnAt = 0;
   const rows = items.map((item, at) => {
     const offset = item.start - margin;
     // A strip keeps its rows in flow (so it is as tall as they are) after a spacer for those before.
@@ -161,6 +189,12 @@ export function WindowedList({
           left: lanes > 1 ? `calc(${item.lane * laneShare}% + ${(item.lane * gap) / lanes}px)` : 0,
           width: lanes > 1 ? `calc(${laneShare}% - ${laneGap}px)` : '100%',
         };
+    if (!drawnInFull[at]) {
+      const blank = horizontal ? { width: item.size } : { ...style, height: item.size };
+      return <Row key={item.key} data-index={item.index} aria-hidden="true" className="windowed-list__row windowed-list__row--blank" style={blank} />;
+    }
+    const entrance = fullEntrances[drawnAt];
+    drawnAt += 1;
     return (
       <Row
         key={item.key}
@@ -170,7 +204,7 @@ export function WindowedList({
         className={itemClassName ? `windowed-list__row ${itemClassName}` : 'windowed-list__row'}
         style={style}
       >
-        <RowBody index={item.index} entrance={entrances[at]} renderItem={renderItem} />
+        <RowBody index={item.index} entrance={entrance} renderItem={renderItem} />
       </Row>
     );
   });
