@@ -30,6 +30,13 @@ export class FakeIdle implements IdleScheduler {
     };
   }
 
+  /** How many times the page was said to be moving. */
+  busyTimes = 0;
+
+  busy(): void {
+    this.busyTimes += 1;
+  }
+
   /** Tasks asked for and neither run nor called off. */
   get pending(): number {
     return this.waiting.size;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { idleAdapter } from '../../platform/idle';
 
 /** Faster than this (px per ms) the rows go by too fast to be read: about a phone screen in 280 ms. */
 export const FLING_SPEED = 3;
@@ -25,14 +26,16 @@ export class FlingWatch {
   }
 }
 
-/** Whether `host` is being flung along its axis now. */
+/** Whether `host` is being flung along its axis now. Its scrolling also holds idle work off. */
 export function useFling(host: HTMLElement | null, horizontal: boolean): boolean {
   const [fling, setFling] = useState(false);
   useEffect(() => {
     if (!host) return undefined;
     const watch = new FlingWatch();
     let settle: ReturnType<typeof setTimeout> | undefined;
+    const idle = idleAdapter.get();
     const onScroll = () => {
+      idle.busy();
       const fast = watch.see(horizontal ? host.scrollLeft : host.scrollTop, performance.now());
       clearTimeout(settle);
       setFling(fast);

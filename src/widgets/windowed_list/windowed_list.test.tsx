@@ -3,6 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntranceBook } from './entrance_book';
 import { FLING_SETTLE, FlingWatch } from './fling';
+import { idleAdapter } from '../../platform/idle';
+import { FakeIdle } from '../../platform/idle_fake';
 import { scrollHostOf } from './scroll_host';
 import { WindowedList, type RowEntrance } from './windowed_list';
 
@@ -141,6 +143,8 @@ describe('WindowedList', () => {
 
   it('draws the rows a fling passes over as blanks of their size, and in full once it has settled', async () => {
     const seen: Array<[number, RowEntrance]> = [];
+    const idle = new FakeIdle();
+    idleAdapter.use(idle);
     const { container, scroller } = renderList(3000, seen);
     await settle();
     await settle();
@@ -158,6 +162,8 @@ describe('WindowedList', () => {
       expect(blanks).toEqual([26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37]);
       expect(container.querySelector<HTMLElement>('[data-index="30"]')?.style.height).toBe('100px');
       expect(seen.some(([index]) => index >= 26)).toBe(false);
+      // Work put off until the page is quiet waits for the scroll to end.
+      expect(idle.busyTimes).toBe(4);
 
       // Settled: the rows in view first, their entrances counted from the first of them.
       await act(async () => {
@@ -173,6 +179,7 @@ describe('WindowedList', () => {
       expect(seen.filter(([index]) => index >= 26).map(([index]) => index).sort((a, b) => a - b)).toEqual([26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37]);
     } finally {
       vi.useRealTimers();
+      idleAdapter.reset();
     }
   });
 
