@@ -239,6 +239,8 @@ describe('the approvals inbox', () => {
       if (!moved && !(await page.$(last))) break;
     }
     await page.waitForSelector(last, { timeout: 5000 });
+    // Rows the scroll went past too fast to draw are blanks only until it has settled.
+    await page.waitForFunction((scroller) => document.querySelectorAll(`${scroller} .windowed-list__row--blank`).length === 0, tab);
     // Thrown back to the top at once: the first request is there again and the list kept its length.
     await page.$eval(tab, (scroller) => {
       scroller.scrollTop = 0;

@@ -109,5 +109,7 @@ export function estimatedTileHeight(event: Event, screenHeight: number): number 
   const texts = 60;
   if (type === 'VIDEO_URL') return texts + 0.11 * screenHeight + 40;
   if (type === 'AUDIO') return texts + 110 + 40;
-  return texts + (event.items.length === 0 ? 0 : 144);
+  // Three pictures or more: the column beside the first picture (80, a gap of 3, 62) is a pixel taller than it.
+  const collage = event.items.length === 0 ? 0 : event.items.length >= 3 ? 145 : 144;
+  return texts + collage;
 }
