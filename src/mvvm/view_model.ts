@@ -1,4 +1,6 @@
 import { log } from '../services/logger';
+import { showInSteps } from './first_screen';
+import type { Loadable } from './loadable';
 
 type Listener = () => void;
 
@@ -31,6 +33,18 @@ export abstract class ViewModel {
   protected set<K extends keyof this>(changes: Pick<this, K>): void {
     Object.assign(this, changes);
     this.notifyListeners();
+  }
+
+  /**
+   * Shows a long list in the field `key` head first (`showInSteps`): the whole list follows in a
+   * later task unless the page has gone or the field shows something else by then.
+   */
+  protected showListInSteps<K extends keyof this>(key: K, state: this[K] & Loadable<readonly unknown[]>): Promise<void> {
+    return showInSteps<unknown>(
+      state,
+      (shown) => this.set({ [key]: shown } as Pick<this, K>),
+      (head) => !this.isDisposed && (this[key] as unknown) === head,
+    );
   }
 
   private notifyListeners(): void {

@@ -1,7 +1,6 @@
 import type { Notifications } from '../models/notification/notification_response';
 import { DEFAULT_FAILURE_TEXT, Loadable } from '../mvvm/loadable';
 import { ViewModel } from '../mvvm/view_model';
-import { showInSteps } from '../mvvm/first_screen';
 import { launchOutside } from '../platform/browser';
 import { withOverlay } from '../services/loading_service';
 import { problemText } from '../services/service_result';
@@ -55,7 +54,7 @@ export class NotificationViewModel extends ViewModel {
   }
 
   private show(history: Loadable<readonly Notifications[]>): Promise<void> {
-    return showInSteps(history, (shown) => this.set({ history: shown }), (head) => !this.isDisposed && this.history === head);
+    return this.showListInSteps('history', history);
   }
 
   private shownList(): Loadable<readonly Notifications[]> {

@@ -2,7 +2,6 @@ import type { NewOffer } from '../../../models/offers/new_offers_models';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import type { OfferCategory } from '../../../models/offers/offers_models';
 import { Loadable, mapAnswer } from '../../../mvvm/loadable';
-import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { downloadOfferFile, rateOffer } from '../offer_actions';
 import { OffersServices } from './offers_service';
@@ -30,11 +29,7 @@ export class OffersViewModel extends ViewModel {
     const result = await this.offersServices.fetchNewOffers();
     // A long strip is drawn in a task of its own, after the one that read it.
     if (result.kind === 'answer') await nextTask();
-    await showInSteps(
-      Loadable.afterLoad(this.newOffers, mapAnswer(result, (answer) => answer.offerList)),
-      (newOffers) => this.set({ newOffers }),
-      (head) => !this.isDisposed && this.newOffers === head,
-    );
+    await this.showListInSteps('newOffers', Loadable.afterLoad(this.newOffers, mapAnswer(result, (answer) => answer.offerList)));
   }
 
   retryCategories(): void {

@@ -1,6 +1,5 @@
 import type { BenefitsCategory } from '../../../models/benefits/benefits_category';
 import { isEmptyList, Loadable } from '../../../mvvm/loadable';
-import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { withOverlay } from '../../../services/loading_service';
@@ -32,11 +31,7 @@ export class BenefitsViewModel extends ViewModel {
       this.set({ categories: Loadable.loading() });
     }
     const result = await withOverlay(() => this.benefitsService.getEmployeeBenefitCategories(this.mainCategory));
-    await showInSteps(
-      Loadable.fromResult<readonly BenefitsCategory[]>(result, { isEmpty: isEmptyList }),
-      (categories) => this.set({ categories }),
-      (head) => !this.isDisposed && this.categories === head,
-    );
+    await this.showListInSteps('categories', Loadable.fromResult<readonly BenefitsCategory[]>(result, { isEmpty: isEmptyList }));
   }
 
   openCategory(category: BenefitsCategory): void {

@@ -1,5 +1,4 @@
 import { Loadable } from '../../../mvvm/loadable';
-import { showInSteps } from '../../../mvvm/first_screen';
 import { ViewModel } from '../../../mvvm/view_model';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import type { SurveyModel } from '../../../models/survey/survey_model';
@@ -26,11 +25,7 @@ export class SurveysViewModel extends ViewModel {
     this.set({ surveys: Loadable.loading() });
     const result = await this.service.getSurveys();
     if (result.kind === 'answer') {
-      await showInSteps<SurveyModel>(
-        result.value.length === 0 ? Loadable.empty() : Loadable.loaded(result.value),
-        (surveys) => this.set({ surveys }),
-        (head) => !this.isDisposed && this.surveys === head,
-      );
+      await this.showListInSteps('surveys', result.value.length === 0 ? Loadable.empty() : Loadable.loaded(result.value));
       return;
     }
     log('surveys failed', result.kind === 'failure' ? result.failure : result.httpStatus);

@@ -1,6 +1,5 @@
 import type { InstallmentModel } from '../../../../models/installment/installment_model';
 import { DEFAULT_FAILURE_TEXT, isEmptyList, Loadable } from '../../../../mvvm/loadable';
-import { showInSteps } from '../../../../mvvm/first_screen';
 import { ViewModel } from '../../../../mvvm/view_model';
 import { navigatorKey } from '../../../../navigation/navigator_key';
 import { InstallmentsService } from './installments_service';
@@ -27,12 +26,11 @@ export class InstallmentsViewModel extends ViewModel {
     const result = await this.installmentsService.getEmployeeInstallments();
     // A plan that cannot be read is said so: showing the others would hide that one silently.
     const unreadable = result.kind === 'failure' && result.failure === 'unreadable';
-    await showInSteps<InstallmentModel>(
+    await this.showListInSteps(
+      'plans',
       unreadable
         ? Loadable.failed(UNREADABLE_INSTALLMENTS_TEXT)
         : Loadable.fromResult<readonly InstallmentModel[]>(result, { isEmpty: isEmptyList, failedText: DEFAULT_FAILURE_TEXT }),
-      (plans) => this.set({ plans }),
-      (head) => !this.isDisposed && this.plans === head,
     );
   }
 
