@@ -1,9 +1,10 @@
-// `npm run bench:lists [-- name ...] [-- --count=5000]`: how the app's long lists behave on a slow
-// phone. The production build is served against the stand-in server, which is told to answer each
-// list with many entries; Chromium runs at 390x844 with its CPU slowed 4x. For every list it prints
-// the time from the list's answer to its first rows, the longest task while loading and while
-// scrolling to the end, the share of dropped frames, the most DOM nodes seen, and whether the last
-// entry and then the first one again could be reached by scrolling. `--load-only` skips the scroll.
+// `npm run bench:lists [-- name ...] [-- --count=5000] [--runs=N]`: how the app's long lists
+// behave on a slow phone. The production build is served against the stand-in server, which is
+// told to answer each list with many entries; Chromium runs at 390x844 with its CPU slowed 4x. For
+// every list it prints the time from the list's answer to its first rows, the longest task while
+// loading and while scrolling to the end, the share of dropped frames, the most DOM nodes seen, and
+// whether the last entry and then the first one again could be reached by scrolling.
+// `--load-only` skips the scroll.
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -178,6 +179,8 @@ const counts = (args.find((arg) => arg.startsWith('--count='))?.slice('--count='
 const only = args.filter((arg) => !arg.startsWith('--'));
 // Loading alone (does the page freeze?), without the scroll to the end.
 const loadOnly = args.includes('--load-only');
+// Every list measured N times (`--runs=N`), one line each: the figures move from run to run.
+const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? '1');
 // Where the scroll's time goes: the functions that took the most of it, from an unminified build.
 const profile = args.includes('--profile');
 // What the longest scrolling tasks were made of, from a trace of the first steps of the scroll
@@ -261,6 +264,16 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     await cdp.send('Profiler.start');
   }
   if (trace) await browser.startTracing(page, TRACED);
+  // The profile's clock ends where the page's read `now`, give or take a round trip: each task
+  // over 50 ms is shown with the functions its samples fell in.
+  async function printProfiledTasks(name: string, tasks: ReadonlyArray<readonly [number, number]>, now: number, from: number): Promise<void> {
+    const recorded = (await cdp.send('Profiler.stop')).profile;
+    printProfile(name, recorded);
+    for (const [start, duration] of tasks.filter(([, length]) => length > 50)) {
+      const begin = recorded.endTime - (now - start) * 1000;
+      printProfile(`${name} task of ${Math.round(duration)} ms, at ${Math.round(start - from)} ms`, recorded, [begin, begin + duration * 1000]);
+    }
+  }
   try {
     await page.goto(list.fromHome ? `${appUrl}/` : `${appUrl}/?screenId=${list.query}`);
     if (list.fromHome) {
@@ -298,7 +311,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       // after; the app's own start-up while the request was out does not count.
       const tasks = record.benchTasks.filter(([start, duration]) => start + duration >= from);
       record.benchTasks = [];
-      return { longest: Math.max(0, ...tasks.map(([, duration]) => duration)), nodes: document.getElementsByTagName('*').length };
+      return { longest: Math.max(0, ...tasks.map(([, duration]) => duration)), tasks, nodes: document.getElementsByTagName('*').length, now: performance.now() };
     }, answered?.end ?? 0);
     const firstText = await page.$eval(list.row, (row) => row.textContent ?? '');
     if (shots) await page.screenshot({ path: join(shots, `${list.name.replaceAll(' ', '_')}_${count}.png`) });
@@ -311,7 +324,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       await browser.startTracing(page, TRACED);
     }
     if (profile) {
-      printProfile(`${list.name} loading`, (await cdp.send('Profiler.stop')).profile);
+      await printProfiledTasks(`${list.name} loading`, loading.tasks, loading.now, answered?.end ?? 0);
       await cdp.send('Profiler.start');
     }
 
@@ -360,8 +373,9 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
       { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : trace ? traceSteps : MAX_STEPS },
     );
     if (trace) printTrace(`${list.name} scrolling`, await browser.stopTracing());
-    if (profile) printProfile(`${list.name} scrolling`, (await cdp.send('Profiler.stop')).profile);
-    const scrollTasks = await page.evaluate(() => (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks.map(([, duration]) => duration));
+    const scrollTimes = await page.evaluate(() => ({ tasks: (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks, now: performance.now() }));
+    if (profile) await printProfiledTasks(`${list.name} scrolling`, scrollTimes.tasks, scrollTimes.now, scrollTimes.tasks[0]?.[0] ?? 0);
+    const scrollTasks = scrollTimes.tasks.map(([, duration]) => duration);
     const gaps = scrolled.frames.slice(1).map((time, index) => time - scrolled.frames[index]);
     // A gap of more than one and a half frames (60 Hz) drops at least one.
     const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
@@ -464,22 +478,51 @@ function printTrace(name: string, buffer: Buffer): void {
 interface ProfileNode {
   readonly id: number;
   readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+  readonly children?: readonly number[];
 }
 
-// The functions that spent the most time themselves, by their share of the samples.
-function printProfile(name: string, recorded: { nodes: readonly ProfileNode[]; samples?: readonly number[] }): void {
+interface Profile {
+  readonly nodes: readonly ProfileNode[];
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
+  readonly startTime: number;
+  readonly endTime: number;
+}
+
+// The functions that spent the most time themselves, by their share of the samples; within a
+// window of the profile's clock (µs) also the named functions the time was spent under.
+function printProfile(name: string, recorded: Profile, window?: readonly [number, number]): void {
   const byId = new Map(recorded.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of recorded.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const where = (frame: ProfileNode['callFrame']) => `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}`;
   const self = new Map<string, number>();
-  const samples = recorded.samples ?? [];
-  for (const id of samples) {
+  const under = new Map<string, number>();
+  let time = recorded.startTime;
+  let counted = 0;
+  (recorded.samples ?? []).forEach((id, index) => {
+    time += recorded.timeDeltas?.[index] ?? 0;
+    if (window && (time < window[0] || time > window[1])) return;
     const frame = byId.get(id)?.callFrame;
-    if (!frame) continue;
-    const where = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}`;
-    self.set(where, (self.get(where) ?? 0) + 1);
-  }
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  console.log(`-- ${name}: where the time went (${samples.length} samples)`);
-  for (const [where, hits] of top) console.log(`${((100 * hits) / Math.max(1, samples.length)).toFixed(1).padStart(6)} %  ${where}`);
+    if (!frame) return;
+    counted += 1;
+    self.set(where(frame), (self.get(where(frame)) ?? 0) + 1);
+    if (!window) return;
+    const seen = new Set<string>();
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      const call = byId.get(node)?.callFrame;
+      if (!call?.functionName || !call.url) continue;
+      const key = where(call);
+      if (!seen.has(key)) under.set(key, (under.get(key) ?? 0) + 1);
+      seen.add(key);
+    }
+  });
+  const share = (hits: number) => `${((100 * hits) / Math.max(1, counted)).toFixed(1).padStart(6)} %`;
+  console.log(`-- ${name}: where the time went (${counted} samples)`);
+  for (const [key, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, window ? 12 : 30)) console.log(`${share(hits)}  ${key}`);
+  if (!window) return;
+  console.log('   spent under:');
+  for (const [key, hits] of [...under].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${share(hits)}  ${key}`);
 }
 
 const yesNo = (value: boolean | null) => (value === null ? '-' : value ? 'yes' : 'NO');
@@ -490,27 +533,29 @@ const browser = await chromium.launch({
 try {
   console.log('list                 entries  first rows  load task  scroll task  >50 ms  dropped  DOM nodes  last  first  note');
   for (const count of counts) {
-    for (const list of chosen) {
-      let line: string;
-      try {
-        const f = await measure(browser, list, count);
-        line = [
-          list.name.padEnd(20),
-          String(count).padStart(7),
-          `${f.firstRowsMs} ms`.padStart(11),
-          `${f.loadTaskMs} ms`.padStart(10),
-          `${f.scrollTaskMs} ms`.padStart(12),
-          String(f.scrollTasksOver50).padStart(7),
-          `${f.droppedFrames} %`.padStart(8),
-          String(f.domNodes).padStart(10),
-          yesNo(f.reachedLast).padStart(5),
-          yesNo(f.reachedFirst).padStart(6),
-          ` ${f.note}`,
-        ].join(' ');
-      } catch (error) {
-        line = `${list.name.padEnd(20)} ${String(count).padStart(7)}  failed: ${String(error).split('\n')[0]}`;
+    for (let run = 0; run < runs; run += 1) {
+      for (const list of chosen) {
+        let line: string;
+        try {
+          const f = await measure(browser, list, count);
+          line = [
+            list.name.padEnd(20),
+            String(count).padStart(7),
+            `${f.firstRowsMs} ms`.padStart(11),
+            `${f.loadTaskMs} ms`.padStart(10),
+            `${f.scrollTaskMs} ms`.padStart(12),
+            String(f.scrollTasksOver50).padStart(7),
+            `${f.droppedFrames} %`.padStart(8),
+            String(f.domNodes).padStart(10),
+            yesNo(f.reachedLast).padStart(5),
+            yesNo(f.reachedFirst).padStart(6),
+            ` ${f.note}`,
+          ].join(' ');
+        } catch (error) {
+          line = `${list.name.padEnd(20)} ${String(count).padStart(7)}  failed: ${String(error).split('\n')[0]}`;
+        }
+        console.log(line);
       }
-      console.log(line);
     }
   }
 } finally {

@@ -3,8 +3,12 @@ import { idleAdapter } from '../../platform/idle';
 
 /** Faster than this (px per ms) the rows go by too fast to be read: about a phone screen in 280 ms. */
 export const FLING_SPEED = 3;
-/** Scroll events further apart than this (ms) are separate moves, not one fling. */
-const SAME_MOVE = 150;
+/**
+ * Scroll events further apart than this (ms) are separate moves, not one fling. A fling's events
+ * come a frame apart while the page keeps up, and further apart when it is busy: such a fling is
+ * still one, or drawing its rows in full would keep the page busy.
+ */
+const SAME_MOVE = 300;
 /** A fling is over once no scroll event came for this long (ms). */
 export const FLING_SETTLE = 120;
 

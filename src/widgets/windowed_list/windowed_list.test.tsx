@@ -67,6 +67,11 @@ async function settle(): Promise<void> {
   });
 }
 
+// Rows that come in together are drawn half a view a task: runs those drawings to the last.
+async function drawAll(container: HTMLElement): Promise<void> {
+  for (let turn = 0; turn < 20 && container.querySelector('.windowed-list__row--blank'); turn += 1) await settle();
+}
+
 async function scrollTo(scroller: HTMLElement, top: number): Promise<void> {
   await act(async () => {
     scroller.scrollTop = top;
@@ -101,26 +106,31 @@ describe('WindowedList', () => {
 
   it('staggers the entrances from the first row new in each drawing, and draws returning rows at rest', async () => {
     const seen: Array<[number, RowEntrance]> = [];
-    const { scroller } = renderList(3000, seen);
+    const { container, scroller } = renderList(3000, seen);
     await settle();
     const last = (index: number) => seen.filter(([at]) => at === index).at(-1)?.[1];
-    // The rows in view first (0..7), then those beyond it.
+    await drawAll(container);
+    // Half the view (rows 0..3), then the other half counted on (4..7), then the rows beyond
+    // the view, counted from their first.
+    expect([...new Set(seen.map(([index]) => index))]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect([0, 1, 2, 7, 8, 9].map(last)).toEqual([0, 1, 2, 7, 0, 1]);
     await scrollTo(scroller, 50_000);
-    await settle();
+    await drawAll(container);
     expect([500, 507, 498, 499, 508, 509].map(last)).toEqual([0, 7, 0, 1, 2, 3]);
     await scrollTo(scroller, 0);
-    await settle();
+    await drawAll(container);
     expect([0, 1, 9].map(last)).toEqual([null, null, null]);
   });
 
   it('draws on a scroll step only the rows that came in, and every row again when its owner redraws', async () => {
     const seen: Array<[number, RowEntrance]> = [];
-    const { scroller, rerender } = renderList(3000, seen);
+    const { container, scroller, rerender } = renderList(3000, seen);
     await settle();
     await scrollTo(scroller, 500);
+    await drawAll(container);
     seen.length = 0;
     await scrollTo(scroller, 1000);
+    await drawAll(container);
     // The window went from rows 3..14 to rows 8..19: rows 15..19 are new, 8..14 stayed.
     expect(seen.map(([index]) => index)).toEqual([15, 16, 17, 18, 19]);
 
@@ -147,7 +157,7 @@ describe('WindowedList', () => {
     idleAdapter.use(idle);
     const { container, scroller } = renderList(3000, seen);
     await settle();
-    await settle();
+    await drawAll(container);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       // A finger's fling: a screen about every frame.
@@ -165,12 +175,18 @@ describe('WindowedList', () => {
       // Work put off until the page is quiet waits for the scroll to end.
       expect(idle.busyTimes).toBe(4);
 
-      // Settled: the rows in view first, their entrances counted from the first of them.
+      // Settled: the rows in view first, half the view a task (28..31, then 32..35), their
+      // entrances counted from the first of them; then those beyond the view.
       await act(async () => {
         vi.advanceTimersByTime(FLING_SETTLE);
       });
       const last = (index: number) => seen.filter(([at]) => at === index).at(-1)?.[1];
-      expect([28, 35].map(last)).toEqual([0, 7]);
+      expect([28, 31].map(last)).toEqual([0, 3]);
+      expect(container.querySelectorAll('.windowed-list__row--blank')).toHaveLength(8);
+      await act(async () => {
+        vi.advanceTimersByTime(1);
+      });
+      expect([32, 35].map(last)).toEqual([4, 7]);
       expect(container.querySelectorAll('.windowed-list__row--blank')).toHaveLength(4);
       await act(async () => {
         vi.advanceTimersByTime(1);
@@ -233,7 +249,8 @@ describe('FlingWatch', () => {
     { case: 'reading pace (1 px a ms)', steps: [[0, 0], [16, 16], [32, 32], [48, 48]], fling: [false, false, false, false] },
     { case: 'slowing down ends it', steps: [[0, 0], [700, 16], [1400, 32], [1420, 48]], fling: [false, false, true, false] },
     { case: 'upwards as well', steps: [[3000, 0], [2300, 16], [1600, 32]], fling: [false, false, true] },
-    { case: 'steps too far apart are separate moves', steps: [[0, 0], [700, 200], [1400, 400]], fling: [false, false, false] },
+    { case: 'steps too far apart are separate moves', steps: [[0, 0], [2100, 400], [4200, 800]], fling: [false, false, false] },
+    { case: 'a fling on a busy page, its steps 200 ms apart', steps: [[0, 0], [700, 200], [1400, 400]], fling: [false, false, true] },
   ])('$case', ({ steps, fling }) => {
     const watch = new FlingWatch();
     expect(steps.map(([position, at]) => watch.see(position, at))).toEqual(fling);
@@ -247,10 +264,14 @@ describe('EntranceBook', () => {
     { case: 'new rows count from 0 among themselves', drawings: [['a', 'b'], ['b', 'c', 'd']], last: [1, 0, 1] },
     { case: 'a row back after leaving is at rest', drawings: [['a', 'b'], ['c'], ['b', 'c']], last: [null, 0] },
     { case: 'no rows', drawings: [[]], last: [] },
-  ])('$case', ({ drawings, last }) => {
+    { case: 'carried on, new rows count on from the drawing before', drawings: [['a', 'b'], ['a', 'b', 'c', 'd']], carryOn: true, last: [0, 1, 2, 3] },
+    { case: 'carried on twice', drawings: [['a'], ['a', 'b'], ['a', 'b', 'c']], carryOn: true, last: [0, 1, 2] },
+  ])('$case', ({ drawings, carryOn = false, last }) => {
     const book = new EntranceBook<string>();
     let result: Array<number | null> = [];
-    for (const keys of drawings) result = book.draw(keys);
+    drawings.forEach((keys, at) => {
+      result = book.draw(keys, carryOn && at > 0);
+    });
     expect(result).toEqual(last);
   });
 });

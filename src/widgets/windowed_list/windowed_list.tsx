@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { EntranceBook } from './entrance_book';
@@ -40,13 +41,26 @@ function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, callback: 
   );
 }
 
-// A row measured while its page is hidden (not laid out yet) keeps the size it had, or its
-// estimate: a list of rows of no size would bring its end, and the next page, into view.
+// Lists whose rows the resize observer has just measured, in the callback it runs after layout.
+const measuredAfterLayout = new WeakSet<Virtualizer<HTMLElement, HTMLElement>>();
+
+// A row is measured by the resize observer, after the browser has laid it out: read as it is
+// drawn it would lay the page out in the middle of the drawing, making one long task of both.
+// Until then it takes the size it had, or its estimate. A row measured while its page is hidden
+// (not laid out yet) also keeps that size: a list of rows of no size would bring its end, and the
+// next page, into view.
 function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLElement>): number {
+  const known = () => {
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  };
+  if (!entry) return known();
+  if (!measuredAfterLayout.has(instance)) {
+    measuredAfterLayout.add(instance);
+    queueMicrotask(() => measuredAfterLayout.delete(instance));
+  }
   const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  return size > 0 ? size : known();
 }
 
 interface RowBodyProps {
@@ -89,9 +103,11 @@ export function WindowedList({
   const [margin, setMargin] = useState(0);
   const [book] = useState(() => new EntranceBook<Key>());
   const fling = useFling(host, horizontal);
-  // The rows the last drawing that reached the screen drew in full, and those it left for the next.
+  const [, moveRows] = useReducer((turn: number) => turn + 1, 0);
+  // The rows the last drawing that reached the screen drew in full, and whether it left rows in
+  // view for the next.
   const full = useRef<ReadonlySet<Key>>(new Set());
-  const putOff = useRef<ReadonlySet<Key>>(new Set());
+  const carryOn = useRef(false);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -122,7 +138,8 @@ export function WindowedList({
     return () => sizes.disconnect();
   }, [host, horizontal, count]);
 
-  const size = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // Rows are measured in whole pixels: an estimate with a fraction would never be found right.
+  const size = typeof estimateSize === 'number' ? () => Math.round(estimateSize) : (index: number) => Math.round(estimateSize(index));
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => host,
@@ -140,6 +157,11 @@ export function WindowedList({
     measureElement: measureRow,
     // Scrolls draw in React's own batches, not one synchronous drawing per scroll event.
     useFlushSync: false,
+    // Sizes read after layout move the rows before that frame is painted, so rows drawn at
+    // their estimate are never seen overlapping.
+    onChange: (instance) => {
+      if (measuredAfterLayout.delete(instance)) flushSync(moveRows);
+    },
   });
   // A row whose size changes keeps the view still only when it lies wholly above the view: rows
   // measured while their page was still hidden come back with their real size, and must not
@@ -151,22 +173,35 @@ export function WindowedList({
 
   const items = virtualizer.getVirtualItems();
   // Rows that come in during a fling are drawn as blanks of their size, and in full once it slows:
-  // drawing each card that goes by at that speed would hold up the frames for nothing. When more
-  // rows come in at once than the view holds (the first drawing, a fling's end, a jump), those in
-  // view are drawn first and the others in the next task.
+  // drawing each card that goes by at that speed would hold up the frames for nothing. Rows that
+  // come in together (the first drawing, a fling's end, a jump) are drawn half a view at a time,
+  // one task each, those in view first: a screenful of new cards drawn at once holds the page up
+  // on a slow phone. Each drawing draws at least one, so a list whose rows are all out of view (a
+  // short one beside a long one) still comes to an end.
   const start = virtualizer.scrollOffset ?? 0;
-  const end = start + (virtualizer.scrollRect?.[horizontal ? 'width' : 'height'] ?? 0);
-  const inView = items.map((item) => item.end > start && item.start < end);
-  const fresh = items.map((item) => !full.current.has(item.key));
-  const burst = fresh.filter(Boolean).length > inView.filter(Boolean).length;
-  const drawnInFull = items.map((item, at) => !fresh[at] || (!fling && (!burst || inView[at] || putOff.current.has(item.key))));
+  const view = virtualizer.scrollRect?.[horizontal ? 'width' : 'height'] ?? 0;
+  const inView = items.map((item) => item.end > start && item.start < start + view);
+  const drawnInFull = items.map((item) => full.current.has(item.key));
+  if (!fling) {
+    const fresh = items.map((_, at) => at).filter((at) => !drawnInFull[at]);
+    const byPriority = [...fresh.filter((at) => inView[at]), ...fresh.filter((at) => !inView[at])];
+    let budget = (lanes * view) / 2;
+    for (const at of byPriority) {
+      if (budget <= 0 && at !== byPriority[0]) break;
+      drawnInFull[at] = true;
+      budget -= items[at].size;
+    }
+  }
   const fullKeys = items.filter((_, at) => drawnInFull[at]).map((item) => item.key);
-  const fullEntrances = book.draw(fullKeys);
+  // The rows of one drawing half a view at a time play one entrance, counted on from the half
+  // before; rows beyond the view count from their own first.
+  const inViewLeft = !fling && items.some((_, at) => inView[at] && !drawnInFull[at]);
+  const fullEntrances = book.draw(fullKeys, carryOn.current);
   const [, drawRest] = useReducer((turn: number) => turn + 1, 0);
   const blanksLeft = !fling && drawnInFull.includes(false);
   useLayoutEffect(() => {
     full.current = new Set(fullKeys);
-    putOff.current = new Set(fling ? [] : items.filter((_, at) => !drawnInFull[at]).map((item) => item.key));
+    carryOn.current = inViewLeft;
   });
   useLayoutEffect(() => {
     if (!blanksLeft) return undefined;

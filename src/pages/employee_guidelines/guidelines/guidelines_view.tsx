@@ -51,7 +51,7 @@ function SectionLogo({ section }: { readonly section: Section }) {
 }
 
 // A section's card before it is measured, and the space between cards.
-const SECTION_HEIGHT = 90;
+const SECTION_HEIGHT = 74;
 const SECTION_GAP = 10;
 
 function SectionList({ sections, onOpen }: { readonly sections: readonly Section[]; readonly onOpen: (section: Section) => void }) {

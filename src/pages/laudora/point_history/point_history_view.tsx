@@ -13,7 +13,7 @@ import './point_history_view.css';
 
 export const POINT_HISTORY_TITLE = 'Point History';
 // A card of points, reason and date, before it is measured.
-const CARD_HEIGHT = 100;
+const CARD_HEIGHT = 91;
 
 export function PointHistoryView({ viewModel }: { readonly viewModel: PointHistoryViewModel }) {
   const screen = useScreenSize();

@@ -26,7 +26,7 @@ export const OfferDetailsTexts = {
 } as const;
 
 const PLACEHOLDER_CARDS = 7;
-const CARD_HEIGHT = 92;
+const CARD_HEIGHT = 68;
 const CARD_GAP = 10;
 
 function OffersSkeleton() {
