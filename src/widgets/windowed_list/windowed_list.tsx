@@ -103,7 +103,7 @@ export function WindowedList({
   const [margin, setMargin] = useState(0);
   const [book] = useState(() => new EntranceBook<Key>());
   const fling = useFling(host, horizontal);
-  const [, moveRows] = useReducer((turn: number) => turn + 1, 0);
+  const [, redraw] = useReducer((turn: number) => turn + 1, 0);
   // The rows the last drawing that reached the screen drew in full, and whether it left rows in
   // view for the next.
   const full = useRef<ReadonlySet<Key>>(new Set());
@@ -160,7 +160,7 @@ export function WindowedList({
     // Sizes read after layout move the rows before that frame is painted, so rows drawn at
     // their estimate are never seen overlapping.
     onChange: (instance) => {
-      if (measuredAfterLayout.delete(instance)) flushSync(moveRows);
+      if (measuredAfterLayout.delete(instance)) flushSync(redraw);
     },
   });
   // A row whose size changes keeps the view still only when it lies wholly above the view: rows
@@ -197,7 +197,6 @@ export function WindowedList({
   // before; rows beyond the view count from their own first.
   const inViewLeft = !fling && items.some((_, at) => inView[at] && !drawnInFull[at]);
   const fullEntrances = book.draw(fullKeys, carryOn.current);
-  const [, drawRest] = useReducer((turn: number) => turn + 1, 0);
   const blanksLeft = !fling && drawnInFull.includes(false);
   useLayoutEffect(() => {
     full.current = new Set(fullKeys);
@@ -205,7 +204,7 @@ export function WindowedList({
   });
   useLayoutEffect(() => {
     if (!blanksLeft) return undefined;
-    const next = setTimeout(drawRest, 0);
+    const next = setTimeout(redraw, 0);
     return () => clearTimeout(next);
   });
   const total = virtualizer.getTotalSize();
