@@ -35,10 +35,20 @@ export interface WindowedListProps {
 
 // Without a layout (no sizes yet, or a test's document) the view is taken as the window's size,
 // so the first screenful is drawn rather than nothing.
+function orWindow(rect: Rect): Rect {
+  return rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect;
+}
+
+// The view's size is read when the resize observer reports the scroller, after layout (at once
+// after the next one, then on every change): read as the scroller is found, in the middle of a
+// drawing, it would lay the page out there. Until then the view is the window's size.
 function observeRect(instance: Virtualizer<HTMLElement, HTMLElement>, callback: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) =>
-    callback(rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect),
-  );
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  if (typeof ResizeObserver === 'undefined') return observeElementRect(instance, (rect) => callback(orWindow(rect)));
+  const sizes = new ResizeObserver(() => callback(orWindow({ width: element.clientWidth, height: element.clientHeight })));
+  sizes.observe(element);
+  return () => sizes.disconnect();
 }
 
 // Lists whose rows the resize observer has just measured, in the callback it runs after layout.
@@ -121,8 +131,10 @@ export function WindowedList({
     };
   }, [horizontal]);
 
-  // Where the list starts in the scrolled content: looked at again when the scroller or anything
-  // before the list changes size (read there, after layout, it costs no extra layout).
+  // Where the list starts in the scrolled content: read when the resize observer reports the
+  // scroller and what comes before the list (at once after the next layout, then on every change
+  // of their sizes). Read there, the page is laid out already; read as the list is drawn, it would
+  // lay the page out in the middle of the drawing. Until then the list takes itself for the start.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || !host) return undefined;
@@ -130,8 +142,10 @@ export function WindowedList({
       const offset = offsetIn(element, host, horizontal);
       setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const sizes = new ResizeObserver(measure);
     sizes.observe(host);
     for (const before of elementsBefore(element, host)) sizes.observe(before);
