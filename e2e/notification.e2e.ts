@@ -10,6 +10,9 @@ import {
   waitForAnimations,
   waitForDashboardLoads,
 } from './support/dashboard';
+import { Notifications } from '../src/models/notification/notification_response';
+import { setPageHorizontalPadding } from '../src/extensions/padding_ext';
+import { notificationItemHeight } from '../src/pages/notification/notification_history/notification_item_size';
 
 const HISTORY_PATH = '/ibrindova/rest/notification/history';
 
@@ -66,9 +69,20 @@ describe('the notification history', () => {
     expect(await readAllCount('ahmed.hassan')).toBe(0);
 
     const loads = countCalls(page, 'GET', HISTORY_PATH);
+    const answer = page.waitForResponse((response) => response.url().includes(HISTORY_PATH) && response.request().method() === 'GET');
     await openHistory(page);
     await waitForList(page);
     expect(await routeStack(page)).toEqual(['/home', '/notification']);
+    // Each card is drawn at the height the list took it for before drawing it (with a picture, with
+    // one or two lines of message, unread or read), so no card moves the others once measured.
+    const body = (await (await answer).json()) as { responseDetails: { notifications: unknown[] } };
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const padding = setPageHorizontalPadding(viewport);
+    const listWidth = viewport.width - Number(padding.paddingLeft) - Number(padding.paddingRight);
+    const estimates = body.responseDetails.notifications.map((entry) => Math.round(notificationItemHeight(Notifications.fromJson(entry), listWidth)));
+    await page.waitForSelector('.notification-item__picture[data-phase="loaded"]');
+    const drawn = await page.$$eval('[data-route="/notification"] li.notification-item', (rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+    expect(drawn).toEqual(estimates);
     expect(await itemLooks(page)).toEqual([
       { title: 'Ramadan offers are here', read: 'false', dot: true, picture: true, date: '5 Mar 2025' },
       { title: 'Town hall on Thursday', read: 'false', dot: true, picture: false, date: '3 Mar 2025' },

@@ -11,6 +11,7 @@ import { SkeletonBox, SkeletonLoading } from '../../../widgets/skeleton_loading'
 import { unfocusOnTap } from '../../../widgets/unfocus_on_tap';
 import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { NotificationItem } from './notification_item';
+import { notificationItemHeight } from './notification_item_size';
 import { NotificationViewModel } from '../../../shared/notification_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './notification_view.css';
@@ -23,8 +24,6 @@ export const NotificationTexts = {
 
 const EMPTY_GLYPH = 0xe824;
 const SKELETON_ROWS = 5;
-// A card of one line of title and message with its date, before it is measured.
-const ITEM_HEIGHT = 95;
 
 function LoadingList() {
   return (
@@ -58,6 +57,8 @@ function EmptyHistory({ height }: { readonly height: number }) {
 
 export function NotificationView({ viewModel }: { readonly viewModel: NotificationViewModel }) {
   const screen = useScreenSize();
+  const padding = setPageHorizontalPadding(screen);
+  const listWidth = screen.width - Number(padding.paddingLeft) - Number(padding.paddingRight);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -83,7 +84,7 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
           itemClassName="notification-item"
           testId="notificationList"
           count={notifications.length}
-          estimateSize={ITEM_HEIGHT}
+          estimateSize={(index) => notificationItemHeight(notifications[index], listWidth)}
           renderItem={(index) => <NotificationItem notification={notifications[index]} onTap={(tapped) => void viewModel.openLink(tapped)} />}
         />
       )}
@@ -98,7 +99,7 @@ export function NotificationView({ viewModel }: { readonly viewModel: Notificati
         <IonRefresher slot="fixed" disabled={!viewModel.isLoaded && !refreshing} onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="notification-page__body" style={setPageHorizontalPadding(screen)}>
+        <div className="notification-page__body" style={padding}>
           {body}
         </div>
       </IonContent>
