@@ -11,7 +11,7 @@ import {
   waitForDashboardLoads,
 } from './support/dashboard';
 import { Notifications } from '../src/models/notification/notification_response';
-import { setPageHorizontalPadding } from '../src/extensions/padding_ext';
+import { pageContentWidth } from '../src/extensions/padding_ext';
 import { notificationItemHeight } from '../src/pages/notification/notification_history/notification_item_size';
 
 const HISTORY_PATH = '/ibrindova/rest/notification/history';
@@ -76,9 +76,7 @@ describe('the notification history', () => {
     // Each card is drawn at the height the list took it for before drawing it (with a picture, with
     // one or two lines of message, unread or read), so no card moves the others once measured.
     const body = (await (await answer).json()) as { responseDetails: { notifications: unknown[] } };
-    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-    const padding = setPageHorizontalPadding(viewport);
-    const listWidth = viewport.width - Number(padding.paddingLeft) - Number(padding.paddingRight);
+    const listWidth = pageContentWidth(page.viewportSize() ?? { width: 0, height: 0 });
     const estimates = body.responseDetails.notifications.map((entry) => Math.round(notificationItemHeight(Notifications.fromJson(entry), listWidth)));
     await page.waitForSelector('.notification-item__picture[data-phase="loaded"]');
     const drawn = await page.$$eval('[data-route="/notification"] li.notification-item', (rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));

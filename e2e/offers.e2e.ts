@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { api, type AppSession, frames, freshServerAndCleanPage, openApp, routeStack } from './support/browser';
 import { countCalls, openCard, openDashboard, storedSession, waitForAnimations, waitForToast } from './support/dashboard';
+import { pageContentWidth } from '../src/extensions/padding_ext';
+import { offerCardHeight } from '../src/pages/offers/offer_detail/offer_card_height';
 
 const REST = '/ibrindova/rest';
 const SCREENS = 'test-results/screens';
@@ -187,6 +189,18 @@ describe('offers, benefits and installments', () => {
     expect(cards).toBe(3);
     expect(await page.locator('.offer-container .offer-picture__error').count()).toBe(cards);
     await waitForAnimations(page);
+    // Each card is drawn at the height the list took it for (with a discount and without), so no
+    // card moves the others once measured.
+    const drawn = await page.$$eval('[data-route="OffersDetails"] .windowed-list__row', (rows) =>
+      rows.map((row) => ({
+        name: row.querySelector('.offer-container__name')?.textContent ?? null,
+        discount: row.querySelector('.offer-container__discount')?.textContent ?? null,
+        height: Math.round(row.getBoundingClientRect().height),
+      })),
+    );
+    const width = pageContentWidth(page.viewportSize() ?? { width: 0, height: 0 });
+    expect(drawn.map((row) => row.height)).toEqual(drawn.map((row) => Math.round(offerCardHeight(row.name, row.discount, width))));
+    expect(new Set(drawn.map((row) => row.height)).size).toBe(2);
     await page.screenshot({ path: `${SCREENS}/offers_deep_link_travel.png` });
   });
 

@@ -22,6 +22,11 @@ export function setPageHorizontalPadding(screen: ScreenSize = screenSize()): CSS
   return { paddingTop: 0, paddingBottom: 0, paddingLeft: side, paddingRight: side };
 }
 
+/** The width a page's content has between the side paddings of `setPageHorizontalPadding`. */
+export function pageContentWidth(screen: ScreenSize = screenSize()): number {
+  return screen.width - 2 * pageSideMargin * screen.width;
+}
+
 /** An inset on each side; see `OnlyPaddingOptions` for the units. */
 export function setOnlyPadding(
   { top = 0, bottom = 0, left = 0, right = 0, enableMediaQuery = true }: OnlyPaddingOptions = {},

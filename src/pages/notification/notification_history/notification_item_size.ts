@@ -1,4 +1,5 @@
 import type { Notifications } from '../../../models/notification/notification_response';
+import { guessLines } from '../../../widgets/windowed_list/text_lines';
 
 // The card's parts, in px, as `notification_view.css` lays them out.
 const ROW_TOP = 5;
@@ -11,13 +12,9 @@ const TITLE_LINE = 18;
 const MESSAGE_LINE = 16;
 // A message is cut after this many lines.
 const MESSAGE_MOST_LINES = 10;
-// Average advance of a character of each text, in px: enough to tell one line from two or three.
+// Average advance of a character of each text, in px.
 const TITLE_CHAR = 7.1;
 const MESSAGE_CHAR = 6;
-
-function lines(text: string, width: number, char: number): number {
-  return Math.ceil((text.length * char) / Math.max(1, width));
-}
 
 /**
  * A notification card's height in a list `listWidth` wide, before it is drawn: its texts' lines
@@ -28,7 +25,7 @@ export function notificationItemHeight(notification: Notifications, listWidth: n
   const picture = notification.imageURL !== null;
   const textWidth = listWidth - 2 * CARD_PADDING - (notification.showsUnreadDot ? DOT : 0) - (picture ? PICTURE.width : 0);
   // The message is drawn even when empty (of no height), so a title always has the gap below it.
-  const title = notification.title === null ? 0 : Math.max(1, lines(notification.title, textWidth, TITLE_CHAR)) * TITLE_LINE + TEXTS_GAP;
-  const texts = title + Math.min(MESSAGE_MOST_LINES, lines(notification.message ?? '', textWidth, MESSAGE_CHAR)) * MESSAGE_LINE;
+  const title = notification.title === null ? 0 : guessLines(notification.title, textWidth, TITLE_CHAR) * TITLE_LINE + TEXTS_GAP;
+  const texts = title + guessLines(notification.message, textWidth, MESSAGE_CHAR, MESSAGE_MOST_LINES) * MESSAGE_LINE;
   return ROW_TOP + 2 * CARD_PADDING + (picture ? Math.max(PICTURE.height, texts) : texts) + DATE_BLOCK;
 }

@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { pageContentWidth, setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { IbrindovaIcon } from '../../../widgets/ibrindova_icons';
@@ -58,7 +58,7 @@ function EmptyHistory({ height }: { readonly height: number }) {
 export function NotificationView({ viewModel }: { readonly viewModel: NotificationViewModel }) {
   const screen = useScreenSize();
   const padding = setPageHorizontalPadding(screen);
-  const listWidth = screen.width - Number(padding.paddingLeft) - Number(padding.paddingRight);
+  const listWidth = pageContentWidth(screen);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {

@@ -1,6 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import { HexColor } from '../../../extensions/color_extension';
-import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { pageContentWidth, setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { OfferDetails } from '../../../models/offers/offer_details_models';
 import type { OfferCategory } from '../../../models/offers/offers_models';
@@ -15,6 +15,7 @@ import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { hasAttachment, upToText } from '../offer_actions';
 import { showOfferDialog } from '../offer_dialog/offer_dialog';
 import { OfferContainer } from './offer_container';
+import { offerCardHeight } from './offer_card_height';
 import { OfferDetailsViewModel } from './offer_details_viewmodel';
 import { PageFrame } from '../../../widgets/page_frame';
 import './offer_details_view.css';
@@ -26,7 +27,6 @@ export const OfferDetailsTexts = {
 } as const;
 
 const PLACEHOLDER_CARDS = 7;
-const CARD_HEIGHT = 68;
 const CARD_GAP = 10;
 
 function OffersSkeleton() {
@@ -61,6 +61,8 @@ export interface OffersDetailsViewProps {
 export function OffersDetailsView({ viewModel, category, onClose }: OffersDetailsViewProps) {
   const screen = useScreenSize();
   const colour = HexColor.toCss(HexColor.fromHex(category.colourText));
+  const padding = setPageHorizontalPadding(screen);
+  const listWidth = pageContentWidth(screen);
 
   const openOffer = (offer: OfferDetails) =>
     showOfferDialog({
@@ -80,7 +82,7 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
         <h1 className="offer-details__title">{category.name}</h1>
         <span className="offer-details__bar-end" aria-hidden="true" />
       </header>
-      <div className="offer-details__scroll" style={setPageHorizontalPadding(screen)}>
+      <div className="offer-details__scroll" style={padding}>
         <div className="offer-details__header">
           <span>{OfferDetailsTexts.allOffers}</span>
           <span data-testid="upTo">{upToText(viewModel.highestDiscount)}</span>
@@ -94,7 +96,7 @@ export function OffersDetailsView({ viewModel, category, onClose }: OffersDetail
           {(offers) => (
             <WindowedList
               count={offers.length}
-              estimateSize={CARD_HEIGHT}
+              estimateSize={(index) => offerCardHeight(offers[index].name, offers[index].discount, listWidth)}
               gap={CARD_GAP}
               itemKey={(index) => `${offers[index].itemId ?? ''}-${index}`}
               renderItem={(index) => (
