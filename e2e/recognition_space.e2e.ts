@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, freshServerAndCleanPage, routeStack } from './support/browser';
 import { fault, openCard, openDashboard, picturesSettle, touchDrag, waitForAnimations } from './support/dashboard';
+import { pageContentWidth } from '../src/extensions/padding_ext';
+import { pointCardHeight } from '../src/pages/laudora/point_history/point_card_height';
 
 const REST = '/ibrindova/rest/recognition';
 const PARTNERS = '/public-site/brindova/Satellite';
@@ -130,6 +132,18 @@ describe('the recognition space', () => {
     await waitForAnimations(page);
     expect(await texts(page, '[data-route="/point_history"] .point-history__points')).toEqual(['25.0 Points', '25.0 Points', '50.0 Points', '100.5 Points']);
     expect(await page.locator('[data-route="/point_history"] [data-testid="pointEntry"]:nth-child(3) p').count()).toBe(2);
+    // Each row is drawn at the height the list took it for (the first with the space above it, one
+    // without a reason), so no row moves the others once measured.
+    const entries = await page.$$eval('[data-route="/point_history"] [data-testid="pointEntry"]', (found) =>
+      found.map((entry) => ({
+        reason: entry.querySelector('.point-history__reason')?.textContent ?? null,
+        dated: entry.querySelector('.point-history__date') !== null,
+        height: Math.round(entry.getBoundingClientRect().height),
+      })),
+    );
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const estimates = entries.map((row, index) => Math.round(pointCardHeight(row.reason, row.dated, pageContentWidth(viewport), 0.01 * viewport.height, index === 0)));
+    expect(entries.map((row) => row.height)).toEqual(estimates);
     await page.screenshot({ path: `${SHOTS}/point_history.png` });
     await page.tap('[data-route="/point_history"] [aria-label="Close"]');
     await page.waitForFunction(() => !document.querySelector('[data-route="/point_history"]'));

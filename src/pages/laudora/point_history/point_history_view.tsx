@@ -1,25 +1,25 @@
 import { close } from 'ionicons/icons';
 import { dayMonthYearOf } from '../../../extensions/english_dates';
-import { setPageHorizontalPadding } from '../../../extensions/padding_ext';
+import { pageContentWidth, setPageHorizontalPadding } from '../../../extensions/padding_ext';
 import { useScreenSize } from '../../../extensions/screen_size';
 import { useViewModel } from '../../../mvvm/use_view_model';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { pointsLine, PointHistoryViewModel } from './point_history_viewmodel';
+import { pointCardHeight } from './point_card_height';
 import { PageFrame } from '../../../widgets/page_frame';
 import '../../../widgets/laudora/laudora_frame.css';
 import './point_history_view.css';
 
 export const POINT_HISTORY_TITLE = 'Point History';
-// A card of points, reason and date, before it is measured.
-const CARD_HEIGHT = 91;
 
 export function PointHistoryView({ viewModel }: { readonly viewModel: PointHistoryViewModel }) {
   const screen = useScreenSize();
   // Only the sides: the list keeps its own room for the bottom safe area.
   const { paddingLeft, paddingRight } = setPageHorizontalPadding(screen);
   const gap = 0.01 * screen.height;
+  const listWidth = pageContentWidth(screen);
   return (
     <PageFrame className="point-history laudora-frame">
       <PageTitleBar title={POINT_HISTORY_TITLE} icon={close} iconLabel="Close" className="laudora-frame__bar" />
@@ -31,7 +31,7 @@ export function PointHistoryView({ viewModel }: { readonly viewModel: PointHisto
               asList
               itemTestId="pointEntry"
               count={history.length}
-              estimateSize={CARD_HEIGHT + gap}
+              estimateSize={(index) => pointCardHeight(history[index].pointsReason, history[index].transactionDate !== null, listWidth, gap, index === 0)}
               renderItem={(index) => {
                 const point = history[index];
                 return (
