@@ -175,14 +175,21 @@ describe('the recognition space', () => {
     expect(partnerHeaders.every((header) => header === undefined)).toBe(true);
   });
 
-  it('turns the tabs by swiping', async () => {
+  it('turns the tabs by swiping and by tapping, and stays on the tab chosen when its answers come in after', async () => {
     session = await openDashboard('ahmed.hassan');
     const { page } = session;
+    // The WOW awards and the gifts answer only once their tabs have been turned to.
+    await fault({ path: `${REST}/recievedWowAwards`, kind: 'delay', delayMs: 4000 });
+    await fault({ path: `${REST}/availablegifts`, kind: 'delay', delayMs: 7000 });
     await openSpace(page);
     await tabSettles(page, 'awards');
     await touchDrag(page, { x: 340, y: 500 }, { x: 40, y: 500 }, { steps: 20 });
     await tabSettles(page, 'wows');
     await page.waitForSelector(`${SPACE} ion-segment-button[data-tab="wows"].segment-button-checked`);
+    await page.tap(`${SPACE} ion-segment-button[data-tab="points"]`);
+    await tabSettles(page, 'points');
+    await page.waitForSelector(`${SPACE} ion-segment-button[data-tab="points"].segment-button-checked`);
+    expect(await page.textContent(inTab('points', '[data-testid="spacePoints"]'))).toBe('1250');
   });
 
   it('shows sara.retail zeros and no tiers', async () => {

@@ -35,11 +35,19 @@ let visits = 0;
 
 export function RecognitionSpaceView({ viewModel }: { readonly viewModel: RecognitionSpaceViewModel }) {
   const [prefix] = useState(() => `recognition-space-${(visits += 1)}`);
+  // The tab shown, as the segment reports it: the segment is given its value again on every
+  // drawing of the page, so a fixed one would take the user back to the first tab whenever an
+  // answer came in after a tap or a swipe to another.
+  const [shown, setShown] = useState<string>(TABS[0].key);
   const state = (loads: readonly SpaceLoad[]) => Loadable.join(loads.map((load) => viewModel.loads[load]));
   return (
     <PageFrame className="recognition-space laudora-frame">
       <PageTitleBar title={SpaceTexts.title} icon={arrowBack} iconLabel="Back" className="laudora-frame__bar" />
-      <IonSegment className="recognition-space__tabs" scrollable value={TABS[0].key}>
+      <IonSegment className="recognition-space__tabs" scrollable value={shown} onIonChange={(change) => {
+          const value = change.detail.value;
+          if (TABS.some((tab) => tab.key === value)) setShown(String(value));
+        }}
+      >
         {TABS.map((tab) => (
           <IonSegmentButton key={tab.key} value={tab.key} contentId={`${prefix}-${tab.key}`} data-tab={tab.key}>
             <IonLabel>{tab.label}</IonLabel>
