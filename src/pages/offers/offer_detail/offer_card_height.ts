@@ -21,7 +21,8 @@ export function offerCardHeight(name: string | null, discount: string | null, li
   const discountWidth = (discount ?? '').length * DISCOUNT_CHAR;
   const nameWidth = listWidth - 2 * PADDING - COLUMNS_GAP - Math.max(ICON, discountWidth);
   const start = guessLines(name, nameWidth, NAME_CHAR, NAME_MOST_LINES) * NAME_LINE + STACK_GAP + RATING_LINE;
-  // No discount is still drawn, of no height, with the gap below it.
-  const end = guessLines(discount, discountWidth, DISCOUNT_CHAR) * DISCOUNT_LINE + STACK_GAP + ICON;
+  // The discount's column is as wide as its text, so it is one line; none is still drawn, of no
+  // height, with the gap below it.
+  const end = (discount ? DISCOUNT_LINE : 0) + STACK_GAP + ICON;
   return 2 * PADDING + Math.max(start, end);
 }
