@@ -161,15 +161,20 @@ describe('WindowedList', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       // A finger's fling: a screen about every frame.
+      const blankElements: Element[][] = [];
       for (const top of [700, 1400, 2100, 2800]) {
         await act(async () => {
           scroller.scrollTop = top;
           scroller.dispatchEvent(new Event('scroll'));
           vi.advanceTimersByTime(16);
         });
+        blankElements.push(Array.from(container.querySelectorAll('.windowed-list__row--blank')));
       }
       const blanks = Array.from(container.querySelectorAll<HTMLElement>('.windowed-list__row--blank'), (row) => Number(row.dataset.index));
       expect(blanks).toEqual([26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37]);
+      // The blanks that went by on the last step are the same elements, moved along.
+      expect(blankElements[2]).toHaveLength(12);
+      expect(blankElements[3].every((element, at) => element === blankElements[2][at])).toBe(true);
       expect(container.querySelector<HTMLElement>('[data-index="30"]')?.style.height).toBe('100px');
       expect(seen.some(([index]) => index >= 26)).toBe(false);
       // Work put off until the page is quiet waits for the scroll to end.

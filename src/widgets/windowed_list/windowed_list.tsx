@@ -239,7 +239,9 @@ export function WindowedList({
         };
     if (!drawnInFull[at]) {
       const blank = horizontal ? { width: item.size } : { ...style, height: item.size };
-      return <Row key={item.key} data-index={item.index} aria-hidden="true" className="windowed-list__row windowed-list__row--blank" style={blank} />;
+      // Keyed by its place in the window, not by its row: a fling moves the same few blanks along
+      // instead of making and dropping elements at every step (and the collections they cost).
+      return <Row key={`blank-${at}`} data-index={item.index} aria-hidden="true" className="windowed-list__row windowed-list__row--blank" style={blank} />;
     }
     const entrance = fullEntrances[drawnAt];
     drawnAt += 1;
