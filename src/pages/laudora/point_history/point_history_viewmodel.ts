@@ -4,6 +4,7 @@ import { isEmptyList, Loadable } from '../../../mvvm/loadable';
 import { ViewModel } from '../../../mvvm/view_model';
 import { log } from '../../../services/logger';
 import { PointHistoryService } from './point_history_service';
+import { nextTask } from '../../../mvvm/next_task';
 
 export const POINTS_UNIT = ' Points';
 
@@ -37,8 +38,10 @@ export class PointHistoryViewModel extends ViewModel {
   /** Loads the transactions; also the failure's "Try again". */
   pointHistory(): Promise<void> {
     this.set({ load: Loadable.loading() });
-    this.pending = this.service.pointsHistory().then((result) => {
+    this.pending = this.service.pointsHistory().then(async (result) => {
       if (result.kind !== 'answer') log('points history not shown', result.kind === 'failure' ? result.failure : result.httpStatus);
+      // A long history is drawn in a task of its own, after the one that read it.
+      else await nextTask();
       this.set({ load: Loadable.fromResult(result, { isEmpty: isEmptyList }) });
     });
     return this.pending;

@@ -16,6 +16,7 @@ import {
 } from './inbox_rules';
 import { InboxTabModel } from './inbox_tab_model';
 import { PendingRequestServices } from './pending_request_service';
+import { nextTask } from '../../../../mvvm/next_task';
 
 export const DECISION_FAILED_TEXT = 'Something Went Wrong !!';
 /** How long a decided card shows its result before it shrinks out. */
@@ -75,6 +76,8 @@ export class PendingRequestViewModel extends ViewModel {
     this.loads += 1;
     this.set({ requests: Loadable.loading() });
     const result = await this.services.getPendingRequests();
+    // A long inbox is drawn in a task of its own, after the one that read it.
+    if (result.kind === 'answer') await nextTask();
     this.loads -= 1;
     if (result.kind !== 'answer') {
       log('pending requests failed', result.kind === 'failure' ? result.failure : result.description);
