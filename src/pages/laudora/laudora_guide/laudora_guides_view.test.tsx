@@ -7,7 +7,7 @@ import { setupIonicForTests } from '../../../test_support/ionic';
 import { startStandInServer, type FaultSpec, type StandInServer } from '../../../test_support/stand_in_server';
 import { AWARDS_INFO_PATH } from './laudora_guides_service';
 import { FIRST_SCREEN_ENTRIES } from '../../../mvvm/first_screen';
-import { LaudoraGuides } from './laudora_guides_view';
+import { LaudoraGuides, LaudoraGuidesView } from './laudora_guides_view';
 import { LaudoraGuidesViewModel } from './laudora_guides_viewmodel';
 
 let server: StandInServer;
@@ -67,18 +67,38 @@ describe('LaudoraGuides', () => {
     fireEvent.click(within(pages()[0]).getByText('Next'));
     await waitFor(() => expect(document.querySelector('.swiper-slide-active [data-testid="guidePosition"]')?.textContent).toBe('2/5'));
   });
+  it('builds further pages as the pager moves on through a long guide', async () => {
+    const count = FIRST_SCREEN_ENTRIES + 5;
+    await server.fault(answer(Array.from({ length: count }, (_, index) => entry({ type: `Kind ${index + 1}` }))));
+    const viewModel = new LaudoraGuidesViewModel();
+    await viewModel.start();
+    render(<LaudoraGuidesView viewModel={viewModel} />);
+    await waitFor(() => expect(pages()).not.toHaveLength(0));
+    // Each jump moves the pager itself, which tells the page it shows.
+    for (let page = 0; page < FIRST_SCREEN_ENTRIES / 2 - 1; page += 1) viewModel.jumpNext(page);
+    expect(viewModel.pagesBuilt).toBe(FIRST_SCREEN_ENTRIES);
+    viewModel.jumpNext(FIRST_SCREEN_ENTRIES / 2 - 1);
+    expect(viewModel.pagesBuilt).toBe(count);
+  });
 });
 
 describe('LaudoraGuidesViewModel', () => {
-  it('builds the first pages of a long guide first, each counting the whole guide, then every page', async () => {
-    const count = FIRST_SCREEN_ENTRIES + 5;
+  it('builds the pages of a long guide a screenful ahead of the page shown, each counting the whole guide', async () => {
+    const count = 3 * FIRST_SCREEN_ENTRIES + 5;
     await server.fault({ ...answer(Array.from({ length: count }, (_, index) => entry({ type: `Kind ${index + 1}` }))), times: 2 });
     const viewModel = new LaudoraGuidesViewModel();
-    const built: number[] = [];
-    viewModel.subscribe(() => built.push(viewModel.pagesBuilt));
     await viewModel.start();
-    expect(built.filter((pagesBuilt) => pagesBuilt > 0)).toEqual([FIRST_SCREEN_ENTRIES, count]);
     expect(viewModel.guides.map((guide) => guide.type)).toEqual(Array.from({ length: count }, (_, index) => `Kind ${index + 1}`));
+    const half = FIRST_SCREEN_ENTRIES / 2;
+    const built = [[0, FIRST_SCREEN_ENTRIES]];
+    // [page shown, pages built then]: a step more once the page is halfway into the last one, none lost going back.
+    const steps: [number, number][] = [[half - 1, FIRST_SCREEN_ENTRIES], [half, 2 * FIRST_SCREEN_ENTRIES], [3, 2 * FIRST_SCREEN_ENTRIES], [count - 1, count]];
+    for (const [page] of steps) {
+      viewModel.pageShown(page);
+      built.push([page, viewModel.pagesBuilt]);
+    }
+    expect(built).toEqual([[0, FIRST_SCREEN_ENTRIES], ...steps]);
+    expect(viewModel.pageController.page).toBe(count - 1);
     render(<LaudoraGuides />);
     await waitFor(() => expect(pages().map((page) => within(page).getByTestId('guidePosition').textContent)[0]).toBe(`1/${count}`));
   });

@@ -31,7 +31,7 @@ export function LaudoraGuidesView({ viewModel }: { readonly viewModel: LaudoraGu
             virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
             onSwiper={(swiper) => controller.attach(swiper)}
             onDestroy={() => controller.attach(null)}
-            onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)}
+            onSlideChange={(swiper) => viewModel.pageShown(swiper.activeIndex)}
           >
             {guides.slice(0, viewModel.pagesBuilt).map((guide, index) => (
               <SwiperSlide key={index} virtualIndex={index} className="laudora-guide__slide" style={setPageHorizontalPadding(screen)}>

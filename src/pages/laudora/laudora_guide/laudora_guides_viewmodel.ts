@@ -14,8 +14,9 @@ export class LaudoraGuidesViewModel extends ViewModel {
   /** Loading until the answer; empty for no guides; failed (with a retry) when the load failed. */
   state: Loadable<readonly LaudoraGuideModel[]> = Loadable.loading();
   /**
-   * How many of the guides the pager holds as pages: a long guide's first drawing holds only the
-   * first screen's few, the whole guide follows in a later task (each page still counts them all).
+   * How many of the guides the pager holds as pages: those up to a few dozen beyond the page
+   * shown, more as the user moves on (each page still counts them all). Handing the pager every
+   * page of a long guide costs a long task for pages nobody may reach.
    */
   pagesBuilt = 0;
 
@@ -37,13 +38,21 @@ export class LaudoraGuidesViewModel extends ViewModel {
       return answer;
     });
     const state = Loadable.fromResult(result, { isEmpty: isEmptyList });
+    this.set({ state, pagesBuilt: this.pagesAhead(state, this.pageController.page) });
+  }
+
+  /** The pager shows page `index` (a swipe or a jump): the pages ahead of it are built. */
+  pageShown(index: number): void {
+    this.pageController.onPageChanged(index);
+    const pagesBuilt = this.pagesAhead(this.state, index);
+    if (pagesBuilt > this.pagesBuilt) this.set({ pagesBuilt });
+  }
+
+  // Built in steps of a screen's worth of pages, once the page shown is halfway into the last step.
+  private pagesAhead(state: Loadable<readonly LaudoraGuideModel[]>, page: number): number {
     const count = Loadable.valueOr(state, []).length;
-    if (count > FIRST_SCREEN_ENTRIES) {
-      this.set({ state, pagesBuilt: FIRST_SCREEN_ENTRIES });
-      await nextTask();
-      if (this.isDisposed || this.state !== state) return;
-    }
-    this.set({ state, pagesBuilt: count });
+    const steps = Math.ceil((page + 1 + FIRST_SCREEN_ENTRIES / 2) / FIRST_SCREEN_ENTRIES);
+    return Math.min(count, Math.max(this.pagesBuilt, steps * FIRST_SCREEN_ENTRIES));
   }
 
   /** "Previous" on page `index`. */
