@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useScreenSize } from '../../../extensions/screen_size';
 import type { Department } from '../../../models/moments/moments_departments_model';
@@ -8,7 +8,7 @@ import { useNavigator } from '../../../navigation/route_context';
 import { log } from '../../../services/logger';
 import { LoadableView } from '../../../widgets/loadable_view';
 import { LoadingBalls } from '../../../widgets/loading_balls';
-import { AT_REST, WindowedList } from '../../../widgets/windowed_list/windowed_list';
+import { AT_REST, WindowedList, type RowEntrance } from '../../../widgets/windowed_list/windowed_list';
 import { AlbumTile, estimatedTileHeight } from './album_tile';
 import { DepartmentViewModel } from './moments_department_viewmodel';
 import './moments_department_view.css';
@@ -32,6 +32,50 @@ function EndOfGrid({ onVisible }: { readonly onVisible: () => void }) {
     return () => watcher.disconnect();
   }, []);
   return <div ref={marker} className="moments-grid__end" aria-hidden="true" />;
+}
+
+interface AlbumGridProps {
+  readonly events: readonly Event[];
+  readonly screenHeight: number;
+  readonly onOpen: (event: Event) => void;
+}
+
+// The albums' keys and estimates are read once per list of albums: the grid lays out every album
+// again whenever the list grows by a page, and it keeps its drawn tiles as they are while the
+// page redraws for anything else.
+function AlbumGrid({ events, screenHeight, onOpen }: AlbumGridProps) {
+  const open = useRef(onOpen);
+  open.current = onOpen;
+  const keys = useMemo(() => events.map((event, index) => `${event.id ?? 'album'}-${index}`), [events]);
+  const heights = useMemo(() => events.map((event) => estimatedTileHeight(event, screenHeight)), [events, screenHeight]);
+  const itemKey = useCallback((index: number) => keys[index], [keys]);
+  const estimateSize = useCallback((index: number) => heights[index], [heights]);
+  const renderItem = useCallback(
+    (index: number, entrance: RowEntrance) => (
+      <div
+        className="moments-grid__cell"
+        style={entrance === null ? AT_REST : { animationDuration: `${800 + 50 * entrance}ms`, animationDelay: `${50 * entrance}ms` }}
+      >
+        <AlbumTile event={events[index]} screenHeight={screenHeight} onTap={() => open.current(events[index])} />
+      </div>
+    ),
+    [events, screenHeight],
+  );
+  return (
+    <WindowedList
+      className="moments-grid"
+      testId="albumGrid"
+      lanes={2}
+      gap={TILE_GAP}
+      // Every department's grid is on the page at once (its tab beside the others): each draws
+      // little beyond its view.
+      overscan={2}
+      count={events.length}
+      estimateSize={estimateSize}
+      itemKey={itemKey}
+      renderItem={renderItem}
+    />
+  );
 }
 
 interface DepartmentViewProps {
@@ -70,28 +114,7 @@ export function DepartmentView({ viewModel, department, departments }: Departmen
       }
       onRetry={retry}
     >
-      {(events) => (
-        <WindowedList
-          className="moments-grid"
-          testId="albumGrid"
-          lanes={2}
-          gap={TILE_GAP}
-          // Every department's grid is on the page at once (its tab beside the others): each draws
-          // little beyond its view.
-          overscan={2}
-          count={events.length}
-          estimateSize={(index) => estimatedTileHeight(events[index], screen.height)}
-          itemKey={(index) => `${events[index].id ?? 'album'}-${index}`}
-          renderItem={(index, entrance) => (
-            <div
-              className="moments-grid__cell"
-              style={entrance === null ? AT_REST : { animationDuration: `${800 + 50 * entrance}ms`, animationDelay: `${50 * entrance}ms` }}
-            >
-              <AlbumTile event={events[index]} screenHeight={screen.height} onTap={() => void open(events[index])} />
-            </div>
-          )}
-        />
-      )}
+      {(events) => <AlbumGrid events={events} screenHeight={screen.height} onOpen={open} />}
     </LoadableView>
   );
 
