@@ -59,6 +59,18 @@ describe('LaudoraGuides', () => {
     expect(within(second).getByTestId('guidePosition').textContent).toBe('2/2');
   });
 
+  it('builds its pager while the guide loads and keeps that pager for the pages', async () => {
+    await server.fault({ path: AWARDS_INFO_PATH, kind: 'delay', delayMs: 300 });
+    render(<LaudoraGuides />);
+    const body = () => document.querySelector('.laudora-guide__body');
+    await waitFor(() => expect(body()?.getAttribute('data-state')).toBe('loading'));
+    const pager = body()?.querySelector('.laudora-guide__pager');
+    expect(pager).not.toBeNull();
+    expect(pages()).toHaveLength(0);
+    await waitFor(() => expect(pages()).not.toHaveLength(0));
+    expect(body()?.querySelector('.laudora-guide__pager')).toBe(pager);
+  });
+
   it('turns to the next page at once, drawing only the pages beside the one shown', async () => {
     render(<LaudoraGuides />);
     const positions = () => pages().map((page) => within(page).getByTestId('guidePosition').textContent);
