@@ -115,6 +115,19 @@ describe('LaudoraGuidesViewModel', () => {
     await waitFor(() => expect(pages().map((page) => within(page).getByTestId('guidePosition').textContent)[0]).toBe(`1/${count}`));
   });
 
+  it.each([
+    [1, [1]],
+    [3, [1, 3]],
+  ])('with %i guides draws the page shown on its own first, the pages beyond it in a later drawing', async (count, drawings) => {
+    await server.fault(answer(Array.from({ length: count }, (_, index) => entry({ type: `Kind ${index + 1}` }))));
+    const viewModel = new LaudoraGuidesViewModel();
+    const built: number[] = [];
+    viewModel.subscribe(() => built.push(viewModel.pagesBuilt));
+    await viewModel.start();
+    expect(built).toEqual(drawings);
+    expect(viewModel.guides).toHaveLength(count);
+  });
+
   it('reads the entries under the overlay and skips those without a text icon, type or description', async () => {
     await server.fault(answer([entry(), entry({ iconUrl: null }), entry({ type: 3 }), { iconUrl: 'a', type: 'b' }, 'text', entry({ type: 'Last' })]));
     const viewModel = new LaudoraGuidesViewModel();

@@ -38,7 +38,16 @@ export class LaudoraGuidesViewModel extends ViewModel {
       return answer;
     });
     const state = Loadable.fromResult(result, { isEmpty: isEmptyList });
-    this.set({ state, pagesBuilt: this.pagesAhead(state, this.pageController.page) });
+    const shown = this.pageController.page + 1;
+    const ahead = this.pagesAhead(state, this.pageController.page);
+    // The page on screen is drawn first; the one beside it, which the pager draws out of sight,
+    // follows in a task of its own.
+    if (ahead > shown) {
+      this.set({ state, pagesBuilt: shown });
+      await nextTask();
+      if (this.isDisposed || this.state !== state) return;
+    }
+    this.set({ state, pagesBuilt: ahead });
   }
 
   /** The pager shows page `index` (a swipe or a jump): the pages ahead of it are built. */
