@@ -330,8 +330,9 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
 
     const scrolled = await page.evaluate(
       async ({ selector, horizontal, maxSteps }) => {
-        if (maxSteps === 0) return { steps: 0, nodes: 0, end: false, texts: [] as string[], frames: [] as number[] };
-        const record = window as unknown as { benchTasks: Array<[number, number]>; benchFrames: number[] };
+        if (maxSteps === 0) return { steps: 0, nodes: 0, end: false, texts: [] as string[] };
+        const record = window as unknown as { benchTasks: Array<[number, number]>; benchFrames: number[]; benchScrollFrames: number[] };
+        record.benchScrollFrames = [];
         const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
         // The scrolling element around the rows, through shadow roots (ion-content scrolls inside its own).
         const up = (node: Element): Element | null =>
@@ -346,7 +347,7 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
             break;
           }
         }
-        if (!scroller) return { steps: 0, nodes: document.getElementsByTagName('*').length, end: false, texts: [] as string[], frames: [] as number[] };
+        if (!scroller) return { steps: 0, nodes: document.getElementsByTagName('*').length, end: false, texts: [] as string[] };
         const position = () => (horizontal ? scroller.scrollLeft : scroller.scrollTop);
         const room = () => (horizontal ? scroller.scrollWidth - scroller.clientWidth : scroller.scrollHeight - scroller.clientHeight);
         const view = horizontal ? scroller.clientWidth : scroller.clientHeight;
@@ -368,7 +369,10 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
         }
         nodes = Math.max(nodes, document.getElementsByTagName('*').length);
         const texts = Array.from(document.querySelectorAll(selector), (row) => row.textContent ?? '');
-        return { steps, nodes, end: still >= 8, texts, frames: record.benchFrames.slice() };
+        // The frame times stay in the page until the tasks are read: handing thousands of them back
+        // here would be a long task of the page's own, counted as one of the scroll.
+        record.benchScrollFrames = record.benchFrames.slice();
+        return { steps, nodes, end: still >= 8, texts };
       },
       { selector: list.row, horizontal: list.horizontal ?? false, maxSteps: loadOnly ? 0 : trace ? traceSteps : MAX_STEPS },
     );
@@ -376,7 +380,8 @@ async function measure(browser: Browser, list: ListCase, count: number): Promise
     const scrollTimes = await page.evaluate(() => ({ tasks: (window as unknown as { benchTasks: Array<[number, number]> }).benchTasks, now: performance.now() }));
     if (profile) await printProfiledTasks(`${list.name} scrolling`, scrollTimes.tasks, scrollTimes.now, scrollTimes.tasks[0]?.[0] ?? 0);
     const scrollTasks = scrollTimes.tasks.map(([, duration]) => duration);
-    const gaps = scrolled.frames.slice(1).map((time, index) => time - scrolled.frames[index]);
+    const frames = await page.evaluate(() => (window as unknown as { benchScrollFrames?: number[] }).benchScrollFrames ?? []);
+    const gaps = frames.slice(1).map((time, index) => time - frames[index]);
     // A gap of more than one and a half frames (60 Hz) drops at least one.
     const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / 16.7) - 1), 0);
     const reachedLast = list.numbered && !loadOnly ? scrolled.texts.some((text) => text.includes(` ${count}`)) : null;
